@@ -1,0 +1,96 @@
+/* Native modules mocked once for the whole suite; keep each mock as small as the code under test needs. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+
+jest.mock('expo-video', () => {
+  const listeners = () => ({ remove: jest.fn() });
+  const player = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    seekBy: jest.fn(),
+    release: jest.fn(),
+    addListener: jest.fn(listeners),
+    currentTime: 0,
+    duration: 0,
+    loop: false,
+    muted: false,
+    playing: false,
+  };
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: typeof player) => void) => {
+      setup?.(player);
+      return player;
+    }),
+    VideoView: 'VideoView',
+    createVideoPlayer: jest.fn(() => player),
+  };
+});
+
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  default: 'ViewShot',
+  captureRef: jest.fn(async () => 'file:///tmp/capture.jpg'),
+}));
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fetch: jest.fn(),
+    wrap: jest.fn((path: string) => `wrapped://${path}`),
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+    fs: { dirs: { DownloadDir: '/downloads', DocumentDir: '/documents' } },
+    android: { actionViewIntent: jest.fn() },
+    ios: { openDocument: jest.fn(), previewDocument: jest.fn() },
+  },
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, default: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/messaging', () => {
+  const instance = {
+    getToken: jest.fn(async () => 'push-token'),
+    requestPermission: jest.fn(async () => 1),
+    onMessage: jest.fn(() => jest.fn()),
+    onNotificationOpenedApp: jest.fn(() => jest.fn()),
+    getInitialNotification: jest.fn(async () => null),
+    setBackgroundMessageHandler: jest.fn(),
+    onTokenRefresh: jest.fn(() => jest.fn()),
+  };
+  const messaging = Object.assign(jest.fn(() => instance), { AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 } });
+  return { __esModule: true, default: messaging };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const instance = {
+    setUserId: jest.fn(async () => undefined),
+    setAttributes: jest.fn(async () => undefined),
+    setAttribute: jest.fn(async () => undefined),
+    recordError: jest.fn(),
+    log: jest.fn(),
+  };
+  return { __esModule: true, default: jest.fn(() => instance) };
+});
+jest.mock('react-native-branch', () => ({
+  __esModule: true,
+  default: {
+    subscribe: jest.fn(() => jest.fn()),
+    createBranchUniversalObject: jest.fn(async () => ({
+      generateShortUrl: jest.fn(async () => ({ url: 'https://example.test/link' })),
+      showShareSheet: jest.fn(async () => ({ completed: true })),
+    })),
+  },
+}));
+jest.mock('react-native-video-trim', () => ({
+  showEditor: jest.fn(),
+  isValidFile: jest.fn(async () => true),
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
