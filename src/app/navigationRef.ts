@@ -1,0 +1,10 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+// Imports nothing of ours, so the api and the services can navigate without an import cycle.
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  // The route table is typed in the navigation layer; callers outside screens pass plain names.
+  (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+}
