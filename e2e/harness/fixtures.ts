@@ -1,0 +1,52 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const artifactsDir = join(__dirname, '..', 'artifacts');
+mkdirSync(artifactsDir, { recursive: true });
+
+/** Development accounts seeded by the back end. */
+export const accounts = {
+  viewer: 'viewer@orvessa.test',
+  noPoints: 'nopoints@orvessa.test',
+  contestant: 'contestant@orvessa.test',
+} as const;
+
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+/** Signs in straight against the back end, for checks that the app's own screens do not show. */
+export async function apiSignIn(baseURL: string, email: string): Promise<string> {
+  const res = await fetch(`${baseURL}/api/v1/google/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ access_token: `dev:${email}` }),
+  });
+  if (!res.ok) throw new Error(`sign-in failed: ${res.status}`);
+  const body = (await res.json()) as { access?: string; access_token?: string; token?: string };
+  const token = body.access ?? body.access_token ?? body.token;
+  if (!token) throw new Error('sign-in answer had no access token');
+  return token;
+}
+
+/**
+ * Every journey fails on a browser console error or an uncaught page error: a screen that
+ * throws while it still looks right is not working.
+ */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      expect(errors, 'browser console errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
