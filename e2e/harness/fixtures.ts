@@ -24,8 +24,7 @@ export async function apiSignIn(baseURL: string, email: string): Promise<string>
     body: JSON.stringify({ access_token: `dev:${email}` }),
   });
   if (!res.ok) throw new Error(`sign-in failed: ${res.status}`);
-  const body = (await res.json()) as { access?: string; access_token?: string; token?: string };
-  const token = body.access ?? body.access_token ?? body.token;
+  const { access_token: token } = (await res.json()) as { access_token?: string };
   if (!token) throw new Error('sign-in answer had no access token');
   return token;
 }
