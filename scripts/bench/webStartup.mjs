@@ -1,0 +1,91 @@
+// Web start-up against a bare Expo + React Navigation page, both built with `expo export` and
+// served by the development back end. Prints ratios from one run; the machine is noisy, so
+// the two pages are loaded alternately and the medians compared.
+//   node scripts/bench/webStartup.mjs [rounds]
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { ensureWebBuild } from '../webBuild.mjs';
+
+const root = new URL('../..', import.meta.url).pathname;
+const rounds = Number(process.argv[2] ?? 7);
+// The app's Home is drawn with data once a video card shows; the bare page marks itself.
+const appReady = '[data-testid="video-card"]';
+const bareReady = '[data-testid="bench-ready"]';
+
+function buildBare() {
+  if (existsSync(join(root, 'dist-bench-bare', 'index.html'))) return;
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist-bench-bare'], {
+    cwd: join(root, 'scripts/bench/bare'),
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (r.status !== 0) throw new Error('bare build failed');
+}
+
+async function startServer(port, webDir) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      PORT: String(port),
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
+      DEV_SIGNIN: '1',
+      WEB_DIR: webDir,
+    },
+  });
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
+    } catch {
+      // starting
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('server did not start');
+}
+
+async function load(browser, url, ready) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  let scriptBytes = 0;
+  page.on('response', async (res) => {
+    if (res.request().resourceType() === 'script') scriptBytes += (await res.body()).length;
+  });
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.waitForSelector(ready, { timeout: 30_000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  return { ms, scriptBytes };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+ensureWebBuild();
+buildBare();
+const appPort = 18080 + Math.floor(Math.random() * 1000);
+const servers = [await startServer(appPort, 'dist'), await startServer(appPort + 1, 'dist-bench-bare')];
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+try {
+  const app = [];
+  const bare = [];
+  let appScript = 0;
+  for (let i = 0; i < rounds; i++) {
+    const a = await load(browser, `http://127.0.0.1:${appPort}/`, appReady);
+    const b = await load(browser, `http://127.0.0.1:${appPort + 1}/`, bareReady);
+    app.push(a.ms);
+    bare.push(b.ms);
+    appScript = a.scriptBytes;
+  }
+  const ratio = median(app) / median(bare);
+  console.log(`home with data: app median ${median(app)} ms, bare median ${median(bare)} ms over ${rounds} rounds`);
+  console.log(`ratio app/bare: ${ratio.toFixed(2)} (target <= 1.3)`);
+  console.log(`script transferred on first load: ${(appScript / 1e6).toFixed(2)} MB (target <= 2.5)`);
+} finally {
+  await browser.close();
+  for (const s of servers) s.kill();
+}
