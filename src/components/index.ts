@@ -1,0 +1,4 @@
+export * from './theme';
+export * from './fonts';
+export * from './Icon';
+export * from './composeStyles';

@@ -1,0 +1,54 @@
+// The one place where colour and font literals live; everything else refers to these keys.
+export const Colors = {
+  white: '#FFFFFF',
+  text: '#B6BCC7',
+  background: '#07113E',
+  primary: '#F7C729',
+  secondary: '#DD304B',
+  tertiary: '#0F2DF9',
+  black: '#000000',
+
+  // Shared tokens of the pieces below.
+  fieldLine: '#b7b7b7',
+  coinRing: '#fedb41',
+  modalBackdrop: '#00000040',
+  transparent: 'transparent',
+  sectionBandEdge: 'rgba(7, 17, 62, 0.5)',
+  sectionBandMid: 'rgba(221, 48, 75, 0.6)',
+  sectionBandCentre: 'rgba(221, 48, 75, 0.8)',
+  tabBandEdge: 'rgba(221, 48, 75, 0)',
+  tabBandMid: 'rgba(221, 48, 75, 0.4)',
+  tabBandCentre: '#DD304B',
+} as const;
+
+export type ColorName = keyof typeof Colors;
+
+export const Fonts = {
+  regular: 'Gilroy-Regular',
+  medium: 'Gilroy-Medium',
+  semibold: 'Gilroy-Semibold',
+  bold: 'Gilroy-Bold',
+} as const;
+
+export type FontFace = (typeof Fonts)[keyof typeof Fonts];
+
+// Gradients used by several pieces, as lists ready for LinearGradient's `colors`.
+export const Gradients = {
+  button: [Colors.secondary, Colors.tertiary],
+  gold: [Colors.primary, Colors.primary],
+  sectionBand: [
+    Colors.sectionBandEdge,
+    Colors.sectionBandMid,
+    Colors.sectionBandCentre,
+    Colors.sectionBandMid,
+    Colors.sectionBandEdge,
+  ],
+  tabBand: [
+    Colors.tabBandEdge,
+    Colors.tabBandMid,
+    Colors.tabBandCentre,
+    Colors.tabBandMid,
+    Colors.tabBandEdge,
+  ],
+  infoRule: [Colors.background, Colors.secondary, Colors.background],
+} as const;
