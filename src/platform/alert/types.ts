@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
+
+export interface AlertButton {
+  text?: string;
+  style?: AlertButtonStyle;
+  onPress?: () => void;
+}
+
+/**
+ * Same shape as the toolkit's alert: a title, an optional message and up to three buttons.
+ * Without buttons the dialog has one "OK" button.
+ */
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+
+/** Mounted once at the app root on every platform (draws the dialog on the web, nothing on phones). */
+export type AlertHostComponent = ComponentType;
+
+/** What `@/platform/alert` exports on every platform. */
+export interface AlertPort {
+  showAlert: ShowAlert;
+  AlertHost: AlertHostComponent;
+}

@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface GoogleSignInConfig {
+  webClientId: string;
+  iosClientId: string;
+  offlineAccess: boolean;
+}
+
+export type SignInErrorCode =
+  /** The user closed the provider's screen. */
+  | 'SIGN_IN_CANCELLED'
+  /** A sign-in of the same provider is already running. */
+  | 'IN_PROGRESS'
+  /** Google Play services missing or outdated (Android). */
+  | 'PLAY_SERVICES_NOT_AVAILABLE'
+  /** The provider does not exist in this build or on this platform. */
+  | 'NOT_AVAILABLE'
+  | 'UNKNOWN';
+
+export interface SignInErrorShape extends Error {
+  code: SignInErrorCode;
+}
+
+export interface FacebookLogInResult {
+  isCancelled: boolean;
+}
+
+export interface AppleCredential {
+  /** The Apple user identifier. */
+  user: string;
+  /** The raw nonce (Apple got its SHA-256); the back end checks it against the identity token. */
+  nonce: string;
+  identityToken: string;
+}
+
+export interface AppleButtonProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface DevAccount {
+  email: string;
+  /** What the account can do, shown in the chooser. */
+  description: string;
+}
+
+export interface SignInPort {
+  configureGoogleSignIn(config: GoogleSignInConfig): void;
+  /**
+   * Checks Play services, then runs the interactive sign-in. Resolves once the user has signed in;
+   * rejects with a `SignInError` (`SIGN_IN_CANCELLED`, `IN_PROGRESS`, `PLAY_SERVICES_NOT_AVAILABLE`,
+   * `NOT_AVAILABLE`).
+   */
+  googleSignIn(): Promise<void>;
+  /** The OAuth access token of the signed-in Google account. */
+  getGoogleAccessToken(): Promise<string>;
+  isGoogleSignedIn(): boolean;
+  googleSignOut(): Promise<void>;
+  /** Logs in with the read permission "public_profile". */
+  facebookLogIn(): Promise<FacebookLogInResult>;
+  /** The current access token, or null when none. */
+  getFacebookAccessToken(): Promise<string | null>;
+  facebookLogOut(): void;
+  isAppleAvailable(): Promise<boolean>;
+  /** Sign-in request with the scopes e-mail and full name. */
+  appleSignIn(): Promise<AppleCredential>;
+  /** True only when the credential state of the user is "authorized". */
+  isAppleCredentialAuthorized(user: string): Promise<boolean>;
+}
+
+/** The system Apple button, white style, "Continue" caption; draws nothing where Apple is absent. */
+export type AppleButtonComponent = ComponentType<AppleButtonProps>;
+
+/** Mounted once at the app root: the development-account chooser (web), nothing on phones. */
+export type SignInChooserHostComponent = ComponentType;
+
+/**
+ * What `@/platform/signIn` exports on every platform: every function of `SignInPort`, plus
+ * `AppleButton`, `SignInChooserHost`, the `SignInError` class (with `code`) and `DEV_ACCOUNTS`.
+ */
+export interface SignInExports extends SignInPort {
+  AppleButton: AppleButtonComponent;
+  SignInChooserHost: SignInChooserHostComponent;
+  DEV_ACCOUNTS: readonly DevAccount[];
+}
