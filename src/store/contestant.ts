@@ -1,0 +1,38 @@
+import type { UnknownAction } from 'redux';
+
+import type { Contestant, Video } from './types';
+
+export interface ContestantState {
+  contestants: Contestant[];
+  /** Videos of the contestant last opened. */
+  videos: Video[];
+}
+
+export const initialContestantState: ContestantState = { contestants: [], videos: [] };
+
+export const setContestants = (contestants: Contestant[]) => ({
+  type: 'SET_CONTESTANTS' as const,
+  contestants,
+});
+export const setContestantVideos = (videos: Video[]) => ({
+  type: 'SET_CONTESTANT_VIDEOS' as const,
+  videos,
+});
+
+export type ContestantAction = ReturnType<typeof setContestants | typeof setContestantVideos>;
+
+export function contestantReducer(
+  state: ContestantState = initialContestantState,
+  incoming: UnknownAction,
+): ContestantState {
+  // Every action reaches every slice; only the ones named here carry the fields read below.
+  const action = incoming as ContestantAction;
+  switch (action.type) {
+    case 'SET_CONTESTANTS':
+      return { ...state, contestants: action.contestants };
+    case 'SET_CONTESTANT_VIDEOS':
+      return { ...state, videos: action.videos };
+    default:
+      return state;
+  }
+}

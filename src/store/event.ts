@@ -1,0 +1,52 @@
+import type { UnknownAction } from 'redux';
+
+import type { Announcement, Event, News, Training } from './types';
+
+export interface EventState {
+  events: Event[];
+  news: News[];
+  announcements: Announcement[];
+  trainings: Training[];
+}
+
+export const initialEventState: EventState = {
+  events: [],
+  news: [],
+  announcements: [],
+  trainings: [],
+};
+
+export const setEvents = (events: Event[]) => ({ type: 'SET_EVENTS' as const, events });
+export const setNews = (news: News[]) => ({ type: 'SET_NEWS' as const, news });
+export const setAnnouncements = (announcements: Announcement[]) => ({
+  type: 'SET_ANNOUNCEMENTS' as const,
+  announcements,
+});
+export const setTrainings = (trainings: Training[]) => ({
+  type: 'SET_TRAININGS' as const,
+  trainings,
+});
+
+export type EventAction = ReturnType<
+  typeof setEvents | typeof setNews | typeof setAnnouncements | typeof setTrainings
+>;
+
+export function eventReducer(
+  state: EventState = initialEventState,
+  incoming: UnknownAction,
+): EventState {
+  // Every action reaches every slice; only the ones named here carry the fields read below.
+  const action = incoming as EventAction;
+  switch (action.type) {
+    case 'SET_EVENTS':
+      return { ...state, events: action.events };
+    case 'SET_NEWS':
+      return { ...state, news: action.news };
+    case 'SET_ANNOUNCEMENTS':
+      return { ...state, announcements: action.announcements };
+    case 'SET_TRAININGS':
+      return { ...state, trainings: action.trainings };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,24 @@
+import type { UnknownAction } from 'redux';
+
+import type { Faq } from './types';
+
+export interface FaqState {
+  faqs: Faq[];
+}
+
+export const initialFaqState: FaqState = { faqs: [] };
+
+export const setFaqs = (faqs: Faq[]) => ({ type: 'SET_FAQS' as const, faqs });
+
+export type FaqAction = ReturnType<typeof setFaqs>;
+
+export function faqReducer(state: FaqState = initialFaqState, incoming: UnknownAction): FaqState {
+  // Every action reaches every slice; only the ones named here carry the fields read below.
+  const action = incoming as FaqAction;
+  switch (action.type) {
+    case 'SET_FAQS':
+      return { ...state, faqs: action.faqs };
+    default:
+      return state;
+  }
+}

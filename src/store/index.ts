@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, legacy_createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+
+import { secrets as platformSecrets } from '@/platform/secrets';
+import type { SecretsStore } from '@/platform/secrets/types';
+
+import { authReducer, type AuthAction } from './auth';
+import { categoryReducer, type CategoryAction } from './category';
+import { configReducer, type ConfigAction } from './config';
+import { contestantReducer, type ContestantAction } from './contestant';
+import { eventReducer, type EventAction } from './event';
+import { faqReducer, type FaqAction } from './faq';
+import { infoReducer, type InfoAction } from './info';
+import { judgesReducer, type JudgesAction } from './judges';
+import { createSecretSplittingStorage, type KeyValueStorage } from './persistStorage';
+import { transactionReducer, type TransactionAction } from './transaction';
+import { videoReducer, type VideoAction } from './video';
+
+export * from './auth';
+export * from './category';
+export * from './config';
+export * from './contestant';
+export * from './event';
+export * from './faq';
+export * from './info';
+export * from './judges';
+export * from './transaction';
+export * from './types';
+export * from './video';
+export type { KeyValueStorage } from './persistStorage';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  category: categoryReducer,
+  event: eventReducer,
+  contestant: contestantReducer,
+  judges: judgesReducer,
+  video: videoReducer,
+  faq: faqReducer,
+  config: configReducer,
+  info: infoReducer,
+  transaction: transactionReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+/** Every action of the app's slices. */
+export type AppAction =
+  | AuthAction
+  | CategoryAction
+  | EventAction
+  | ContestantAction
+  | JudgesAction
+  | VideoAction
+  | FaqAction
+  | ConfigAction
+  | InfoAction
+  | TransactionAction;
+
+/** Builds a store persisted under `root` (only `auth` and `video`); tests pass their own storage. */
+export function createAppStore(
+  storage: KeyValueStorage = AsyncStorage,
+  secrets: SecretsStore = platformSecrets,
+) {
+  // Typed so that dispatch accepts only the app's own actions.
+  const persistedReducer = persistReducer<RootState, AppAction>(
+    {
+      key: 'root',
+      storage: createSecretSplittingStorage(storage, secrets),
+      whitelist: ['auth', 'video'],
+      // No give-up timer: after one, a slow keychain read would restore the initial state and
+      // then write it over the saved session.
+      timeout: 0,
+    },
+    rootReducer,
+  );
+  const appStore = legacy_createStore(persistedReducer);
+  return { store: appStore, persistor: persistStore(appStore) };
+}
+
+export const { store, persistor } = createAppStore();
+
+export type AppStore = typeof store;
+export type AppDispatch = typeof store.dispatch;

@@ -1,0 +1,27 @@
+import type { UnknownAction } from 'redux';
+
+import type { Judge } from './types';
+
+export interface JudgesState {
+  judges: Judge[];
+}
+
+export const initialJudgesState: JudgesState = { judges: [] };
+
+export const setJudges = (judges: Judge[]) => ({ type: 'SET_JUDGES' as const, judges });
+
+export type JudgesAction = ReturnType<typeof setJudges>;
+
+export function judgesReducer(
+  state: JudgesState = initialJudgesState,
+  incoming: UnknownAction,
+): JudgesState {
+  // Every action reaches every slice; only the ones named here carry the fields read below.
+  const action = incoming as JudgesAction;
+  switch (action.type) {
+    case 'SET_JUDGES':
+      return { ...state, judges: action.judges };
+    default:
+      return state;
+  }
+}

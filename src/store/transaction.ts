@@ -1,0 +1,37 @@
+import type { UnknownAction } from 'redux';
+
+import type { PointTransaction, VoteOption } from './types';
+
+export interface TransactionState {
+  transactions: PointTransaction[];
+  votePoints: VoteOption[];
+}
+
+export const initialTransactionState: TransactionState = { transactions: [], votePoints: [] };
+
+export const setTransactions = (transactions: PointTransaction[]) => ({
+  type: 'SET_TRANSACTIONS' as const,
+  transactions,
+});
+export const setVotePoints = (points: VoteOption[]) => ({
+  type: 'SET_VOTE_POINTS' as const,
+  points,
+});
+
+export type TransactionAction = ReturnType<typeof setTransactions | typeof setVotePoints>;
+
+export function transactionReducer(
+  state: TransactionState = initialTransactionState,
+  incoming: UnknownAction,
+): TransactionState {
+  // Every action reaches every slice; only the ones named here carry the fields read below.
+  const action = incoming as TransactionAction;
+  switch (action.type) {
+    case 'SET_TRANSACTIONS':
+      return { ...state, transactions: action.transactions };
+    case 'SET_VOTE_POINTS':
+      return { ...state, votePoints: action.points };
+    default:
+      return state;
+  }
+}
