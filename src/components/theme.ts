@@ -19,6 +19,12 @@ export const Colors = {
   tabBandEdge: 'rgba(221, 48, 75, 0)',
   tabBandMid: 'rgba(221, 48, 75, 0.4)',
   tabBandCentre: '#DD304B',
+
+  // Navigation shell: the gold ground behind the drawer, the avatar letter, the sheet's backdrop.
+  drawerGroundStart: '#95752E',
+  drawerGroundEnd: '#E5B451',
+  avatarLetter: '#BC8C0D',
+  sheetBackdrop: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
