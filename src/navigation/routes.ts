@@ -3,83 +3,10 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/*
- * The records that travel in route parameters, as the screens read them. Every field is optional
- * because a parameter may come from a deep link or an older answer; screens must cope with gaps.
- */
-export interface RouteContestant {
-  id?: number;
-  contestant_id?: number | string;
-  user?: RouteUser;
-  bio?: string;
-  stage?: string;
-  total_likes?: number;
-  total_video_watches?: number;
-}
-
-export interface RouteUser {
-  id?: number;
-  pk?: number;
-  username?: string;
-  email?: string;
-  first_name?: string;
-  last_name?: string;
-  is_contestant?: boolean;
-  contestant?: number | null;
-  total_points?: number;
-  profile?: { image?: string | null; address?: string | null } | null;
-  contestantInfo?: RouteContestant | null;
-}
-
-export interface RouteVideo {
-  id?: number;
-  title?: string;
-  contestant?: number | RouteContestant | null;
-  thumbnail_image?: Record<string, string | null | undefined> | null;
-  video_file?: string | null;
-  stream_file?: string | null;
-  is_stream_ready?: boolean;
-  total_likes?: number;
-  favourite?: number | null;
-  has_watched_video?: boolean;
-}
-
-export interface RouteJudge {
-  id?: number;
-  full_name?: string;
-  position?: string;
-  image?: string | null;
-  description?: string;
-  instagram?: string | null;
-  linkedin?: string | null;
-  twitter?: string | null;
-}
-
-export interface RouteNews {
-  id?: number;
-  title?: string;
-  description?: string;
-  image?: string | null;
-  created_on?: string;
-}
-
-export interface RouteEvent extends RouteNews {
-  event_date?: { date?: string } | null;
-}
-
-export interface RouteAnnouncement extends RouteNews {
-  date?: string;
-  announcement_date?: { date?: string } | null;
-}
-
-export interface RouteTraining extends RouteNews {
-  date?: string;
-  training_date?: { date?: string } | null;
-  meeting_link?: string | null;
-}
+import type { Announcement, Event, Judge, News, Training, User, Video } from '@/store/types';
 
 /** The profile parameter: a contestant's user record with her contestant record joined. */
-export type ProfileUser = RouteUser & { contestantInfo?: RouteContestant | null };
+export type ProfileUser = User;
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
@@ -88,23 +15,23 @@ export type RootStackParamList = {
   Voting: { user: ProfileUser };
   /** Without `user` the profile shows the signed-in user. */
   Profile: { user?: ProfileUser } | undefined;
-  JudgeProfile: { judgeItem: RouteJudge };
+  JudgeProfile: { judgeItem: Judge };
   Settings: undefined;
   EditProfile: undefined;
   ChangePassword: undefined;
   Video: { row: number; column: number };
   LiveVideo: undefined;
   ContestantVideo:
-    | { videos: RouteVideo[]; index: number; isSingleVideo?: false }
-    | { isSingleVideo: true; video: RouteVideo };
+    | { videos: Video[]; index: number; isSingleVideo?: false }
+    | { isSingleVideo: true; video: Video };
   /** Without `id` the certificate is the signed-in contestant's. */
   Certificate: { id?: number } | undefined;
   Announcement: undefined;
-  AnnouncementDetail: { announcement: RouteAnnouncement };
+  AnnouncementDetail: { announcement: Announcement };
   Training: undefined;
-  TrainingDetail: { training: RouteTraining };
-  VideoPlayback: { video: RouteVideo };
-  VideoGrid: { title?: string; videos: RouteVideo[] };
+  TrainingDetail: { training: Training };
+  VideoPlayback: { video: Video };
+  VideoGrid: { title?: string; videos: Video[] };
   Transaction: undefined;
 };
 
@@ -151,8 +78,8 @@ export type TabParamList = {
 
 export type EventsStackParamList = {
   Events: undefined;
-  EventDetail: { event: RouteEvent };
-  NewsDetail: { newsItem: RouteNews };
+  EventDetail: { event: Event };
+  NewsDetail: { newsItem: News };
 };
 
 export type AuthRouteName = keyof AuthStackParamList;

@@ -17,7 +17,7 @@ export function routeParamChecks(navigation: NavigationProp<RootStackParamList>)
   navigation.navigate('ContestantVideo', { isSingleVideo: true, video: { id: 3 } });
   navigation.navigate('Home', {
     screen: 'Home',
-    params: { screen: 'Events', params: { screen: 'NewsDetail', params: { newsItem: {} } } },
+    params: { screen: 'Events', params: { screen: 'NewsDetail', params: { newsItem: { id: 1 } } } },
   });
 
   // @ts-expect-error `Voting` needs the profile's user
