@@ -25,6 +25,9 @@ export const Colors = {
   drawerGroundEnd: '#E5B451',
   avatarLetter: '#BC8C0D',
   sheetBackdrop: 'rgba(0, 0, 0, 0.45)',
+
+  // Sign-in buttons in the providers' own colours.
+  facebook: '#3b5998',
 } as const;
 
 export type ColorName = keyof typeof Colors;
