@@ -74,7 +74,14 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     recordError: jest.fn(),
     log: jest.fn(),
   };
-  return { __esModule: true, default: jest.fn(() => instance) };
+  return {
+    __esModule: true,
+    default: jest.fn(() => instance),
+    getCrashlytics: jest.fn(() => instance),
+    setUserId: jest.fn(async () => null),
+    setAttributes: jest.fn(async () => null),
+    recordError: jest.fn(),
+  };
 });
 jest.mock('react-native-branch', () => ({
   __esModule: true,

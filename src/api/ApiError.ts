@@ -1,0 +1,31 @@
+/** The failure of `post` and `patch` for an answer with an error status. */
+export class ApiError extends Error {
+  override name = 'ApiError';
+  readonly status: number;
+  /** For a 400 answer: one element, the decoded answer body (field name → messages). */
+  readonly description?: unknown[];
+
+  constructor(message: string, status: number, description?: unknown[]) {
+    super(message);
+    this.status = status;
+    if (description) this.description = description;
+  }
+}
+
+export type WriteVerb = 'post' | 'patch';
+
+function detailOf(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'detail' in body) {
+    const { detail } = body as { detail: unknown };
+    if (typeof detail === 'string' && detail !== '') return detail;
+  }
+  return undefined;
+}
+
+export function toApiError(status: number, body: unknown, verb: WriteVerb): ApiError {
+  if (status === 400) return new ApiError('Invalid Data', status, [body]);
+  if (status === 401 || (status === 403 && verb === 'post')) {
+    return new ApiError(detailOf(body) ?? 'Not Authorized', status);
+  }
+  return new ApiError('Request Failed', status);
+}

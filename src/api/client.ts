@@ -1,0 +1,189 @@
+import { navigate } from '@/app/navigationRef';
+import { crashReporting } from '@/platform/crashReporting';
+import { hasLoggedOut, setToken, store } from '@/store';
+import { log, redactBody } from '@/utils/log';
+
+import { ApiError, toApiError } from './ApiError';
+import { getApiBaseUrl } from './config';
+import {
+  HttpClientBuilder,
+  platformFetch,
+  type RequestFunction,
+  type RequestInterceptor,
+  type ResponseInterceptor,
+  type SendFunction,
+} from './http';
+import type { ApiClientShape, ApiCore } from './types';
+
+let send: SendFunction = platformFetch;
+
+/** Replaces the send function of every JSON request (tests pass a fake or Node's own fetch). */
+export function setApiFetch(fetchFunction: SendFunction = platformFetch): void {
+  send = fetchFunction;
+}
+
+const methodOf = (method: unknown): string => (typeof method === 'string' ? method : 'GET');
+
+const bearerToken: RequestInterceptor = (request) => {
+  const { token } = store.getState().auth;
+  if (token) request.headers.Authorization = `Bearer ${token}`;
+};
+
+// Method, URL and a redacted body only: headers carry the bearer token.
+const logRequest: RequestInterceptor = (request) => {
+  const body = redactBody(request.body);
+  log('Request:', methodOf(request.method), request.url, ...(body === undefined ? [] : [body]));
+};
+
+const logResponse: ResponseInterceptor = (response, request) => {
+  log('Response:', response.status, methodOf(request.method), request.url);
+};
+
+let refreshing: Promise<void> | undefined;
+
+// The one assembled client, set by `createCore`; the trigger calls through it.
+let assembled: ApiClientShape | undefined;
+
+const refreshTrigger: ResponseInterceptor = (response) => {
+  if (
+    store.getState().auth.isAuthenticated &&
+    (response.status === 401 || response.status === 403)
+  ) {
+    void assembled?.refreshAccessToken();
+  }
+};
+
+export const apiRequest: RequestFunction = new HttpClientBuilder(getApiBaseUrl)
+  .setRequestInterceptors([bearerToken, logRequest])
+  .setResponseInterceptors([logResponse, refreshTrigger])
+  .setRetryConfig({ backoffFactor: 0, maxRetries: 2 })
+  .setFetch((request) => send(request))
+  .build();
+
+function detailOf(data: unknown): unknown {
+  return data && typeof data === 'object' && 'detail' in data
+    ? (data as { detail: unknown }).detail
+    : undefined;
+}
+
+function jsonOptions(method: string, body: unknown) {
+  return {
+    method,
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  };
+}
+
+async function get<T = unknown>(path: string): Promise<T | undefined> {
+  try {
+    const { error, data, response } = await apiRequest(path, { method: 'GET' });
+    if (error) {
+      log.error(`GET ${path} failed with status ${response.status}:`, detailOf(data));
+      return undefined;
+    }
+    return response.status === 204 ? undefined : (data as T);
+  } catch (failure) {
+    log.error(`GET ${path} got no answer:`, failure);
+    return undefined;
+  }
+}
+
+async function write<T>(verb: 'post' | 'patch', path: string, body: unknown): Promise<T> {
+  const method = verb.toUpperCase();
+  let envelope;
+  try {
+    envelope = await apiRequest(path, jsonOptions(method, body));
+  } catch (failure) {
+    log.error(`${method} ${path} got no answer:`, failure);
+    throw failure;
+  }
+  const { error, data, response } = envelope;
+  if (error) {
+    log.error(`${method} ${path} failed with status ${response.status}:`, redactBody(data));
+    throw toApiError(response.status, data, verb);
+  }
+  return data as T;
+}
+
+async function remove<T = unknown>(path: string): Promise<T | undefined> {
+  try {
+    const { error, data, response } = await apiRequest(path, { method: 'DELETE' });
+    if (error) {
+      log.error(`DELETE ${path} failed with status ${response.status}:`, detailOf(data));
+      return undefined;
+    }
+    log(`DELETE ${path} answered ${response.status}`);
+    return data as T;
+  } catch (failure) {
+    log.error(`DELETE ${path} got no answer:`, failure);
+    return undefined;
+  }
+}
+
+// Only these answers mean the back end refuses the refresh token; anything else may pass.
+const REFUSED = new Set([400, 401, 403]);
+
+async function runRefresh(api: ApiClientShape): Promise<void> {
+  const sent = store.getState().auth.refreshToken;
+  log('Refreshing Token');
+  let answer: { access?: unknown } | undefined;
+  try {
+    answer = await api.refreshToken(sent);
+  } catch (failure) {
+    const auth = store.getState().auth;
+    if (!auth.isAuthenticated || auth.refreshToken !== sent) return;
+    if (failure instanceof ApiError && REFUSED.has(failure.status)) {
+      store.dispatch(hasLoggedOut());
+      navigate('Auth', { screen: 'Login' });
+      return;
+    }
+    log.error('Token refresh failed; the session is kept until the next try:', failure);
+    return;
+  }
+  const auth = store.getState().auth;
+  // A sign-out or another sign-in while waiting makes this answer stale.
+  if (!auth.isAuthenticated || auth.refreshToken !== sent) return;
+  if (typeof answer?.access === 'string' && answer.access !== '') {
+    store.dispatch(setToken(answer.access));
+  } else {
+    log.error('Token refresh answer holds no access token; the session is kept.');
+  }
+}
+
+export function createCore(api: ApiClientShape): ApiCore {
+  assembled = api;
+  return {
+    get,
+    post: <T = unknown>(path: string, body?: unknown) => write<T>('post', path, body),
+    patch: <T = unknown>(path: string, body?: unknown) => write<T>('patch', path, body),
+    delete: remove,
+
+    // One refresh at a time: triggers while one is waiting for its answer join it.
+    refreshAccessToken() {
+      if (refreshing) return refreshing;
+      if (!store.getState().auth.isAuthenticated) return Promise.resolve();
+      refreshing = runRefresh(api)
+        .catch((failure) => log.error('Token refresh failed:', failure))
+        .finally(() => {
+          refreshing = undefined;
+        });
+      return refreshing;
+    },
+
+    async setUserCrashlytics(extra = {}) {
+      const { user } = store.getState().auth;
+      const id = user.id ?? user.pk;
+      if (id === undefined || id === null) {
+        throw new Error('The signed-in user record has neither id nor pk.');
+      }
+      await Promise.all([
+        crashReporting.setUserId(String(id)),
+        crashReporting.setAttributes({
+          email: user.email ?? '',
+          username: user.username ?? '',
+          ...extra,
+        }),
+      ]);
+    },
+  };
+}

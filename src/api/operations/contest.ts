@@ -1,0 +1,58 @@
+import {
+  setContestantVideos,
+  setContestants,
+  setJudges,
+  store,
+  type Contestant,
+  type Judge,
+  type Video,
+} from '@/store';
+import { log } from '@/utils/log';
+
+import type { ApiClientShape } from '../types';
+import { asIdSegment, isRecord, nonEmptyResults } from './answers';
+
+export interface ContestOperations {
+  getContestants(): Promise<void>;
+  getContestant(contestantId: number): Promise<Contestant | undefined>;
+  getContestantVideos(contestantId: number): Promise<void>;
+  getJudges(): Promise<void>;
+}
+
+export function contestOperations(api: ApiClientShape): ContestOperations {
+  return {
+    async getContestants() {
+      const contestants = nonEmptyResults<Contestant>(
+        await api.get('/contestant/?expand=user&is_active=true'),
+      );
+      if (contestants) store.dispatch(setContestants(contestants));
+    },
+
+    async getContestant(contestantId) {
+      const id = asIdSegment(contestantId);
+      if (id === undefined) {
+        log.error('getContestant: not a contestant id:', contestantId);
+        return undefined;
+      }
+      const contestant = await api.get<Contestant>(`/contestant/${id}/?expand=user`);
+      return isRecord(contestant) ? contestant : undefined;
+    },
+
+    async getContestantVideos(contestantId) {
+      const id = asIdSegment(contestantId);
+      if (id === undefined) {
+        log.error('getContestantVideos: not a contestant id:', contestantId);
+        return;
+      }
+      const videos = nonEmptyResults<Video>(
+        await api.get(`/video/?contestant=${id}&ordering=-id&omit=has_watched_video,categories`),
+      );
+      if (videos) store.dispatch(setContestantVideos(videos));
+    },
+
+    async getJudges() {
+      const judges = nonEmptyResults<Judge>(await api.get('/judge/'));
+      if (judges) store.dispatch(setJudges(judges));
+    },
+  };
+}

@@ -1,0 +1,108 @@
+import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
+import { log } from '@/utils/log';
+
+import type { ApiClientShape } from '../types';
+import { asIdSegment, isRecord, nonEmptyResults, resultsOf } from './answers';
+
+export interface Favourite {
+  id: number;
+  [field: string]: unknown;
+}
+
+export interface VideoOperations {
+  getCategories(): Promise<void>;
+  /**
+   * Gives the categories with the first one whose lower-case title contains `fragment`
+   * refilled from `path`, or removed when that endpoint has no videos.
+   */
+  fillCategoryVideos(
+    categories: Category[],
+    fragment: string,
+    path: string,
+    paginated: boolean,
+  ): Promise<Category[]>;
+  getVideo(videoId: number): Promise<Video | undefined>;
+  addWatchedVideo(category: string, videoId: number): Promise<void>;
+  addFavourite(videoId: number): Promise<Favourite | undefined>;
+  deleteFavourite(favouriteId: number): Promise<void>;
+  reportVideo(videoId: number, message: string): Promise<unknown>;
+}
+
+export const HOME_CATEGORIES_PATH =
+  '/category/?is_home_page_category=true&expand=videos&omit=videos.has_watched_video,videos.categories';
+export const TRENDING_PATH = '/trending-video/?omit=has_watched_video,categories';
+export const JUST_ADDED_PATH =
+  '/video/?ordering=-created_on&limit=20&omit=has_watched_video,categories';
+
+export function videoOperations(api: ApiClientShape): VideoOperations {
+  return {
+    async getCategories() {
+      const results = nonEmptyResults<Category>(await api.get(HOME_CATEGORIES_PATH));
+      if (!results) return;
+      // The back end's first home category holds the tutorials.
+      store.dispatch(setTutorials(results[0]));
+      let categories = results.slice(1);
+      categories = await api.fillCategoryVideos(categories, 'trending', TRENDING_PATH, false);
+      categories = await api.fillCategoryVideos(categories, 'just added', JUST_ADDED_PATH, true);
+      store.dispatch(setCategories(categories));
+    },
+
+    async fillCategoryVideos(categories, fragment, path, paginated) {
+      const answer = await api.get(path);
+      const listed = paginated ? resultsOf<Video>(answer) : answer;
+      const videos: Video[] = Array.isArray(listed) ? listed : [];
+      const index = categories.findIndex(
+        (category) =>
+          isRecord(category) &&
+          typeof category.title === 'string' &&
+          category.title.toLowerCase().includes(fragment),
+      );
+      if (index < 0) return categories;
+      return videos.length > 0
+        ? categories.map((category, i) => (i === index ? { ...category, videos } : category))
+        : categories.filter((_, i) => i !== index);
+    },
+
+    async getVideo(videoId) {
+      const id = asIdSegment(videoId);
+      if (id === undefined) {
+        log.error('getVideo: not a video id:', videoId);
+        return undefined;
+      }
+      const video = await api.get<Video>(
+        `/video/${id}/?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories`,
+      );
+      log('Video:', video);
+      return isRecord(video) ? video : undefined;
+    },
+
+    async addWatchedVideo(category, videoId) {
+      try {
+        await api.post('/video-watch/', { category, video: videoId });
+      } catch (failure) {
+        log.error('Could not record the watched video:', failure);
+      }
+    },
+
+    async addFavourite(videoId) {
+      try {
+        const favourite = await api.post<Favourite>('/favourite/', { video: videoId });
+        return isRecord(favourite) ? favourite : undefined;
+      } catch (failure) {
+        log.error('Could not like the video:', failure);
+        return undefined;
+      }
+    },
+
+    async deleteFavourite(favouriteId) {
+      const id = asIdSegment(favouriteId);
+      if (id === undefined) {
+        log.error('deleteFavourite: not a favourite id:', favouriteId);
+        return;
+      }
+      await api.delete(`/favourite/${id}/`);
+    },
+
+    reportVideo: (videoId, message) => api.post('/report-video/', { video: videoId, message }),
+  };
+}

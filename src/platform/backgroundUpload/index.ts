@@ -1,0 +1,36 @@
+import { readLocalFile, sendXhr } from '../files/xhr';
+import { createUploadEvents, fileNameOf, mimeTypeOf, percentOf } from './events';
+import type { UploadRequest } from './types';
+
+export type * from './types';
+
+const events = createUploadEvents();
+
+export const addUploadListener = events.addUploadListener;
+
+// Browsers have no background transfers: the upload runs while the page stays open.
+export async function startUpload(request: UploadRequest): Promise<string> {
+  const file = await readLocalFile(request.path, mimeTypeOf(request.path));
+  const fileName = fileNameOf(request.path, file.type);
+  const form = new FormData();
+  for (const [name, value] of Object.entries(request.parameters)) form.append(name, value);
+  form.append(request.field, file, fileName);
+  const id = events.nextId();
+  sendXhr({
+    method: request.method,
+    url: request.url,
+    headers: request.headers,
+    body: form,
+    onUploadProgress: (sent, total) =>
+      events.emit({ kind: 'progress', id, progress: percentOf(sent, total) }),
+  }).then(
+    (answer) => events.emit({ kind: 'completed', id, status: answer.status, body: answer.text }),
+    (failure: unknown) =>
+      events.emit({
+        kind: 'error',
+        id,
+        error: failure instanceof Error ? failure.message : String(failure),
+      }),
+  );
+  return id;
+}

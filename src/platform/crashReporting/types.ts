@@ -1,0 +1,16 @@
+/** What the app tells the crash-reporting service: who is signed in, and errors worth a report. */
+export interface CrashReport {
+  userId?: string;
+  attributes: Record<string, string>;
+  errors: Error[];
+}
+
+export interface CrashReporter {
+  /** Completes once the service has taken the identifier. */
+  setUserId(userId: string): Promise<void>;
+  /** Adds to (and overwrites by name) the attributes already set. */
+  setAttributes(attributes: Record<string, string>): Promise<void>;
+  recordError(error: Error): void;
+  /** What this process has told the service so far. */
+  current(): CrashReport;
+}
