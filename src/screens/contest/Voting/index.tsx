@@ -1,10 +1,79 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-// Temporary stand-in until the screen itself lands.
-export function VotingScreen() {
+import { ApiClient } from '@/api';
+import { images } from '@/assets/images';
+import { Colors, Fonts, GradientButton, PointsBadge, SectionTitleBar } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+
+import { VoteOption } from './VoteOption';
+import { fullName, useVote } from './useVote';
+
+// Preselected each time the screen opens; sent even when no option costs this much.
+const DEFAULT_POINTS = 10;
+
+export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting'>) {
+  const user = route.params?.user;
+  const votePoints = useAppSelector((state) => state.transaction.votePoints);
+  const totalPoints = useAppSelector((state) => state.auth.user.total_points);
+  const [point, setPoint] = useState(DEFAULT_POINTS);
+  const { vote, sending } = useVote(user, point, navigation);
+
+  useEffect(() => {
+    ApiClient.getVotePoints();
+  }, []);
+
   return (
-    <View accessibilityRole="summary">
-      <Text>VotingScreen is not built yet.</Text>
-    </View>
+    <ImageBackground source={images.background} style={styles.screen} resizeMode="stretch">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={images.mandalaHeader}
+          style={styles.mandala}
+          accessibilityIgnoresInvertColors
+        />
+        <SectionTitleBar title={`Vote ${fullName(user)}`} />
+        <View style={styles.balance}>
+          <Text style={styles.balanceText}>You currently have </Text>
+          <PointsBadge points={totalPoints} />
+        </View>
+        <View style={styles.options} accessibilityRole="radiogroup">
+          {votePoints.map((item) => (
+            <VoteOption key={item.points} item={item} point={point} setPoint={setPoint} />
+          ))}
+        </View>
+        <GradientButton
+          title="Vote"
+          onPress={vote}
+          style={styles.vote}
+          accessibilityRole="button"
+          accessibilityLabel={`Vote for ${fullName(user) || 'this contestant'}`}
+          accessibilityState={{ busy: sending }}
+          renderTitle={
+            sending
+              ? () => <ActivityIndicator color={Colors.white} accessibilityLabel="Sending vote" />
+              : undefined
+          }
+        />
+      </ScrollView>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 40 },
+  mandala: { width: 200, height: 100, alignSelf: 'center', marginTop: 120 },
+  balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  balanceText: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 16 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 10 },
+  vote: { marginHorizontal: 20, marginTop: 40 },
+});

@@ -1,0 +1,241 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { ApiClient } from '@/api';
+import { ApiError } from '@/api/ApiError';
+import { navigationRef } from '@/app/navigationRef';
+import { showAlert } from '@/platform/alert';
+import * as signIn from '@/platform/signIn';
+import { SignInError } from '@/platform/signIn/SignInError';
+import { showToast } from '@/platform/toast';
+
+import { LoginScreen } from '.';
+import { SIGN_IN_FAILED } from './showSignInError';
+
+jest.mock('@/api', () => ({
+  ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn() },
+  ApiError: jest.requireActual('@/api/ApiError').ApiError,
+}));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/signIn', () => {
+  const { Pressable: Button } = jest.requireActual('react-native');
+  return {
+    googleSignIn: jest.fn(),
+    getGoogleAccessToken: jest.fn(),
+    facebookLogIn: jest.fn(),
+    getFacebookAccessToken: jest.fn(),
+    isAppleAvailable: jest.fn(),
+    appleSignIn: jest.fn(),
+    isAppleCredentialAuthorized: jest.fn(),
+    AppleButton: ({ onPress }: { onPress: () => void }) => (
+      <Button
+        accessibilityRole="button"
+        accessibilityLabel="Continue with Apple"
+        onPress={onPress}
+      />
+    ),
+  };
+});
+
+const api = jest.mocked(ApiClient);
+const port = jest.mocked(signIn);
+
+const contestant = { id: 31, first_name: 'Mira', contestantInfo: { id: 7 } };
+
+const Root = createNativeStackNavigator();
+const Auth = createNativeStackNavigator();
+
+function AuthStack() {
+  return (
+    <Auth.Navigator>
+      <Auth.Screen name="Login" component={LoginScreen} />
+    </Auth.Navigator>
+  );
+}
+const Home = () => <Text>Home</Text>;
+function Voting({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Vote"
+      onPress={() =>
+        navigation.navigate('Auth', {
+          screen: 'Login',
+          params: { afterLogin: 'Voting', afterLoginParams: { user: contestant } },
+        })
+      }
+    />
+  );
+}
+
+/** The app's nesting in small: Home, Voting for one contestant, then the account stack. */
+async function openLogin(from: 'Voting' | 'drawer') {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator>
+        <Root.Screen name="Home" component={Home} />
+        <Root.Screen name="Voting" component={Voting} />
+        <Root.Screen name="Auth" component={AuthStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    if (from === 'Voting') {
+      navigationRef.navigate('Voting', { user: contestant });
+    } else {
+      navigationRef.navigate('Auth');
+    }
+  });
+  if (from === 'Voting') fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
+  await screen.findByRole('button', { name: 'Continue with Facebook' });
+}
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const loaderShown = () => screen.queryByTestId('modal-loader') !== null;
+const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  port.googleSignIn.mockResolvedValue();
+  port.getGoogleAccessToken.mockResolvedValue('google-token');
+  port.facebookLogIn.mockResolvedValue({ isCancelled: false });
+  port.getFacebookAccessToken.mockResolvedValue('facebook-token');
+  port.isAppleAvailable.mockResolvedValue(false);
+  api.socialLogIn.mockResolvedValue();
+  api.appleLogIn.mockResolvedValue();
+});
+
+describe('LoginScreen', () => {
+  it('reports success only once the sign-in has finished, then returns to the same Voting screen', async () => {
+    let finish: () => void = () => undefined;
+    api.socialLogIn.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openLogin('Voting');
+
+    await press('Continue with Google');
+    expect(api.socialLogIn).toHaveBeenCalledWith('google', 'google-token');
+    expect(loaderShown()).toBe(true);
+    expect(showToast).not.toHaveBeenCalled();
+
+    await act(async () => finish());
+    expect(showToast).toHaveBeenCalledWith('Successfully Logged In !!');
+    expect(loaderShown()).toBe(false);
+    expect(rootRoutes()).toEqual(['Home', 'Voting']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Voting',
+      params: { user: contestant },
+    });
+  });
+
+  it('goes Home when nothing asked to come back', async () => {
+    await openLogin('drawer');
+    await press('Continue with Facebook');
+
+    expect(api.socialLogIn).toHaveBeenCalledWith('facebook', 'facebook-token');
+    expect(rootRoutes()).toEqual(['Home']);
+  });
+
+  it.each([
+    [
+      'the back end refuses the account',
+      new ApiError('Invalid Data', 400, [{ non_field_errors: ['Unknown development account.'] }]),
+      { alert: 'Unknown development account.' },
+    ],
+    [
+      'the back end finds a field wrong',
+      new ApiError('Invalid Data', 400, [{ access_token: ['This field is required.'] }]),
+      { toast: SIGN_IN_FAILED },
+    ],
+    [
+      'the back end refuses the request',
+      new ApiError('Not Authorized', 401),
+      { toast: SIGN_IN_FAILED },
+    ],
+    ['the network is down', new TypeError('Network request failed'), { toast: SIGN_IN_FAILED }],
+  ])('tells the user when %s', async (_, failure, shown: { alert?: string; toast?: string }) => {
+    api.socialLogIn.mockRejectedValue(failure);
+    await openLogin('Voting');
+    await press('Continue with Facebook');
+
+    if (shown.alert) expect(showAlert).toHaveBeenCalledWith(shown.alert);
+    else expect(showAlert).not.toHaveBeenCalled();
+    if (shown.toast) expect(showToast).toHaveBeenCalledWith(shown.toast);
+    else expect(showToast).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it.each([
+    [
+      'Google',
+      'Continue with Google',
+      () => port.googleSignIn.mockRejectedValue(new SignInError('SIGN_IN_CANCELLED')),
+    ],
+    [
+      'Facebook',
+      'Continue with Facebook',
+      () => port.facebookLogIn.mockResolvedValue({ isCancelled: true }),
+    ],
+  ])('says nothing and never shows the loader when %s is cancelled', async (_, button, cancel) => {
+    cancel();
+    await openLogin('Voting');
+    await press(button);
+
+    expect(api.socialLogIn).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+  });
+
+  it('warns when Google Play services are missing', async () => {
+    port.googleSignIn.mockRejectedValue(new SignInError('PLAY_SERVICES_NOT_AVAILABLE'));
+    await openLogin('drawer');
+    await press('Continue with Google');
+
+    expect(showAlert).toHaveBeenCalledWith('Play Services not available or outdated!');
+    expect(api.socialLogIn).not.toHaveBeenCalled();
+  });
+
+  describe('Apple', () => {
+    beforeEach(() => {
+      port.isAppleAvailable.mockResolvedValue(true);
+      port.appleSignIn.mockResolvedValue({
+        user: 'apple-user',
+        nonce: 'n-1',
+        identityToken: 'id-1',
+      });
+    });
+
+    it('is offered only where the platform has it', async () => {
+      port.isAppleAvailable.mockResolvedValue(false);
+      await openLogin('drawer');
+      expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
+    });
+
+    it('signs in with the nonce and identity token of an authorised credential', async () => {
+      port.isAppleCredentialAuthorized.mockResolvedValue(true);
+      await openLogin('Voting');
+      await press('Continue with Apple');
+
+      expect(port.isAppleCredentialAuthorized).toHaveBeenCalledWith('apple-user');
+      expect(api.appleLogIn).toHaveBeenCalledWith('n-1', 'id-1');
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Voting');
+    });
+
+    it('stops quietly when the credential is not authorised', async () => {
+      port.isAppleCredentialAuthorized.mockResolvedValue(false);
+      await openLogin('Voting');
+      await press('Continue with Apple');
+
+      expect(api.appleLogIn).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    });
+  });
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
+
+import { ApiClient } from '@/api';
+import { ApiError } from '@/api/ApiError';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import { hasLoggedIn, rootReducer, setUser, setVotePoints, type User } from '@/store';
+
+import { VotingScreen } from '.';
+
+jest.mock('@/api', () => ({
+  ApiClient: { getUser: jest.fn(), getVotePoints: jest.fn(), voteContestant: jest.fn() },
+  ApiError: jest.requireActual('@/api/ApiError').ApiError,
+}));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const api = jest.mocked(ApiClient);
+
+const contestant: User = {
+  id: 31,
+  first_name: 'Mira',
+  last_name: 'Solenne',
+  contestantInfo: { id: 7, contestant_id: 12 },
+};
+const options = [
+  { points: 10, vote_count: 1 },
+  { points: 50, vote_count: 6 },
+  { points: 100, vote_count: 15 },
+];
+
+function setup({
+  signedIn = true,
+  balance = 200,
+  votePoints = options,
+  params = { user: contestant } as RootStackScreenProps<'Voting'>['route']['params'] | undefined,
+} = {}) {
+  const store = legacy_createStore(rootReducer);
+  if (signedIn) {
+    store.dispatch(hasLoggedIn());
+    store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: balance }));
+  }
+  store.dispatch(setVotePoints(votePoints));
+  const navigation = { navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Voting-1', name: 'Voting', params },
+  } as unknown as RootStackScreenProps<'Voting'>;
+  render(
+    <Provider store={store}>
+      <VotingScreen {...props} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+const option = (votes: string, points: string) =>
+  screen.getByRole('radio', { name: `Choose ${votes} for ${points}` });
+const voteButton = () => screen.getByRole('button', { name: /^Vote for/ });
+const pressVote = async () => {
+  await act(async () => {
+    fireEvent.press(voteButton());
+  });
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  api.getUser.mockResolvedValue(undefined);
+  api.getVotePoints.mockResolvedValue(undefined);
+  api.voteContestant.mockResolvedValue({});
+});
+
+describe('VotingScreen', () => {
+  it('loads the options, preselects the 10-point one and moves the selection on press', () => {
+    setup();
+    expect(api.getVotePoints).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Vote Mira Solenne')).toBeTruthy();
+    expect(option('1 Vote', '10 Point')).toBeChecked();
+
+    fireEvent.press(option('6 Votes', '50 Points'));
+    expect(option('6 Votes', '50 Points')).toBeChecked();
+    expect(option('1 Vote', '10 Point')).not.toBeChecked();
+  });
+
+  it.each([
+    [{ points: 1, vote_count: 1 }, '1 Vote', '1 Point'],
+    [{ points: 2, vote_count: 2 }, '2 Votes', '2 Points'],
+    [{ points: 0, vote_count: 0 }, '0 Vote', '0 Point'],
+  ])('words the option %j in the singular or plural', (item, votes, points) => {
+    setup({ votePoints: [item] });
+    expect(screen.getByText(votes)).toBeTruthy();
+    expect(screen.getByText(points)).toBeTruthy();
+  });
+
+  it('asks a signed-out user to log in and comes back to this contestant afterwards', async () => {
+    const { navigation } = setup({ signedIn: false });
+    await pressVote();
+
+    expect(api.getUser).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Please login !!', { long: true });
+    expect(navigation.navigate).toHaveBeenCalledWith('Auth', {
+      screen: 'Login',
+      params: { afterLogin: 'Voting', afterLoginParams: { user: contestant } },
+    });
+    expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+
+  it('asks for a choice when the selected option costs nothing', async () => {
+    setup({ votePoints: [{ points: 0, vote_count: 0 }] });
+    fireEvent.press(option('0 Vote', '0 Point'));
+    await pressVote();
+
+    expect(showToast).toHaveBeenCalledWith('Please select the points !!', { long: true });
+    expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a balance below the price', 40],
+    ['no balance at all', undefined],
+  ])('with %s it shows the alert and sends nothing', async (_, balance) => {
+    setup({ balance: balance as number });
+    fireEvent.press(option('6 Votes', '50 Points'));
+    await pressVote();
+
+    expect(showAlert).toHaveBeenCalledWith("You don't have enough points!!", undefined, [
+      { text: 'NO', style: 'cancel' },
+    ]);
+    expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+
+  it('sends a vote the balance covers exactly, then reloads the balance', async () => {
+    setup({ balance: 50 });
+    fireEvent.press(option('6 Votes', '50 Points'));
+    await pressVote();
+
+    expect(api.voteContestant).toHaveBeenCalledWith(7, 50);
+    expect(showToast).toHaveBeenCalledWith('Successfully voted Mira Solenne', { long: true });
+    expect(api.getUser).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends 10 points when no option costs 10 and none was chosen', async () => {
+    setup({ votePoints: [{ points: 25, vote_count: 2 }] });
+    expect(option('2 Votes', '25 Points')).not.toBeChecked();
+    await pressVote();
+    expect(api.voteContestant).toHaveBeenCalledWith(7, 10);
+  });
+
+  it('sends one vote for two quick presses and shows that it is busy meanwhile', async () => {
+    let finish: (answer: unknown) => void = () => undefined;
+    api.voteContestant.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    setup();
+
+    await act(async () => {
+      fireEvent.press(voteButton());
+      fireEvent.press(voteButton());
+    });
+    expect(api.voteContestant).toHaveBeenCalledTimes(1);
+    expect(voteButton()).toBeBusy();
+
+    await act(async () => finish({}));
+    expect(voteButton()).not.toBeBusy();
+    await pressVote();
+    expect(api.voteContestant).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a refusal with a reason',
+      new ApiError('Invalid Data', 400, [{ error: 'Voting is closed.' }]),
+      'Error voting contestant. Voting is closed.',
+    ],
+    [
+      'a refusal with a field error',
+      new ApiError('Invalid Data', 400, [{ points: ['Not an offered option.'] }]),
+      'Error voting contestant. Not an offered option.',
+    ],
+    [
+      'a network failure',
+      new TypeError('Network request failed'),
+      'Your vote was not sent. Please try again.',
+    ],
+    [
+      'a refused session',
+      new ApiError('Not Authorized', 401),
+      'Your vote was not sent. Please try again.',
+    ],
+    [
+      'a server error',
+      new ApiError('Request Failed', 500),
+      'Your vote was not sent. Please try again.',
+    ],
+  ])('says so after %s and leaves the balance alone', async (_, failure, text) => {
+    api.voteContestant.mockRejectedValue(failure);
+    setup();
+    await pressVote();
+
+    expect(showToast).toHaveBeenCalledWith(text, { long: true });
+    expect(showToast).not.toHaveBeenCalledWith(
+      expect.stringMatching(/^Successfully/),
+      expect.anything(),
+    );
+    expect(api.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no parameters', undefined],
+    ['a user without a contestant record', { user: { first_name: 'Mira' } }],
+  ])('copes with %s: nothing is sent', async (_, params) => {
+    setup({ params: params as RootStackScreenProps<'Voting'>['route']['params'] });
+    await pressVote();
+
+    expect(showToast).toHaveBeenCalledWith('Error voting contestant. No contestant was chosen.', {
+      long: true,
+    });
+    expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+});

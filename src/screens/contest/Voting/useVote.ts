@@ -1,0 +1,101 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiClient, ApiError } from '@/api';
+import type { ProfileUser, RootStackScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { showToast } from '@/platform/toast';
+import { useAppSelector } from '@/store/hooks';
+import { log } from '@/utils/log';
+
+export const fullName = (user?: { first_name?: string; last_name?: string } | null) =>
+  `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim();
+
+const firstText = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  return undefined;
+};
+
+/**
+ * The back end's reason for refusing a vote (400): its `error`, or else the first message of the
+ * first field, so a field error is not shown as an empty reason.
+ */
+export function refusalReason(error: unknown): string | undefined {
+  if (!(error instanceof ApiError) || error.status !== 400) return undefined;
+  const body = error.description?.[0];
+  if (!body || typeof body !== 'object') return '';
+  const fields = body as Record<string, unknown>;
+  return firstText(fields.error) ?? firstText(Object.values(fields)[0]) ?? '';
+}
+
+type Navigation = RootStackScreenProps<'Voting'>['navigation'];
+
+/**
+ * The "Vote" press. One press at a time: a second press while the first is still running (the
+ * user reload, the vote itself, the balance reload) does nothing, so points are never spent twice.
+ */
+export function useVote(user: ProfileUser | undefined, point: number, navigation: Navigation) {
+  const { isAuthenticated, user: me } = useAppSelector((state) => state.auth);
+  const running = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const send = useCallback(async () => {
+    // The checks use the login state and balance of the moment of the press.
+    const balance = me.total_points ?? 0;
+    await ApiClient.getUser();
+
+    if (!isAuthenticated) {
+      showToast('Please login !!', { long: true });
+      navigation.navigate('Auth', {
+        screen: 'Login',
+        params: { afterLogin: 'Voting', afterLoginParams: { user: user ?? {} } },
+      });
+      return;
+    }
+    if (point === 0) {
+      showToast('Please select the points !!', { long: true });
+      return;
+    }
+    if (balance < point) {
+      showAlert("You don't have enough points!!", undefined, [{ text: 'NO', style: 'cancel' }]);
+      return;
+    }
+    const contestantId = user?.contestantInfo?.id;
+    if (typeof contestantId !== 'number') {
+      showToast('Error voting contestant. No contestant was chosen.', { long: true });
+      return;
+    }
+
+    try {
+      await ApiClient.voteContestant(contestantId, point);
+    } catch (error) {
+      log.error('Vote failed', error);
+      const reason = refusalReason(error);
+      showToast(
+        reason === undefined
+          ? 'Your vote was not sent. Please try again.'
+          : `Error voting contestant. ${reason}`,
+        { long: true },
+      );
+      return;
+    }
+    showToast(`Successfully voted ${fullName(user)}`, { long: true });
+    await ApiClient.getUser();
+  }, [isAuthenticated, me, navigation, point, user]);
+
+  const vote = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    try {
+      await send();
+    } catch (error) {
+      log.error('Vote failed', error);
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  }, [send]);
+
+  return { vote, sending };
+}
