@@ -28,6 +28,12 @@ export const Colors = {
 
   // Sign-in buttons in the providers' own colours.
   facebook: '#3b5998',
+
+  // Contestant cards, the search field and the shade behind a video card's contestant strip.
+  chevron: '#e3af04',
+  searchIcon: 'rgb(188,188,188)',
+  cardShadeTop: 'rgba(0,0,0,0.4)',
+  cardShadeBottom: 'rgba(0,0,0,0)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
