@@ -125,7 +125,7 @@ test('a vote the back end refuses shows its reason and keeps the balance', async
     left -= 10;
   }
 
-  await page.getByRole('radio', { name: 'Choose 1 Vote for 10 Point' }).click();
+  await page.getByRole('radio', { name: 'Choose 1 Vote for 10 Points' }).click();
   await page.getByRole('button', { name: `Vote for ${name}` }).click();
   await expect(page.getByText(/^Error voting contestant\. \S/)).toBeVisible();
   await snap(page, 'voting-refused');

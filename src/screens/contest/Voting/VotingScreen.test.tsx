@@ -32,12 +32,23 @@ const options = [
   { points: 100, vote_count: 15 },
 ];
 
-function setup({
-  signedIn = true,
-  balance = 200,
-  votePoints = options,
-  params = { user: contestant } as RootStackScreenProps<'Voting'>['route']['params'] | undefined,
-} = {}) {
+type Params = RootStackScreenProps<'Voting'>['route']['params'] | undefined;
+
+function setup(
+  overrides: {
+    signedIn?: boolean;
+    balance?: number;
+    votePoints?: typeof options;
+    params?: Params;
+  } = {},
+) {
+  const { signedIn, balance, votePoints, params } = {
+    signedIn: true,
+    balance: 200 as number | undefined,
+    votePoints: options,
+    params: { user: contestant } as Params,
+    ...overrides,
+  };
   const store = legacy_createStore(rootReducer);
   if (signedIn) {
     store.dispatch(hasLoggedIn());
@@ -78,11 +89,11 @@ describe('VotingScreen', () => {
     setup();
     expect(api.getVotePoints).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Vote Mira Solenne')).toBeTruthy();
-    expect(option('1 Vote', '10 Point')).toBeChecked();
+    expect(option('1 Vote', '10 Points')).toBeChecked();
 
     fireEvent.press(option('6 Votes', '50 Points'));
     expect(option('6 Votes', '50 Points')).toBeChecked();
-    expect(option('1 Vote', '10 Point')).not.toBeChecked();
+    expect(option('1 Vote', '10 Points')).not.toBeChecked();
   });
 
   it.each([
@@ -121,7 +132,7 @@ describe('VotingScreen', () => {
     ['a balance below the price', 40],
     ['no balance at all', undefined],
   ])('with %s it shows the alert and sends nothing', async (_, balance) => {
-    setup({ balance: balance as number });
+    setup({ balance });
     fireEvent.press(option('6 Votes', '50 Points'));
     await pressVote();
 
@@ -209,7 +220,7 @@ describe('VotingScreen', () => {
     ['no parameters', undefined],
     ['a user without a contestant record', { user: { first_name: 'Mira' } }],
   ])('copes with %s: nothing is sent', async (_, params) => {
-    setup({ params: params as RootStackScreenProps<'Voting'>['route']['params'] });
+    setup({ params: params as Params });
     await pressVote();
 
     expect(showToast).toHaveBeenCalledWith('Error voting contestant. No contestant was chosen.', {
