@@ -1,0 +1,2 @@
+// expo-video serves phones and the browser alike; the player starts playback itself once ready.
+export { VideoPlayer } from './VideoPlayer';
