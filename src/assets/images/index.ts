@@ -1,0 +1,26 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Every picture of the app, drawn by scripts/images/draw.mjs; screens refer to these keys.
+export const images = {
+  authLogo: require('./auth_logo.png'),
+  background: require('./background.png'),
+  tagline: require('./tagline.png'),
+  mandalaHeader: require('./mandala-header.png'),
+  mandalaFull: require('./mandala-full.png'),
+  contestantPlaceholder: require('./contestant-placeholder.png'),
+  userPlaceholder: require('./user-placeholder.png'),
+  eventPlaceholder: require('./event-placeholder.png'),
+  certificateBg: require('./certificate-bg.png'),
+  photoframe: require('./photoframe.png'),
+  top50: require('./top_50.png'),
+  qualifier: require('./qualifier.png'),
+  sign: require('./sign.png'),
+  instaIcon: require('./insta-icon.png'),
+  linkedinIcon: require('./linkedin-icon.png'),
+  twitterIcon: require('./twitter-icon.png'),
+  facebook: require('./facebook.png'),
+  google: require('./google.png'),
+  editPicture: require('./edit-picture.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type ImageName = keyof typeof images;

@@ -1,0 +1,38 @@
+import { Colors } from './theme';
+
+/** The family name the page's style rule gives every element. */
+export const HTML_FONT_FAMILY = 'Gilroy';
+
+export type HtmlFontFace = { weight: number; url: string };
+
+export function fontFaceCss(faces: readonly HtmlFontFace[]): string {
+  return faces
+    .map(
+      ({ weight, url }) =>
+        `@font-face{font-family:'${HTML_FONT_FAMILY}';font-weight:${weight};font-style:normal;` +
+        `src:url(${url}) format('truetype');}`,
+    )
+    .join('');
+}
+
+/**
+ * The app's page around the back end's HTML. The body is inserted as it came; the policy
+ * keeps any script in it from running, also where the web view would allow scripts.
+ */
+export function buildHtmlDocument(html: unknown, fontCss = ''): string {
+  const body = typeof html === 'string' ? html : '';
+  const style =
+    fontCss +
+    `*{font-family:'${HTML_FONT_FAMILY}',sans-serif;}` +
+    `html,body{background:${Colors.transparent};scrollbar-width:none;}` +
+    '::-webkit-scrollbar{display:none;}' +
+    `body{margin:0;color:${Colors.white};overflow-wrap:break-word;}` +
+    `a{color:${Colors.primary};}` +
+    'img,video,iframe{max-width:100%;height:auto;}';
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">` +
+    `<style>${style}</style></head><body>${body}</body></html>`
+  );
+}

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface HtmlDocumentViewProps {
+  /** A complete HTML document given as text. Scripts in it never run. */
+  document: string;
+  /** The web view's own style. */
+  style?: StyleProp<ViewStyle>;
+  /** The style of the view around it. */
+  containerStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A bundled file as `require` gives it (a module id, or a URL on some platforms). */
+export type AssetModule = number | string;
+
+/** What `@/platform/webView` exports on every platform. */
+export interface WebViewPort {
+  /**
+   * Shows the document with scripts off; every http(s) link it holds opens in the system
+   * browser and the document stays on screen.
+   */
+  HtmlDocumentView: ComponentType<HtmlDocumentViewProps>;
+  /** Reads a bundled font file into a `data:` URL, so the document needs no network or origin. */
+  fontDataUrl(asset: AssetModule): Promise<string>;
+}
