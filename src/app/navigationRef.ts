@@ -8,3 +8,9 @@ export function navigate(name: string, params?: object): void {
   // The route table is typed in the navigation layer; callers outside screens pass plain names.
   (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
 }
+
+/** Replaces the whole navigation state with the single route `name`; nothing before mounting. */
+export function resetRoot(name: string): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}

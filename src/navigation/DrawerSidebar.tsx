@@ -1,0 +1,151 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resetRoot } from '@/app/navigationRef';
+import { Icon, ModalLoader, PointsBadge } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
+import { showToast } from '@/platform/toast';
+import type { User } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { log } from '@/utils/log';
+
+import { drawerItems, type SidebarNavigation } from './drawerItems';
+import { logOutOfApp, logoutTexts } from './logout';
+
+function Avatar({ user }: { user: User }) {
+  const image = user.profile?.image;
+  if (image) {
+    return (
+      <Image
+        source={{ uri: image }}
+        style={[styles.avatar, styles.avatarPicture]}
+        accessibilityRole="image"
+        accessibilityLabel="Your profile picture"
+      />
+    );
+  }
+  return (
+    <View style={[styles.avatar, styles.avatarDisc]}>
+      <Text style={styles.avatarLetter}>{(user.first_name ?? '').charAt(0)}</Text>
+    </View>
+  );
+}
+
+function UserBlock({ user, navigation }: { user: User; navigation: SidebarNavigation }) {
+  const name = [user.first_name, user.last_name].filter(Boolean).join(' ');
+  const openOwnPage = () => {
+    if (user.is_contestant === true) navigation.navigate('Profile', { user });
+    else navigation.navigate('Settings');
+  };
+  return (
+    <View style={styles.userBlock}>
+      <View style={styles.userRow}>
+        <Pressable
+          onPress={openOwnPage}
+          style={styles.identity}
+          accessibilityRole="button"
+          accessibilityLabel={
+            user.is_contestant === true ? 'Open your profile' : 'Open your account settings'
+          }
+          testID="drawer-user"
+        >
+          <Avatar user={user} />
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.navigate('Settings')}
+          accessibilityRole="button"
+          accessibilityLabel="Open settings"
+          hitSlop={8}
+        >
+          <Icon name="settings-2-outline" width={28} height={28} fill={Colors.white} />
+        </Pressable>
+      </View>
+      <PointsBadge points={user.total_points} />
+    </View>
+  );
+}
+
+/** The drawer's content: the user block, the items and the logout. */
+export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
+  // The sidebar navigates to its own drawer routes and, through them, to the root stack's.
+  const nav = navigation as unknown as SidebarNavigation;
+  const { isAuthenticated, user } = useAppSelector((state) => state.auth);
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const [loggingOut, setLoggingOut] = useState(false);
+
+  const logout = async () => {
+    setLoggingOut(true);
+    try {
+      const outcome = await logOutOfApp(dispatch);
+      setLoggingOut(false);
+      showToast(logoutTexts[outcome], { long: outcome !== 'done' });
+      resetRoot('Home');
+    } catch (error) {
+      log.error('Logout failed:', error);
+      setLoggingOut(false);
+      showToast('Logout failed. Please try again.', { long: true });
+    }
+  };
+
+  return (
+    <View style={[styles.sidebar, { paddingTop: insets.top, paddingBottom: insets.bottom + 15 }]}>
+      <ModalLoader loading={loggingOut} />
+      {isAuthenticated ? <UserBlock user={user} navigation={nav} /> : null}
+      <View style={styles.items}>
+        {drawerItems(isAuthenticated).map((entry) => (
+          <Pressable
+            key={entry.label}
+            onPress={() => entry.go(nav)}
+            style={styles.item}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            testID={entry.testID}
+          >
+            <Text style={styles.itemLabel}>{entry.label.toUpperCase()}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {isAuthenticated ? (
+        <Pressable
+          onPress={logout}
+          disabled={loggingOut}
+          style={styles.logout}
+          accessibilityRole="button"
+          accessibilityLabel="Log out"
+          testID="drawer-logout"
+        >
+          <Icon name="log-out-outline" width={28} height={28} fill={Colors.white} />
+          <Text style={[styles.itemLabel, styles.logoutLabel]}>LOG OUT</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sidebar: { flex: 1, backgroundColor: Colors.transparent },
+  userBlock: { paddingHorizontal: 20, marginTop: 50 },
+  userRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  avatar: { width: 44, height: 44, borderRadius: 22 },
+  avatarPicture: { borderWidth: 2, borderColor: Colors.white },
+  avatarDisc: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
+  avatarLetter: { color: Colors.avatarLetter, fontFamily: Fonts.semibold, fontSize: 24 },
+  name: {
+    flex: 1,
+    flexShrink: 1,
+    marginLeft: 10,
+    color: Colors.white,
+    fontFamily: Fonts.semibold,
+    fontSize: 16,
+  },
+  items: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 20 },
+  item: { paddingVertical: 6 },
+  itemLabel: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 15 },
+  logout: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
+  logoutLabel: { marginLeft: 10 },
+});

@@ -1,0 +1,67 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { images } from '@/assets/images';
+import { Colors } from '@/components/theme';
+import { JudgesScreen } from '@/screens/contest/Judges';
+import { AboutScreen } from '@/screens/info/About';
+import { ContactUsScreen } from '@/screens/info/ContactUs';
+import { FAQScreen } from '@/screens/info/FAQ';
+import { PrivacyPolicyScreen } from '@/screens/info/PrivacyPolicy';
+import { SponsorsScreen } from '@/screens/info/Sponsors';
+import { SunvaraScreen } from '@/screens/info/Sunvara';
+
+import { DrawerSidebar } from './DrawerSidebar';
+import { MainTabs } from './MainTabs';
+import type { DrawerParamList } from './routes';
+import { SceneWrapper } from './SceneWrapper';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'slide',
+  drawerStyle: { width: '60%', backgroundColor: Colors.transparent },
+  sceneStyle: { backgroundColor: Colors.transparent },
+  overlayColor: Colors.transparent,
+};
+
+export function MainDrawer() {
+  return (
+    <View style={styles.ground}>
+      <LinearGradient
+        colors={[Colors.drawerGroundStart, Colors.drawerGroundEnd]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={images.background}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <Drawer.Navigator
+        initialRouteName="Home"
+        backBehavior="firstRoute"
+        screenOptions={drawerOptions}
+        screenLayout={({ children }) => <SceneWrapper>{children}</SceneWrapper>}
+        drawerContent={(props) => <DrawerSidebar {...props} />}
+      >
+        <Drawer.Screen name="Home" component={MainTabs} />
+        <Drawer.Screen name="Judges" component={JudgesScreen} />
+        <Drawer.Screen name="About" component={AboutScreen} />
+        <Drawer.Screen name="FAQ" component={FAQScreen} />
+        <Drawer.Screen name="Sunvara" component={SunvaraScreen} />
+        <Drawer.Screen name="Sponsors" component={SponsorsScreen} />
+        <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
+        <Drawer.Screen name="ContactUs" component={ContactUsScreen} />
+      </Drawer.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1 },
+});

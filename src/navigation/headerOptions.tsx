@@ -1,0 +1,45 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Image, StyleSheet } from 'react-native';
+
+import { images } from '@/assets/images';
+import { Colors, Fonts } from '@/components/theme';
+
+const styles = StyleSheet.create({
+  logo: { width: 58, height: 58 },
+});
+
+/** Header title showing the app logo. */
+export function Logo() {
+  return (
+    <Image
+      source={images.authLogo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityRole="image"
+      accessibilityLabel="Orvessa"
+    />
+  );
+}
+
+/** Every stack's default: a transparent header over the screen, a white back arrow, no title. */
+export const transparentHeader: NativeStackNavigationOptions = {
+  headerTransparent: true,
+  headerTintColor: Colors.white,
+  headerTitle: '',
+  headerTitleAlign: 'center',
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
+
+export const logoHeader: NativeStackNavigationOptions = { headerTitle: () => <Logo /> };
+
+type Face = (typeof Fonts)[keyof typeof Fonts];
+
+export function titledHeader(title: string, fontFamily: Face): NativeStackNavigationOptions {
+  return {
+    headerTitle: title,
+    headerTitleStyle: { color: Colors.white, fontSize: 15, fontFamily },
+  };
+}

@@ -1,0 +1,5 @@
+import type { SplashPort } from './types';
+
+// A browser shows no launch picture.
+export const keepSplash: SplashPort['keepSplash'] = () => undefined;
+export const hideSplash: SplashPort['hideSplash'] = () => undefined;

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function EditProfileScreen() {
+  return <PlaceholderScreen title="Edit Profile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function JudgeProfileScreen() {
+  return <PlaceholderScreen title="Judge Profile" />;
+}

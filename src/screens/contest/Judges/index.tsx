@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function JudgesScreen() {
+  return <PlaceholderScreen title="Judges" />;
+}

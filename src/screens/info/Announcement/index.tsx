@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function AnnouncementScreen() {
+  return <PlaceholderScreen title="Announcements" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function TrainingDetailScreen() {
+  return <PlaceholderScreen title="Training" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+
+export function VideoScreen() {
+  return <PlaceholderScreen title="Videos" />;
+}
