@@ -1,10 +1,64 @@
-import { Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-// Temporary stand-in until the screen itself lands.
-export function ContestantsScreen() {
+import { images } from '@/assets/images';
+import { Colors, HomeHeader, Loader, SafeScreen, SectionTitleBar } from '@/components';
+import type { MainTabScreenProps } from '@/navigation/routes';
+import type { Contestant } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { ContestantCard } from '../components/ContestantCard';
+import { toProfileUser } from '../components/profileUser';
+import { ViewSwitch, type ViewMode } from './ViewSwitch';
+
+const keyOf = (item: Contestant) => String(item.id);
+
+/** Every active contestant, as a list or a two-column grid; a card opens her profile. */
+export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestants'>) {
+  const contestants = useAppSelector((state) => state.contestant.contestants);
+  const [mode, setMode] = useState<ViewMode>('list');
+  const isGrid = mode === 'grid';
+
+  const openProfile = useCallback(
+    (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Contestant>>(
+    ({ item }) => <ContestantCard item={item} onItemPress={openProfile} isGrid={isGrid} />,
+    [openProfile, isGrid],
+  );
+
   return (
-    <View accessibilityRole="summary">
-      <Text>ContestantsScreen is not built yet.</Text>
-    </View>
+    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+      <SafeScreen>
+        <HomeHeader />
+        <SectionTitleBar title="Contestants" />
+        <ViewSwitch mode={mode} onChange={setMode} />
+        {/* A new key per mode rebuilds the list, which then starts again at the top. */}
+        <FlatList
+          key={mode}
+          testID={`contestants-${mode}`}
+          data={contestants}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={isGrid ? 2 : 1}
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        />
+      </SafeScreen>
+      {contestants.length === 0 ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Loader size="large" color={Colors.primary} />
+        </View>
+      ) : null}
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 150 },
+});

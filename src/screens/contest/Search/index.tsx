@@ -1,10 +1,52 @@
-import { Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
-// Temporary stand-in until the screen itself lands.
-export function SearchScreen() {
+import { images } from '@/assets/images';
+import { Colors, GradientTabBar, SafeScreen } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import type { Contestant } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { toProfileUser } from '../components/profileUser';
+import { matchContestants } from './matchContestants';
+import { SearchField } from './SearchField';
+import { SearchResults } from './SearchResults';
+
+const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
+
+/** Finds contestants by name among those already loaded; a result opens her profile. */
+export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
+  const contestants = useAppSelector((state) => state.contestant.contestants);
+  const { width } = useWindowDimensions();
+  const [query, setQuery] = useState('');
+  const [index, setIndex] = useState(0);
+
+  const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
+  const openProfile = useCallback(
+    (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
+    [navigation],
+  );
+
   return (
-    <View accessibilityRole="summary">
-      <Text>SearchScreen is not built yet.</Text>
-    </View>
+    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+      <SafeScreen style={styles.content}>
+        <SearchField value={query} onChangeText={setQuery} />
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={() => <SearchResults results={results} onItemPress={openProfile} />}
+          renderTabBar={(props) => <GradientTabBar {...props} />}
+          initialLayout={{ width }}
+          style={styles.tabs}
+        />
+      </SafeScreen>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingHorizontal: 20, paddingTop: 60 },
+  tabs: { marginTop: 20, marginHorizontal: -20 },
+});

@@ -1,0 +1,90 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { images } from '@/assets/images';
+import type { MainTabScreenProps } from '@/navigation/routes';
+import { setContestants, type Contestant } from '@/store';
+
+import { renderScreen, screenProps } from '../components/renderScreen';
+import { ContestantsScreen } from '.';
+
+const contestants: Contestant[] = [
+  {
+    id: 1,
+    contestant_id: 7,
+    user: {
+      id: 11,
+      first_name: 'Anna',
+      last_name: 'Rai',
+      is_contestant: true,
+      contestant: 1,
+      profile: { image: 'https://media.test/anna.jpg' },
+    },
+  },
+  { id: 2, contestant_id: 8, user: { id: 12, first_name: 'Lena', last_name: 'Voss' } },
+  { id: 3, contestant_id: 9 },
+];
+
+function setup(list: Contestant[] = contestants) {
+  const props = screenProps<MainTabScreenProps<'Contestants'>>('Contestants');
+  renderScreen(<ContestantsScreen {...props} />, list.length ? [setContestants(list)] : []);
+  return props.navigation;
+}
+
+const cardNames = () =>
+  screen
+    .getAllByRole('button', { name: /^Open the profile of/ })
+    .map((card) => card.props.accessibilityLabel);
+const showAs = (mode: 'list' | 'grid') =>
+  fireEvent.press(screen.getByRole('radio', { name: `Show contestants as a ${mode}` }));
+
+describe('ContestantsScreen', () => {
+  it('spins while no contestants are loaded, with the switch still usable', () => {
+    setup([]);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    showAs('grid');
+    expect(screen.getByTestId('contestants-grid')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Open the profile of/ })).toEqual([]);
+  });
+
+  it('switches between list and grid keeping the same entries in the same order', () => {
+    setup();
+    const inList = cardNames();
+    expect(inList).toEqual([
+      'Open the profile of Anna Rai',
+      'Open the profile of Lena Voss',
+      'Open the profile of this contestant',
+    ]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    showAs('grid');
+    expect(screen.getByTestId('contestants-grid')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Show contestants as a grid' })).toBeSelected();
+    expect(cardNames()).toEqual(inList);
+
+    showAs('list');
+    expect(screen.getByTestId('contestants-list')).toBeTruthy();
+    expect(cardNames()).toEqual(inList);
+  });
+
+  it.each(['list', 'grid'] as const)(
+    'opens the profile with the user fields and contestantInfo from the %s',
+    (mode) => {
+      const navigation = setup();
+      showAs(mode);
+      fireEvent.press(screen.getByTestId('contestant-card-1'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
+        user: { ...(contestants[0].user as object), contestantInfo: contestants[0] },
+      });
+    },
+  );
+
+  it.each([
+    [1, { uri: 'https://media.test/anna.jpg' }],
+    [3, images.contestantPlaceholder],
+  ])('draws contestant %s with her number and picture or the placeholder', (id, source) => {
+    setup();
+    const card = screen.getByTestId(`contestant-card-${id}`);
+    expect(within(card).getByText(`CONTESTANT NO. ${id + 6}`)).toBeTruthy();
+    expect(within(card).getByTestId('contestant-photo').props.source).toEqual(source);
+  });
+});

@@ -1,0 +1,86 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { setContestants, type Contestant } from '@/store';
+
+import { toProfileUser } from '../components/profileUser';
+import { renderScreen, screenProps } from '../components/renderScreen';
+import { matchContestants } from './matchContestants';
+import { SearchScreen } from '.';
+
+const person = (id: number, first_name?: string, last_name?: string): Contestant => ({
+  id,
+  contestant_id: id,
+  user: { id: 100 + id, first_name, last_name },
+});
+const contestants = [
+  person(1, 'Anna', 'Rai'),
+  person(2, 'Joanna', 'Shah'),
+  person(3, 'Ana', 'Lim'),
+  person(4, 'anna', 'rai'),
+  person(5, 'Annabel'),
+  { id: 6 },
+];
+
+describe('matchContestants', () => {
+  it.each([
+    ['', [1, 2, 3, 4, 5, 6]],
+    ['ann', [1, 2, 4, 5]],
+    ['a r', [1, 4]],
+    ['ANNA', [1, 2, 4, 5]],
+    ['anna ', [1, 2, 4]],
+    ['annabel ', [5]],
+    ['zzz', []],
+  ])('"%s" keeps %j', (query, ids) => {
+    expect(matchContestants(contestants, query).map((c) => c.id)).toEqual(ids);
+  });
+});
+
+function setup(list: Contestant[] = contestants) {
+  const props = screenProps<RootStackScreenProps<'Search'>>('Search');
+  renderScreen(<SearchScreen {...props} />, list.length ? [setContestants(list)] : []);
+  return props.navigation;
+}
+
+const results = () => screen.queryAllByRole('button', { name: /^Open the profile of/ });
+const type = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search contestants by name'), text);
+
+describe('SearchScreen', () => {
+  // The list renders its later batches on timers; fake ones keep those inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('filters as the query changes, says when nothing matches, and clears back to all', () => {
+    setup();
+    expect(screen.getByRole('tab', { name: 'CONTESTANTS' })).toBeTruthy();
+    expect(results()).toHaveLength(6);
+
+    type('oan');
+    expect(results().map((r) => r.props.accessibilityLabel)).toEqual([
+      'Open the profile of Joanna Shah',
+    ]);
+
+    type('qwxz');
+    expect(results()).toHaveLength(0);
+    expect(screen.getByText('No results found.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear the search' }));
+    expect(results()).toHaveLength(6);
+    expect(screen.queryByText('No results found.')).toBeNull();
+  });
+
+  it('shows "No results found." over an empty store', () => {
+    setup([]);
+    expect(screen.getByText('No results found.')).toBeTruthy();
+  });
+
+  it('opens the profile of the pressed result', () => {
+    const navigation = setup();
+    type('lim');
+    fireEvent.press(results()[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Profile', {
+      user: toProfileUser(contestants[2]),
+    });
+  });
+});
