@@ -64,7 +64,22 @@ jest.mock('@react-native-firebase/messaging', () => {
     onTokenRefresh: jest.fn(() => jest.fn()),
   };
   const messaging = Object.assign(jest.fn(() => instance), { AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 } });
-  return { __esModule: true, default: messaging };
+  // The modular API: each function takes the instance first.
+  const modular = Object.fromEntries(
+    Object.keys(instance).map((name) => [
+      name,
+      jest.fn((target: Record<string, (...args: unknown[]) => unknown>, ...args: unknown[]) =>
+        target[name](...args),
+      ),
+    ]),
+  );
+  return {
+    __esModule: true,
+    default: messaging,
+    getMessaging: jest.fn(() => instance),
+    AuthorizationStatus: messaging.AuthorizationStatus,
+    ...modular,
+  };
 });
 jest.mock('@react-native-firebase/crashlytics', () => {
   const instance = {
@@ -83,6 +98,13 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     recordError: jest.fn(),
   };
 });
+jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  scheduleNotificationAsync: jest.fn(async () => 'local-notification'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 jest.mock('react-native-branch', () => ({
   __esModule: true,
   default: {

@@ -1,0 +1,606 @@
+import { crashReporting } from '@/platform/crashReporting';
+import {
+  hasLoggedIn,
+  hasLoggedOut,
+  setCategories,
+  setMyVideos,
+  setRefreshToken,
+  setToken,
+  setUser,
+  store,
+  type Category,
+  type RootState,
+} from '@/store';
+
+import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
+import { createFakeFetch, type FakeRoute } from '../fakeFetch';
+
+jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
+
+const BASE = getApiBaseUrl();
+const offline = () => new TypeError('Network request failed');
+
+function backEnd(routes: Record<string, FakeRoute> = {}) {
+  const fake = createFakeFetch(routes, BASE);
+  setApiFetch(fake.send);
+  return fake;
+}
+
+const results = (list: unknown) => ({
+  body: { count: 0, next: null, previous: null, results: list },
+});
+
+beforeEach(() => {
+  store.dispatch(hasLoggedOut());
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('requests as sent', () => {
+  const CATEGORIES =
+    '/category/?is_home_page_category=true&expand=videos&omit=videos.has_watched_video,videos.categories';
+  it.each([
+    [
+      'refreshToken',
+      () => ApiClient.refreshToken('r-1'),
+      'POST',
+      '/token/refresh/',
+      { refresh: 'r-1' },
+    ],
+    [
+      'socialLogIn google',
+      () => ApiClient.socialLogIn('google', 'g-1'),
+      'POST',
+      '/google/',
+      { access_token: 'g-1' },
+    ],
+    [
+      'socialLogIn facebook',
+      () => ApiClient.socialLogIn('facebook', 'f-1'),
+      'POST',
+      '/facebook/',
+      { access_token: 'f-1' },
+    ],
+    [
+      'appleLogIn',
+      () => ApiClient.appleLogIn('nonce-1', 'id-1'),
+      'POST',
+      '/apple/',
+      { access_token: 'nonce-1', id_token: 'id-1' },
+    ],
+    ['logOut', () => ApiClient.logOut(), 'POST', '/logout/', undefined],
+    ['getUser', () => ApiClient.getUser(), 'GET', '/me/', undefined],
+    [
+      'getCurrentContestant',
+      () => ApiClient.getCurrentContestant(),
+      'GET',
+      '/me/contestant/',
+      undefined,
+    ],
+    [
+      'changeProfile',
+      () => ApiClient.changeProfile('Ana', 'Bell'),
+      'PATCH',
+      '/me/',
+      { first_name: 'Ana', last_name: 'Bell' },
+    ],
+    [
+      'setFCMToken',
+      () => ApiClient.setFCMToken('push-1'),
+      'PATCH',
+      '/me/profile/',
+      { fcm_token: 'push-1' },
+    ],
+    [
+      'changePassword',
+      () => ApiClient.changePassword('old', 'new1', 'new2'),
+      'POST',
+      '/password/change/',
+      { old_password: 'old', new_password1: 'new1', new_password2: 'new2' },
+    ],
+    [
+      'register',
+      () => ApiClient.register('Ana', 'Bell', 'ana', 'ana@example.test', 'pw-1'),
+      'POST',
+      '/registration/',
+      {
+        username: 'ana',
+        email: 'ana@example.test',
+        password1: 'pw-1',
+        password2: 'pw-1',
+        first_name: 'Ana',
+        last_name: 'Bell',
+      },
+    ],
+    [
+      'resendPinEmail',
+      () => ApiClient.resendPinEmail('ana'),
+      'POST',
+      '/email-confirm/',
+      { username: 'ana' },
+    ],
+    [
+      'verifyEmail',
+      () => ApiClient.verifyEmail('ana', '1234'),
+      'POST',
+      '/email-confirm/verify/',
+      { username: 'ana', pin: '1234' },
+    ],
+    [
+      'passwordResetPin',
+      () => ApiClient.passwordResetPin('a@example.test'),
+      'POST',
+      '/password-reset-pin/',
+      { email: 'a@example.test' },
+    ],
+    [
+      'passwordResetPinVerify',
+      () => ApiClient.passwordResetPinVerify('a@example.test', '1234'),
+      'POST',
+      '/password-reset-pin/verify/',
+      { email: 'a@example.test', pin: '1234' },
+    ],
+    [
+      'passwordResetChange',
+      () => ApiClient.passwordResetChange('a@example.test', 'it-1', 'pw-2'),
+      'POST',
+      '/password-reset-pin/change/',
+      { email: 'a@example.test', identifier_token: 'it-1', password: 'pw-2' },
+    ],
+    [
+      'getTransactionList',
+      () => ApiClient.getTransactionList(),
+      'GET',
+      '/point-transaction/?ordering=-created_on',
+      undefined,
+    ],
+    ['getVotePoints', () => ApiClient.getVotePoints(), 'GET', '/vote-point-valuation/', undefined],
+    [
+      'voteContestant',
+      () => ApiClient.voteContestant(5, 100),
+      'POST',
+      '/vote-contestant/',
+      { contestant: 5, points: 100 },
+    ],
+    ['getLiveConfig', () => ApiClient.getLiveConfig(), 'GET', '/live-config/', undefined],
+    ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET', '/orv-config/', undefined],
+    ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET', '/orv-info/', undefined],
+    ['getFaqs', () => ApiClient.getFaqs(), 'GET', '/faq/', undefined],
+    ['getEvents', () => ApiClient.getEvents(), 'GET', '/event/?ordering=date', undefined],
+    ['getNews', () => ApiClient.getNews(), 'GET', '/news/?ordering=-created_on', undefined],
+    [
+      'getAnnouncements',
+      () => ApiClient.getAnnouncements(),
+      'GET',
+      '/announcement/?ordering=date',
+      undefined,
+    ],
+    ['getTrainings', () => ApiClient.getTrainings(), 'GET', '/training/?ordering=date', undefined],
+    [
+      'getContestants',
+      () => ApiClient.getContestants(),
+      'GET',
+      '/contestant/?expand=user&is_active=true',
+      undefined,
+    ],
+    [
+      'getContestant',
+      () => ApiClient.getContestant(3),
+      'GET',
+      '/contestant/3/?expand=user',
+      undefined,
+    ],
+    [
+      'getContestantVideos',
+      () => ApiClient.getContestantVideos(3),
+      'GET',
+      '/video/?contestant=3&ordering=-id&omit=has_watched_video,categories',
+      undefined,
+    ],
+    ['getJudges', () => ApiClient.getJudges(), 'GET', '/judge/', undefined],
+    ['getCategories', () => ApiClient.getCategories(), 'GET', CATEGORIES, undefined],
+    [
+      'getVideo',
+      () => ApiClient.getVideo(8),
+      'GET',
+      '/video/8/?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories',
+      undefined,
+    ],
+    [
+      'addWatchedVideo',
+      () => ApiClient.addWatchedVideo('Trending', 8),
+      'POST',
+      '/video-watch/',
+      { category: 'Trending', video: 8 },
+    ],
+    ['addFavourite', () => ApiClient.addFavourite(8), 'POST', '/favourite/', { video: 8 }],
+    ['deleteFavourite', () => ApiClient.deleteFavourite(4), 'DELETE', '/favourite/4/', undefined],
+    [
+      'reportVideo',
+      () => ApiClient.reportVideo(8, 'spam'),
+      'POST',
+      '/report-video/',
+      { video: 8, message: 'spam' },
+    ],
+  ] as const)('%s sends %s %s', async (_, call, method, path, body) => {
+    const fake = backEnd();
+    await (call() as Promise<unknown>).catch(() => undefined);
+    expect(fake.sent[0]).toMatchObject({ method, path, url: `${BASE}${path}`, body });
+  });
+
+  it.each([
+    ['getContestant', () => ApiClient.getContestant('3/../../me' as unknown as number)],
+    ['getContestantVideos', () => ApiClient.getContestantVideos(Number.NaN)],
+    ['getVideo', () => ApiClient.getVideo(-1)],
+    ['deleteFavourite', () => ApiClient.deleteFavourite(1.5)],
+  ])('%s with a garbage id sends nothing and gives nothing', async (_, call) => {
+    const fake = backEnd();
+    await expect(call()).resolves.toBeUndefined();
+    expect(fake.sent).toHaveLength(0);
+  });
+});
+
+describe('stores when non-empty', () => {
+  const state = () => store.getState();
+  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+    ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date', (s) => s.event.events],
+    ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on', (s) => s.event.news],
+    [
+      'getAnnouncements',
+      () => ApiClient.getAnnouncements(),
+      'GET /announcement/?ordering=date',
+      (s) => s.event.announcements,
+    ],
+    [
+      'getTrainings',
+      () => ApiClient.getTrainings(),
+      'GET /training/?ordering=date',
+      (s) => s.event.trainings,
+    ],
+    ['getFaqs', () => ApiClient.getFaqs(), 'GET /faq/', (s) => s.faq.faqs],
+    ['getJudges', () => ApiClient.getJudges(), 'GET /judge/', (s) => s.judges.judges],
+    [
+      'getContestants',
+      () => ApiClient.getContestants(),
+      'GET /contestant/?expand=user&is_active=true',
+      (s) => s.contestant.contestants,
+    ],
+    [
+      'getContestantVideos',
+      () => ApiClient.getContestantVideos(3),
+      'GET /video/?contestant=3&ordering=-id&omit=has_watched_video,categories',
+      (s) => s.contestant.videos,
+    ],
+    [
+      'getTransactionList',
+      () => ApiClient.getTransactionList(),
+      'GET /point-transaction/?ordering=-created_on',
+      (s) => s.transaction.transactions,
+    ],
+    [
+      'getVotePoints',
+      () => ApiClient.getVotePoints(),
+      'GET /vote-point-valuation/',
+      (s) => s.transaction.votePoints,
+    ],
+  ])(
+    '%s replaces the list, and keeps it for an empty, odd or missing answer',
+    async (_, call, route, read) => {
+      backEnd({
+        [route]: [
+          results([{ id: 1 }]),
+          results([{ id: 2 }, { id: 3 }]),
+          results([]),
+          { body: { results: 'garbage' } },
+          { body: [{ id: 9 }] },
+          { status: 500 },
+        ],
+      });
+      await call();
+      expect(read(state())).toEqual([{ id: 1 }]);
+      await call();
+      const stored = read(state());
+      expect(stored).toEqual([{ id: 2 }, { id: 3 }]);
+      for (let i = 0; i < 4; i += 1) await call();
+      expect(read(state())).toBe(stored);
+    },
+  );
+
+  it('getLiveConfig stores an empty record for an empty list, unlike the others', async () => {
+    backEnd({
+      'GET /live-config/': [
+        results([{ is_live: true, live_video_url: 'https://live.example.test/s.m3u8' }]),
+        results([]),
+        { status: 500 },
+      ],
+    });
+    await ApiClient.getLiveConfig();
+    expect(store.getState().config.liveConfig).toEqual({
+      is_live: true,
+      live_video_url: 'https://live.example.test/s.m3u8',
+    });
+    await ApiClient.getLiveConfig();
+    expect(store.getState().config.liveConfig).toEqual({});
+    await ApiClient.getLiveConfig();
+    expect(store.getState().config.liveConfig).toEqual({});
+  });
+
+  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+    ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
+    ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
+  ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {
+    backEnd({ [route]: [results([{ first: 1 }, { second: 2 }]), results([])] });
+    await call();
+    expect(read(store.getState())).toEqual({ first: 1 });
+    await call();
+    expect(read(store.getState())).toEqual({ first: 1 });
+  });
+});
+
+describe('session and account', () => {
+  const signIn = () => {
+    store.dispatch(hasLoggedIn());
+    store.dispatch(setToken('access-1'));
+    store.dispatch(setRefreshToken('refresh-1'));
+  };
+  const CONTESTANT_VIDEOS =
+    'GET /video/?contestant=4&ordering=-id&expand=contestant.user,has_watched_video';
+
+  it('getUser adds the contestant record and stores her videos when there are some', async () => {
+    const fake = backEnd({
+      'GET /me/': { body: { id: 21, is_contestant: true, contestant: 4 } },
+      'GET /me/contestant/': { body: { id: 4, bio: 'Hi' } },
+      [CONTESTANT_VIDEOS]: [results([{ id: 70 }]), results([])],
+    });
+    await ApiClient.getUser();
+    expect(fake.sent.map((r) => `${r.method} ${r.path}`).sort()).toEqual(
+      ['GET /me/', 'GET /me/contestant/', CONTESTANT_VIDEOS].sort(),
+    );
+    expect(store.getState().auth.user).toEqual({
+      id: 21,
+      is_contestant: true,
+      contestant: 4,
+      contestantInfo: { id: 4, bio: 'Hi' },
+    });
+    expect(store.getState().video.myVideos).toEqual([{ id: 70 }]);
+    await ApiClient.getUser();
+    expect(store.getState().video.myVideos).toEqual([{ id: 70 }]);
+  });
+
+  it('getUser stores a non-contestant as it came', async () => {
+    backEnd({ 'GET /me/': { body: { id: 5, username: 'bo', contestant: null } } });
+    await ApiClient.getUser();
+    expect(store.getState().auth.user).toEqual({ id: 5, username: 'bo', contestant: null });
+  });
+
+  it.each([
+    ['no answer', offline()],
+    ['a 500', { status: 500 }],
+    ['a 502 page', { status: 502, body: '<html/>', contentType: 'text/html' }],
+  ])('getUser keeps the session on %s', async (_, answer) => {
+    backEnd({ 'GET /me/': answer });
+    signIn();
+    store.dispatch(setUser({ id: 5 }));
+    await ApiClient.getUser();
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      token: 'access-1',
+      user: { id: 5 },
+    });
+  });
+
+  it('a sign-in stores the session in order, loads the user with the new token, then the rest', async () => {
+    const fake = backEnd({
+      'POST /google/': { body: { access_token: 'access-9', refresh_token: 'refresh-9' } },
+      'GET /me/': { body: { id: 3, username: 'cy', email: 'cy@example.test' } },
+      'GET /live-config/': results([{ is_live: false }]),
+    });
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await ApiClient.socialLogIn('google', 'g-token');
+    expect(dispatch.mock.calls.slice(0, 4).map(([action]) => action.type)).toEqual([
+      'LOGIN',
+      'SET_TOKEN',
+      'SET_REFRESH_TOKEN',
+      'SET_USER',
+    ]);
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      token: 'access-9',
+      refreshToken: 'refresh-9',
+    });
+    const me = fake.sent.findIndex((r) => r.path === '/me/');
+    expect(fake.sent[me].headers.Authorization).toBe('Bearer access-9');
+    expect(fake.sent.slice(me + 1).map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/live-config/',
+        '/orv-config/',
+        expect.stringMatching(/^\/category\//),
+      ]),
+    );
+    expect(crashReporting.current().userId).toBe('3');
+  });
+
+  it('a sign-in that stored the session succeeds even when the crash reporter fails', async () => {
+    backEnd({
+      'POST /facebook/': { body: { access_token: 'access-8', refresh_token: 'refresh-8' } },
+      'GET /me/': { body: { id: 2 } },
+    });
+    jest.spyOn(crashReporting, 'setUserId').mockRejectedValueOnce(new Error('reporter down'));
+    await expect(ApiClient.socialLogIn('facebook', 'f-token')).resolves.toBeUndefined();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: true, user: { id: 2 } });
+    expect(jest.mocked(console.error).mock.calls.flat().join(' ')).toContain('crash reporter');
+  });
+
+  it.each([
+    ['an empty answer', { body: {} }],
+    ['an answer without access_token', { body: { refresh_token: 'r' } }],
+  ])('a sign-in answered with %s fails and stores nothing', async (_, answer) => {
+    backEnd({ 'POST /apple/': answer });
+    await expect(ApiClient.appleLogIn('n', 'i')).rejects.toThrow(/no access token/);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, token: undefined });
+  });
+
+  it('a refused sign-in fails with the back end reason and stores nothing', async () => {
+    backEnd({ 'POST /google/': { status: 400, body: { non_field_errors: ['Bad token.'] } } });
+    await expect(ApiClient.socialLogIn('google', 'x')).rejects.toMatchObject({
+      message: 'Invalid Data',
+      description: [{ non_field_errors: ['Bad token.'] }],
+    });
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('logOut signs out and reloads the configuration and categories; a refused logout keeps the user', async () => {
+    const fake = backEnd({
+      'POST /logout/': [{ status: 500 }, { body: { detail: 'Logged out.' } }],
+    });
+    signIn();
+    await expect(ApiClient.logOut()).rejects.toMatchObject({ message: 'Request Failed' });
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    await ApiClient.logOut();
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, token: undefined });
+    expect(fake.sent.slice(2).map((r) => r.path)).toEqual(
+      expect.arrayContaining([
+        '/live-config/',
+        '/orv-config/',
+        expect.stringMatching(/^\/category\//),
+      ]),
+    );
+  });
+
+  it('changeProfile replaces the whole user; changePassword with an answer signs out', async () => {
+    backEnd({
+      'PATCH /me/': { body: { id: 4, first_name: 'Ana', last_name: 'Bell' } },
+      'POST /password/change/': { body: { detail: 'New password has been saved.' } },
+    });
+    signIn();
+    store.dispatch(setUser({ id: 4, contestantInfo: { id: 1 } }));
+    await ApiClient.changeProfile('Ana', 'Bell');
+    expect(store.getState().auth.user).toEqual({ id: 4, first_name: 'Ana', last_name: 'Bell' });
+    await ApiClient.changePassword('a', 'b', 'b');
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it.each([
+    [{ identifier_token: 'it-5' }, 'it-5'],
+    [{}, undefined],
+  ])('passwordResetPinVerify answered %j gives %s', async (body, token) => {
+    backEnd({ 'POST /password-reset-pin/verify/': { body } });
+    await expect(ApiClient.passwordResetPinVerify('a@example.test', '1')).resolves.toBe(token);
+  });
+
+  it('the quiet writes never fail', async () => {
+    backEnd({ 'POST /favourite/': offline(), 'POST /video-watch/': { status: 500 } });
+    await expect(ApiClient.addFavourite(1)).resolves.toBeUndefined();
+    await expect(ApiClient.addWatchedVideo('Profile', 1)).resolves.toBeUndefined();
+    await expect(ApiClient.deleteFavourite(1)).resolves.toBeUndefined();
+  });
+
+  it('setMyVideos carries the owner so that another account never sees them', async () => {
+    store.dispatch(setMyVideos([{ id: 1 }], 77));
+    backEnd({ 'GET /me/': { body: { id: 78 } } });
+    await ApiClient.getUser();
+    expect(store.getState().video.myVideos).toBeUndefined();
+  });
+});
+
+describe('getCategories', () => {
+  const TRENDING = 'GET /trending-video/?omit=has_watched_video,categories';
+  const JUST_ADDED = 'GET /video/?ordering=-created_on&limit=20&omit=has_watched_video,categories';
+  const HOME =
+    'GET /category/?is_home_page_category=true&expand=videos&omit=videos.has_watched_video,videos.categories';
+  const home = (titles: string[]) =>
+    titles.map((title, i) => ({ id: i + 1, title, videos: [{ id: 100 + i }] }));
+  const shape = (categories: Category[]) =>
+    categories.map((c) => `${c.title}: ${(c.videos ?? []).map((v) => v.id).join(',')}`);
+
+  it.each<[string, string[], FakeRoute, FakeRoute, string[]]>([
+    [
+      'both filled',
+      ['Tutorials', 'Trending', 'Just Added', 'Beauty'],
+      { body: [{ id: 1 }, { id: 2 }] },
+      results([{ id: 3 }]),
+      ['Trending: 1,2', 'Just Added: 3', 'Beauty: 103'],
+    ],
+    [
+      'trending empty: removed',
+      ['Tutorials', 'Trending', 'Just Added'],
+      { body: [] },
+      results([{ id: 3 }]),
+      ['Just Added: 3'],
+    ],
+    [
+      'just added missing: removed',
+      ['Tutorials', 'Trending', 'Just Added'],
+      { body: [{ id: 1 }] },
+      { status: 500 },
+      ['Trending: 1'],
+    ],
+    [
+      'trending answer not a list: removed',
+      ['Tutorials', 'Trending', 'Beauty'],
+      { body: { results: [{ id: 1 }] } },
+      results([]),
+      ['Beauty: 102'],
+    ],
+    [
+      'titles in capitals with other words',
+      ['Tutorials', 'OUR TRENDING PICKS', 'Videos just added today'],
+      { body: [{ id: 1 }] },
+      results([{ id: 3 }]),
+      ['OUR TRENDING PICKS: 1', 'Videos just added today: 3'],
+    ],
+    [
+      'no matching titles: unchanged',
+      ['Tutorials', 'Beauty', 'Talent'],
+      { body: [{ id: 1 }] },
+      results([{ id: 3 }]),
+      ['Beauty: 101', 'Talent: 102'],
+    ],
+    [
+      'only the first match is filled',
+      ['Tutorials', 'Trending A', 'Trending B'],
+      { body: [{ id: 1 }] },
+      results([]),
+      ['Trending A: 1', 'Trending B: 102'],
+    ],
+    ['only tutorials', ['Tutorials'], { body: [{ id: 1 }] }, results([{ id: 3 }]), []],
+  ])('%s', async (_, titles, trending, justAdded, expected) => {
+    const fake = backEnd({
+      [HOME]: results(home(titles)),
+      [TRENDING]: trending,
+      [JUST_ADDED]: justAdded,
+    });
+    await ApiClient.getCategories();
+    expect(store.getState().category.tutorials).toEqual(home(titles)[0]);
+    expect(shape(store.getState().category.categories)).toEqual(expected);
+    const paths = fake.sent.map((r) => `${r.method} ${r.path}`);
+    expect(paths.indexOf(TRENDING)).toBeGreaterThan(paths.indexOf(HOME));
+    expect(paths.indexOf(JUST_ADDED)).toBeGreaterThan(paths.indexOf(TRENDING));
+  });
+
+  it.each([
+    ['an empty list', results([])],
+    ['no answer', offline()],
+  ])('stores nothing and sends no fill for %s', async (_, answer) => {
+    const before = [{ id: 50, title: 'Kept' }];
+    store.dispatch(setCategories(before));
+    const fake = backEnd({ [HOME]: answer });
+    await ApiClient.getCategories();
+    expect(store.getState().category.categories).toBe(before);
+    expect(fake.sent.every((r) => `${r.method} ${r.path}` === HOME)).toBe(true);
+  });
+
+  it('fillCategoryVideos leaves the given list untouched', async () => {
+    backEnd({ [TRENDING]: { body: [{ id: 1 }] } });
+    const categories = Object.freeze(home(['Trending', 'Other']).map((c) => Object.freeze(c)));
+    const filled = await ApiClient.fillCategoryVideos(
+      [...categories],
+      'trending',
+      TRENDING.slice(4),
+      false,
+    );
+    expect(shape(filled)).toEqual(['Trending: 1', 'Other: 101']);
+    expect(shape([...categories])).toEqual(['Trending: 100', 'Other: 101']);
+  });
+});
