@@ -1,0 +1,50 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '@/api';
+
+import { AppRoot } from './AppRoot';
+import { navigate, navigationRef } from './navigationRef';
+
+// Every read of the back end answers nothing, as when it is unreachable.
+jest.mock('@/api', () => {
+  const calls = new Map<string | symbol, jest.Mock>();
+  return {
+    ApiClient: new Proxy(
+      {},
+      {
+        get: (_target, name) => {
+          if (!calls.has(name))
+            calls.set(
+              name,
+              jest.fn(async () => undefined),
+            );
+          return calls.get(name);
+        },
+      },
+    ),
+    ApiError: jest.requireActual('@/api/ApiError').ApiError,
+  };
+});
+
+describe('AppRoot', () => {
+  it('starts the session refresh as the gate lifts, opens at Home / Home / Home, and routes through the nesting', async () => {
+    render(<AppRoot />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(ApiClient.refreshAccessToken).toHaveBeenCalledTimes(1);
+    expect(navigationRef.isReady()).toBe(true);
+    const root = navigationRef.getRootState();
+    expect(root?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByLabelText('Home tab').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByLabelText('Settings tab'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Settings');
+
+    // What a refused session refresh does: the login screen of the account stack opens on top.
+    await act(async () => navigate('Auth', { screen: 'Login' }));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Auth']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+});

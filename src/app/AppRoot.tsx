@@ -1,0 +1,80 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ApiClient } from '@/api';
+import { useAppFonts } from '@/components';
+import { Colors } from '@/components/theme';
+import { RootStack } from '@/navigation/RootStack';
+import { AlertHost } from '@/platform/alert';
+import { SignInChooserHost } from '@/platform/signIn';
+import { hideSplash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
+import { VideoEditorHost } from '@/platform/videoEditor';
+import { persistor, store } from '@/store';
+
+import { navigationRef } from './navigationRef';
+import { setUpPushLogging } from './pushLogging';
+
+const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    primary: Colors.primary,
+    background: Colors.background,
+    card: Colors.background,
+    text: Colors.white,
+    border: Colors.transparent,
+  },
+};
+
+// Once per process, not again when the root is drawn anew.
+let started = false;
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  setUpPushLogging();
+}
+
+// The gate lifts at once; the screens show while the refresh is still under way.
+const refreshBeforeLift = () => {
+  void ApiClient.refreshAccessToken();
+};
+
+export function AppRoot() {
+  const fontsReady = useAppFonts();
+
+  useEffect(startOnce, []);
+  useEffect(() => {
+    if (fontsReady) hideSplash();
+  }, [fontsReady]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null} onBeforeLift={refreshBeforeLift}>
+            <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
+            {fontsReady ? (
+              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+                <RootStack />
+              </NavigationContainer>
+            ) : null}
+            <AlertHost />
+            <SignInChooserHost />
+            <VideoEditorHost />
+            <ToastHost />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+});
