@@ -1,10 +1,191 @@
-import { Text, View } from 'react-native';
+import { StatusBar, setStatusBarHidden } from 'expo-status-bar';
+import { useCallback, useEffect } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-// Temporary stand-in until the screen itself lands.
-export function ProfileScreen() {
+import { ApiClient } from '@/api';
+import { images } from '@/assets/images';
+import { Colors, Fonts, Icon, SafeScreen } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { useAppSelector } from '@/store/hooks';
+import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
+import { log } from '@/utils/log';
+
+import {
+  contestantInfoOf,
+  contestantNumber,
+  fullName,
+  pictureOf,
+  profileUserParam,
+  textOf,
+} from '../components/profileUser';
+import { ContestantVideoRow } from './ContestantVideoRow';
+import { ProfileBanner } from './ProfileBanner';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileTabs } from './ProfileTabs';
+
+const NO_VIDEOS: VideoWithContestant[] = [];
+
+/** A contestant's profile from the route parameter, or the signed-in user's own without one. */
+export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
+  const param = profileUserParam(route.params?.user);
+  const me = useAppSelector((state) => state.auth.user);
+  const votingOpen = useAppSelector((state) => state.config.orvConfig?.is_voting_open === true);
+  const joinedVideos = useAppSelector(getContestantVideos);
+
+  const user = param ?? me ?? {};
+  const isContestant = user.is_contestant === true;
+  const info = contestantInfoOf(user);
+  const contestantId = user.contestant;
+  const isOwn = user.id !== undefined && user.id === me?.id;
+  const name = fullName(user);
+
+  useEffect(() => {
+    if (!isContestant || contestantId === undefined || contestantId === null) return;
+    ApiClient.getContestantVideos(contestantId).catch((error: unknown) =>
+      log.error('Loading the contestant videos failed:', error),
+    );
+  }, [isContestant, contestantId, param, me]);
+
+  // The store holds one contestant's videos at a time: show them only when they are hers.
+  const videos =
+    isContestant && contestantId !== undefined && joinedVideos[0]?.contestant?.id === contestantId
+      ? joinedVideos
+      : NO_VIDEOS;
+
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const openCertificate = () => {
+    setStatusBarHidden(true, 'fade');
+    navigation.navigate('Certificate', { id: info?.id });
+  };
+  const openVideo = useCallback(
+    (index: number) => navigation.navigate('ContestantVideo', { videos, index }),
+    [navigation, videos],
+  );
+
   return (
-    <View accessibilityRole="summary">
-      <Text>ProfileScreen is not built yet.</Text>
-    </View>
+    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+      <StatusBar style="light" />
+      <SafeScreen>
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ProfileHeader
+            onBack={goBack}
+            onCertificate={isContestant ? openCertificate : undefined}
+          />
+          <ProfileBanner
+            photo={pictureOf(
+              user,
+              isContestant ? images.contestantPlaceholder : images.userPlaceholder,
+            )}
+            name={name}
+          />
+          <View style={styles.badges}>
+            {isContestant && info ? (
+              <View
+                style={styles.likes}
+                accessibilityLabel={`${textOf(info.total_likes) || 0} likes`}
+              >
+                <Icon name="heart-outline" width={30} height={30} fill={Colors.secondary} />
+                <Text style={styles.likeCount}>{textOf(info.total_likes)}</Text>
+              </View>
+            ) : (
+              <View />
+            )}
+            {isOwn ? (
+              <Pressable
+                onPress={() => navigation.navigate('Settings')}
+                accessibilityRole="button"
+                accessibilityLabel="Open the settings"
+                hitSlop={8}
+              >
+                <Icon name="settings-2-outline" width={30} height={30} fill={Colors.secondary} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.name} accessibilityRole="header">
+            {textOf(user.first_name)}
+            {'\n'}
+            {textOf(user.last_name)}
+          </Text>
+          {isContestant ? <Text style={styles.number}>{contestantNumber(info)}</Text> : null}
+          <Text style={styles.address}>{textOf(user.profile?.address)}</Text>
+          {votingOpen && isContestant ? (
+            <Pressable
+              onPress={() => navigation.navigate('Voting', { user })}
+              accessibilityRole="button"
+              accessibilityLabel={`Vote for ${name || 'this contestant'}`}
+              style={({ pressed }) => [styles.vote, pressed && styles.pressed]}
+            >
+              <Text style={styles.voteLabel}>Vote Now</Text>
+            </Pressable>
+          ) : null}
+          <ProfileTabs
+            media={
+              isContestant ? (
+                <ContestantVideoRow
+                  data={videos}
+                  onItemPress={openVideo}
+                  contentContainerStyle={styles.videos}
+                />
+              ) : null
+            }
+            about={
+              <View style={styles.about}>
+                <Text style={styles.bioTitle}>Bio</Text>
+                <Text style={styles.bio}>{textOf(info?.bio)}</Text>
+              </View>
+            }
+          />
+        </ScrollView>
+      </SafeScreen>
+    </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 40 },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 30,
+  },
+  likes: { alignItems: 'center' },
+  likeCount: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 15 },
+  name: {
+    color: Colors.white,
+    fontFamily: Fonts.bold,
+    fontSize: 40,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  number: {
+    color: Colors.text,
+    fontFamily: Fonts.medium,
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  address: {
+    color: Colors.text,
+    fontFamily: Fonts.semibold,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+  vote: {
+    alignSelf: 'center',
+    marginVertical: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+  },
+  pressed: { opacity: 0.7 },
+  voteLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14 },
+  videos: { paddingHorizontal: 20, paddingVertical: 10 },
+  about: { padding: 20 },
+  bioTitle: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 18, marginBottom: 8 },
+  bio: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 18 },
+});

@@ -32,16 +32,22 @@ export function profileUserParam(value: unknown): ProfileUser | undefined {
   return isRecord(value) ? (value as ProfileUser) : undefined;
 }
 
-function text(value: unknown): string {
+/** The profile user's contestant record, when she carries a usable one. */
+export function contestantInfoOf(user: User | undefined): Contestant | undefined {
+  return isRecord(user?.contestantInfo) ? user.contestantInfo : undefined;
+}
+
+/** A text field as shown: numbers written out, anything else (missing, garbage) empty. */
+export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export function fullName(user: User | undefined): string {
-  return `${text(user?.first_name)} ${text(user?.last_name)}`.trim();
+  return `${textOf(user?.first_name)} ${textOf(user?.last_name)}`.trim();
 }
 
 export function contestantNumber(contestant: Contestant | undefined): string {
-  return `CONTESTANT NO. ${text(contestant?.contestant_id)}`;
+  return `CONTESTANT NO. ${textOf(contestant?.contestant_id)}`;
 }
 
 /** The profile picture when the user has one, else the given placeholder. */

@@ -1,0 +1,122 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '@/api';
+import { images } from '@/assets/images';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import {
+  hasLoggedIn,
+  setContestantVideos,
+  setContestants,
+  setOrvConfig,
+  setUser,
+  type AppAction,
+  type Contestant,
+  type User,
+} from '@/store';
+
+import { toProfileUser } from '../components/profileUser';
+import { renderScreen, screenProps } from '../components/renderScreen';
+import { ProfileScreen } from '.';
+
+jest.mock('@/api', () => ({ ApiClient: { getContestantVideos: jest.fn() } }));
+const api = jest.mocked(ApiClient);
+
+const mira: Contestant = {
+  id: 5,
+  contestant_id: 14,
+  total_likes: 33,
+  bio: 'Runs a shelter.',
+  user: {
+    id: 50,
+    first_name: 'Mira',
+    last_name: 'Solenne',
+    is_contestant: true,
+    contestant: 5,
+    profile: { address: 'Lakeside' },
+  },
+};
+const other: Contestant = { id: 6, contestant_id: 15, user: { id: 60, first_name: 'Ilse' } };
+const miraVideos = [1, 2, 3].map((id) => ({ id, title: `Clip ${id}`, contestant: 5 }));
+
+function setup(params: unknown, actions: AppAction[] = []) {
+  const props = screenProps<RootStackScreenProps<'Profile'>>('Profile', params);
+  const view = renderScreen(<ProfileScreen {...props} />, [
+    setContestants([mira, other]),
+    ...actions,
+  ]);
+  return { navigation: props.navigation, ...view };
+}
+
+const photoSource = () => screen.getByTestId('profile-photo').props.source;
+const voteNow = () => screen.queryByRole('button', { name: /^Vote for/ });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api.getContestantVideos.mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['no parameter', undefined],
+    ['an empty parameter', {}],
+    ['a text as user', { user: 'mira' }],
+    ['a number as user', { user: 7 }],
+    ['a user with garbage fields', { user: { first_name: {}, profile: 'x', contestantInfo: 3 } }],
+  ])('signed out with %s it shows an empty profile instead of crashing', (_case, params) => {
+    setup(params, [setOrvConfig({ is_voting_open: true })]);
+    expect(photoSource()).toBe(images.userPlaceholder);
+    expect(voteNow()).toBeNull();
+    expect(screen.queryByText(/CONTESTANT NO\./)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open the certificate' })).toBeNull();
+    expect(api.getContestantVideos).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ is_voting_open: true }, true],
+    [{ is_voting_open: false }, false],
+    [{ current_progress: 'top_50' }, false],
+  ])('with the configuration %j shows "Vote Now": %s', (config, shown) => {
+    const { navigation } = setup({ user: toProfileUser(mira) }, [setOrvConfig(config)]);
+    expect(Boolean(voteNow())).toBe(shown);
+    if (shown) {
+      fireEvent.press(voteNow()!);
+      expect(navigation.navigate).toHaveBeenCalledWith('Voting', { user: toProfileUser(mira) });
+    }
+  });
+
+  it('shows a contestant with her number, likes, address and her own videos', () => {
+    const { navigation } = setup({ user: toProfileUser(mira) }, [setContestantVideos(miraVideos)]);
+    expect(api.getContestantVideos).toHaveBeenCalledWith(5);
+    expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
+    expect(screen.getByText('33')).toBeTruthy();
+    expect(screen.getByText('Lakeside')).toBeTruthy();
+    expect(photoSource()).toBe(images.contestantPlaceholder);
+    expect(screen.queryByRole('button', { name: 'Open the settings' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play the video Clip 3' }));
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('ContestantVideo');
+    expect(params.index).toBe(2);
+    expect(params.videos.map((v: { id: number }) => v.id)).toEqual([1, 2, 3]);
+    expect(params.videos[2].contestant).toBe(mira);
+  });
+
+  it.each([
+    ['the videos of another contestant', [{ id: 9, contestant: 6 }]],
+    ['videos whose contestant is not loaded', [{ id: 9, contestant: 77 }]],
+    ['no videos', []],
+  ])('shows "No Videos Found" for %s', (_case, videos) => {
+    setup({ user: toProfileUser(mira) }, [setContestantVideos(videos)]);
+    expect(screen.getByText('No Videos Found')).toBeTruthy();
+  });
+
+  it('shows the signed-in contestant without a parameter, with her settings button', () => {
+    const me: User = { ...(mira.user as User), contestantInfo: mira };
+    const { navigation } = setup(undefined, [hasLoggedIn(), setUser(me)]);
+    expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
+    expect(api.getContestantVideos).toHaveBeenCalledWith(5);
+    fireEvent.press(screen.getByRole('button', { name: 'Open the settings' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Settings');
+  });
+});
