@@ -8,3 +8,5 @@ export const showAlert: ShowAlert = (title, message, buttons) => {
 
 /** The system draws the dialogs on phones; nothing to mount. */
 export const AlertHost: AlertHostComponent = () => null;
+
+export type * from './types';

@@ -5,3 +5,5 @@ import type { AlertHostComponent } from './types';
 export { showAlert } from './dialogQueue';
 
 export const AlertHost: AlertHostComponent = AlertDialogHost;
+
+export type * from './types';

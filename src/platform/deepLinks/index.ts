@@ -43,3 +43,5 @@ export const shareLink: DeepLinksPort['shareLink'] = async (content, message, li
   const shareable = await createShareable(content);
   return shareable.showShareSheet(message, linkProperties);
 };
+
+export type * from './types';

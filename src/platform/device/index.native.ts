@@ -25,3 +25,5 @@ export const ensureStoragePermission: DevicePort['ensureStoragePermission'] = as
     return false;
   }
 };
+
+export type * from './types';

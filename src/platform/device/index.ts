@@ -22,3 +22,5 @@ export const lockLandscape: DevicePort['lockLandscape'] = () =>
 
 /** Downloads go through the browser, which needs no permission from the app. */
 export const ensureStoragePermission: DevicePort['ensureStoragePermission'] = async () => true;
+
+export type * from './types';

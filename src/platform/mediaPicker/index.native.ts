@@ -33,3 +33,5 @@ export const pickVideo: MediaPickerPort['pickVideo'] = async () => {
 };
 
 export const pickImage: MediaPickerPort['pickImage'] = () => launchImage(pathOf);
+
+export type * from './types';

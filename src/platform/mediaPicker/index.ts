@@ -8,3 +8,5 @@ const pathOf = (uri: string): string => uri;
 export const pickVideo: MediaPickerPort['pickVideo'] = () => launchVideo('library', {}, pathOf);
 
 export const pickImage: MediaPickerPort['pickImage'] = () => launchImage(pathOf);
+
+export type * from './types';

@@ -122,3 +122,5 @@ export const getInitialNotification: PushPort['getInitialNotification'] = () =>
 
 export const setBackgroundMessageHandler: PushPort['setBackgroundMessageHandler'] = (handler) =>
   setBackgroundHandler(getMessaging(), handler);
+
+export type * from './types';

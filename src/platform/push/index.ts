@@ -9,3 +9,5 @@ export const onNotificationOpenedApp: PushPort['onNotificationOpenedApp'] = () =
 export const getInitialNotification: PushPort['getInitialNotification'] = async () => null;
 
 export const setBackgroundMessageHandler: PushPort['setBackgroundMessageHandler'] = () => undefined;
+
+export type * from './types';

@@ -146,3 +146,5 @@ export const AppleButton: AppleButtonComponent = ({ onPress, style }) => {
 export const SignInChooserHost: SignInChooserHostComponent = () => null;
 
 const styles = StyleSheet.create({ apple: { height: 50 } });
+
+export type * from './types';

@@ -72,3 +72,5 @@ export const isAppleCredentialAuthorized: SignInPort['isAppleCredentialAuthorize
 export const AppleButton: AppleButtonComponent = () => null;
 
 export const SignInChooserHost: SignInChooserHostComponent = DevAccountChooserHost;
+
+export type * from './types';

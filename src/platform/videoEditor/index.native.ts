@@ -53,3 +53,5 @@ export const openVideoEditor: VideoEditorPort['openVideoEditor'] = async (
 
 /** The kit draws its own screen on phones; nothing to mount. */
 export const VideoEditorHost: VideoEditorHostComponent = () => null;
+
+export type * from './types';

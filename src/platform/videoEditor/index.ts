@@ -7,3 +7,5 @@ import type { VideoEditorHostComponent, VideoEditorPort } from './types';
 export const openVideoEditor: VideoEditorPort['openVideoEditor'] = openSession;
 
 export const VideoEditorHost: VideoEditorHostComponent = TrimEditorHost;
+
+export type * from './types';

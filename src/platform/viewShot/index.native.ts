@@ -12,3 +12,5 @@ export const captureView: CaptureView = async (ref, options) => {
     result: 'tmpfile',
   });
 };
+
+export type * from './types';

@@ -13,3 +13,5 @@ export const captureView: CaptureView = async (ref, options) => {
     result: 'data-uri',
   });
 };
+
+export type * from './types';

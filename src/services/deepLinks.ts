@@ -1,0 +1,152 @@
+import { ApiClient } from '@/api';
+import { navigate, navigationRef } from '@/app/navigationRef';
+import { subscribe, type DeepLinkEvent, type Unsubscribe } from '@/platform/deepLinks';
+import type { Contestant, User } from '@/store/types';
+import { log } from '@/utils/log';
+
+/** Time a launching app gets to mount its navigation before a page link is followed. */
+export const ROUTE_LINK_DELAY_MS = 200;
+// A slow start (fonts, restoring the session) may take longer; the link waits for it, within reason.
+const READY_POLL_MS = 100;
+const READY_WAIT_MS = 10_000;
+
+type Target = [name: string, params?: object];
+
+const drawerPage = (screen: string): Target => ['Home', { screen }];
+const tab = (screen: string): Target => ['Home', { screen: 'Home', params: { screen } }];
+
+/**
+ * The pages a link may open, by the route name in its identifier. Everything else is refused: in
+ * particular the routes that change the account (`Settings`, `EditProfile`, `ChangePassword`,
+ * `Auth` and its screens), so that a link someone sends cannot lead a user into them.
+ */
+const PAGE_LINKS = new Map<string, (id: number | undefined) => Target>(
+  Object.entries({
+    Certificate: (id) => ['Certificate', id === undefined ? undefined : { id }],
+    Home: () => tab('Home'),
+    Contestants: () => tab('Contestants'),
+    Events: () => tab('Events'),
+    Search: () => ['Search'],
+    Judges: () => drawerPage('Judges'),
+    About: () => drawerPage('About'),
+    FAQ: () => drawerPage('FAQ'),
+    Sunvara: () => drawerPage('Sunvara'),
+    Sponsors: () => drawerPage('Sponsors'),
+    PrivacyPolicy: () => drawerPage('PrivacyPolicy'),
+    ContactUs: () => drawerPage('ContactUs'),
+  }),
+);
+
+/**
+ * The record id of a link: undefined when the link has none, null when it is not a record id.
+ * Record ids are whole numbers; anything else never reaches a screen or a request path.
+ */
+export function parseLinkId(segment: string | undefined): number | undefined | null {
+  if (segment === undefined || segment === '') return undefined;
+  if (!/^\d{1,15}$/.test(segment)) return null;
+  return Number(segment);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Navigates once the container is mounted; gives up quietly after a while, like `navigate`. */
+async function navigateWhenReady(name: string, params?: object): Promise<void> {
+  for (
+    let waited = 0;
+    !navigationRef.isReady() && waited < READY_WAIT_MS;
+    waited += READY_POLL_MS
+  ) {
+    await sleep(READY_POLL_MS);
+  }
+  navigate(name, params);
+}
+
+async function openVideo(id: number | undefined | null): Promise<void> {
+  try {
+    const video = typeof id === 'number' ? await ApiClient.getVideo(id) : undefined;
+    if (video) {
+      await navigateWhenReady('ContestantVideo', { isSingleVideo: true, video });
+      return;
+    }
+    log('Deep link: no video to open for id', id);
+  } catch (error) {
+    log('Deep link: the video could not be loaded:', error);
+  }
+  await navigateWhenReady('Home');
+}
+
+async function openPage(target: Target): Promise<void> {
+  await sleep(ROUTE_LINK_DELAY_MS);
+  await navigateWhenReady(...target);
+}
+
+const isUser = (value: Contestant['user']): value is User =>
+  typeof value === 'object' && value !== null;
+
+/** A profile is opened with the contestant's user record, as every other caller does. */
+async function openProfile(id: number | undefined): Promise<void> {
+  if (id === undefined) {
+    await openPage(['Profile']);
+    return;
+  }
+  try {
+    const contestant = await ApiClient.getContestant(id);
+    if (contestant && isUser(contestant.user)) {
+      await navigateWhenReady('Profile', {
+        user: { ...contestant.user, contestantInfo: contestant },
+      });
+      return;
+    }
+    log('Deep link: no contestant to open for id', id);
+  } catch (error) {
+    log('Deep link: the contestant could not be loaded:', error);
+  }
+  await navigateWhenReady('Home');
+}
+
+/** Turns one link event into a screen; resolves when its navigation (if any) is done. */
+export async function handleDeepLink(event: DeepLinkEvent): Promise<void> {
+  if (event.error) {
+    log.error(`Error from Branch: ${event.error}`);
+    return;
+  }
+  const params = event.params ?? {};
+  if (params['+non_branch_link']) {
+    log(params['+non_branch_link']);
+    return;
+  }
+  if (!params['+clicked_branch_link']) return;
+
+  const identifier = params.$canonical_identifier;
+  if (typeof identifier !== 'string' || identifier === '') {
+    log('Deep link without an identifier');
+    return;
+  }
+  const [name, idSegment] = identifier.split('/');
+  const id = parseLinkId(idSegment);
+
+  if (name.toLowerCase() === 'video') {
+    await openVideo(id);
+    return;
+  }
+  const page = PAGE_LINKS.get(name);
+  if (!page && name !== 'Profile') {
+    log('Deep link to a page links may not open:', name);
+    return;
+  }
+  if (id === null) {
+    log('Deep link with an id that is no record id:', identifier);
+    return;
+  }
+  if (page) await openPage(page(id));
+  else await openProfile(id);
+}
+
+/** Follows every link that opens the app, for the life of the process. */
+export function subscribeDeepLinks(): Unsubscribe {
+  return subscribe((event) => {
+    handleDeepLink(event).catch((error: unknown) => log.error('Deep link failed:', error));
+  });
+}
