@@ -1,0 +1,178 @@
+import { createReadStream, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { authenticate, type AuthMode } from './auth';
+import { DEFAULTS, type ServerOptions } from './config';
+import { UPLOADS_DIR, openDatabase, type Database } from './db';
+import { HttpError, notAuthenticated } from './errors';
+import { installFaults } from './faults';
+import { Outbox } from './outbox';
+import { accountRoutes } from './routes/accounts';
+import { contestRoutes } from './routes/contest';
+import { devRoutes } from './routes/dev';
+import { imageRoutes } from './routes/images';
+import { infoRoutes } from './routes/info';
+import { meRoutes } from './routes/me';
+import { pointRoutes } from './routes/points';
+import { videoRoutes } from './routes/videos';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Database;
+    settings: ServerOptions;
+    outbox: Outbox;
+  }
+}
+
+export const MEDIA_DIR = join(__dirname, 'media');
+
+// Browsers on this machine only: the Expo dev server and the web build on other ports.
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/;
+
+export type BuildOptions = Partial<Omit<ServerOptions, 'faults'>> & {
+  dataDir: string;
+  faults?: Partial<ServerOptions['faults']>;
+  /** Random source of the fault mode, replaceable for repeatable runs. */
+  random?: () => number;
+};
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const settings: ServerOptions = {
+    ...DEFAULTS,
+    ...options,
+    faults: { ...DEFAULTS.faults, ...options.faults },
+  };
+  const app = Fastify({
+    logger: settings.logger
+      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      : false,
+    routerOptions: { ignoreTrailingSlash: true },
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+  });
+
+  const db = openDatabase(settings.dataDir, settings.reset);
+  if (settings.live) db.prepare('UPDATE live_config SET is_live = 1').run();
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('outbox', new Outbox(settings.devSignIn, app.log));
+  app.decorateRequest('auth', null);
+  app.addHook('onClose', async () => db.close());
+
+  // A JSON request without a body (a POST with nothing to say) is an empty body, not an error.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else json(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+        reply.header(
+          'access-control-allow-headers',
+          request.headers['access-control-request-headers'] ?? 'authorization, content-type',
+        );
+        reply.header('access-control-max-age', '600');
+        return reply.code(204).send();
+      }
+    }
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  installFaults(app, settings.faults, options.random);
+  const webDir = settings.webDir ? resolve(settings.webDir) : undefined;
+
+  // Set before any plugin is registered, so that every route context inherits them.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.status).headers(error.headers).send(error.body);
+    }
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send({
+        detail: `Unsupported media type "${String(request.headers['content-type']).slice(0, 100)}" in request.`,
+      });
+    }
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply.code(413).send({ detail: 'Request body is too large.' });
+    }
+    if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      return reply.code(400).send({ detail: `JSON parse error - ${error.message}` });
+    }
+    if (status >= 400 && status < 500) {
+      return reply.code(status).send({ detail: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send({ detail: 'Internal server error.' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const page = webDir && join(webDir, 'index.html');
+    if (
+      page &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/media/') &&
+      existsSync(page)
+    ) {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(createReadStream(page));
+    }
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+
+  await app.register(multipart, { throwFileSizeLimit: true });
+  await app.register(fastifyStatic, {
+    root: join(resolve(settings.dataDir), UPLOADS_DIR),
+    prefix: `/media/${UPLOADS_DIR}/`,
+    decorateReply: false,
+    index: false,
+  });
+  await app.register(fastifyStatic, {
+    root: MEDIA_DIR,
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+  });
+  if (webDir) {
+    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+  } else {
+    app.get('/', async () => ({ detail: 'Orvessa development back end', api: '/api/v1/' }));
+  }
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request) => {
+        const mode: AuthMode = request.routeOptions.config.auth ?? 'optional';
+        if (mode === 'none') return;
+        request.auth = authenticate(db, request);
+        if (mode === 'required' && !request.auth) throw notAuthenticated();
+      });
+      accountRoutes(api);
+      meRoutes(api);
+      pointRoutes(api);
+      contestRoutes(api);
+      videoRoutes(api);
+      infoRoutes(api);
+      imageRoutes(api);
+      if (settings.devSignIn) devRoutes(api);
+    },
+    { prefix: '/api/v1' },
+  );
+
+  return app;
+}

@@ -1,0 +1,92 @@
+import { join } from 'node:path';
+
+export const FAULT_KINDS = ['5xx', 'timeout', 'badjson', 'missing'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface FaultOptions {
+  /** Share of /api/v1 answers that go wrong, 0..1. */
+  rate: number;
+  kinds: FaultKind[];
+  /** Delay added to every /api/v1 answer. */
+  latencyMs: number;
+  /** How long a "timeout" fault holds the request before dropping the connection. */
+  timeoutMs: number;
+}
+
+export interface ServerOptions {
+  dataDir: string;
+  devSignIn: boolean;
+  accessTtlS: number;
+  refreshTtlS: number;
+  pinTtlS: number;
+  imageMaxBytes: number;
+  videoMaxBytes: number;
+  faults: FaultOptions;
+  /** Folder of a web build served at "/" with an index.html fallback. */
+  webDir?: string;
+  /** Origin used in media and pagination URLs; taken from the request when absent. */
+  publicUrl?: string;
+  /** Switches the live configuration on at start. */
+  live?: boolean;
+  reset?: boolean;
+  logger?: boolean;
+}
+
+export const DEFAULTS: Omit<ServerOptions, 'dataDir'> = {
+  devSignIn: false,
+  accessTtlS: 60 * 60,
+  refreshTtlS: 30 * 24 * 60 * 60,
+  pinTtlS: 15 * 60,
+  imageMaxBytes: 5 * 1024 * 1024,
+  videoMaxBytes: 100 * 1024 * 1024,
+  faults: { rate: 0, kinds: [...FAULT_KINDS], latencyMs: 0, timeoutMs: 30_000 },
+};
+
+export class ConfigError extends Error {}
+
+function positiveNumber(env: NodeJS.ProcessEnv, name: string, fallback: number, max = Infinity) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0 || value > max) {
+    throw new ConfigError(`${name} must be a number between 0 and ${max}, got "${raw}"`);
+  }
+  return value;
+}
+
+export function parseFaultKinds(raw: string | undefined): FaultKind[] {
+  if (!raw) return [...FAULT_KINDS];
+  const kinds = raw
+    .split(',')
+    .map((k) => k.trim())
+    .filter(Boolean);
+  for (const k of kinds) {
+    if (!(FAULT_KINDS as readonly string[]).includes(k)) {
+      throw new ConfigError(`FAULT_KINDS: unknown kind "${k}" (known: ${FAULT_KINDS.join(', ')})`);
+    }
+  }
+  return kinds as FaultKind[];
+}
+
+/** Settings from the environment; anything unset keeps its default. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOptions {
+  return {
+    dataDir: env.DATA_DIR || join(root, 'data'),
+    devSignIn: env.DEV_SIGNIN === '1',
+    accessTtlS: positiveNumber(env, 'ACCESS_TTL_S', DEFAULTS.accessTtlS),
+    refreshTtlS: positiveNumber(env, 'REFRESH_TTL_S', DEFAULTS.refreshTtlS),
+    pinTtlS: positiveNumber(env, 'PIN_TTL_S', DEFAULTS.pinTtlS),
+    imageMaxBytes: positiveNumber(env, 'IMAGE_MAX_BYTES', DEFAULTS.imageMaxBytes),
+    videoMaxBytes: positiveNumber(env, 'VIDEO_MAX_BYTES', DEFAULTS.videoMaxBytes),
+    faults: {
+      rate: positiveNumber(env, 'FAULT_RATE', 0, 1),
+      kinds: parseFaultKinds(env.FAULT_KINDS),
+      latencyMs: positiveNumber(env, 'LATENCY_MS', 0),
+      timeoutMs: positiveNumber(env, 'FAULT_TIMEOUT_MS', DEFAULTS.faults.timeoutMs),
+    },
+    webDir: env.WEB_DIR || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
+    live: env.LIVE === '1',
+    logger: true,
+  };
+}

@@ -1,0 +1,164 @@
+import type { FastifyRequest } from 'fastify';
+
+import { badRequest } from './errors';
+
+/** A dotted field list as a tree: "contestant.user,videos" → {contestant: {user: {}}, videos: {}}. */
+export type Tree = { [field: string]: Tree };
+
+export type Query = Record<string, unknown>;
+
+export const DEFAULT_LIMIT = 100;
+export const MAX_LIMIT = 1000;
+
+const FIELD_PATH = /^[a-z_][a-z0-9_]*(\.[a-z_][a-z0-9_]*)*$/;
+
+/** The first value of a query parameter; repeated parameters keep their first value. */
+export function param(query: Query, name: string): string | undefined {
+  const value = query[name];
+  if (Array.isArray(value)) return value.length ? String(value[0]) : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function parseTree(query: Query, name: string): Tree {
+  const raw = param(query, name);
+  const tree: Tree = {};
+  if (!raw) return tree;
+  for (const path of raw.split(',')) {
+    const trimmed = path.trim();
+    if (!trimmed) continue;
+    if (!FIELD_PATH.test(trimmed) || trimmed.length > 100) {
+      throw badRequest({ [name]: [`Not a valid field path: "${trimmed.slice(0, 100)}".`] });
+    }
+    let node = tree;
+    for (const part of trimmed.split('.')) node = node[part] ??= {};
+  }
+  return tree;
+}
+
+/** Removes the omitted fields, following nested records and lists. */
+export function applyOmit<T>(value: T, omit: Tree): T {
+  if (Array.isArray(value)) {
+    for (const item of value) applyOmit(item, omit);
+    return value;
+  }
+  if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    for (const [field, sub] of Object.entries(omit)) {
+      if (!(field in record)) continue;
+      if (Object.keys(sub).length === 0) delete record[field];
+      else applyOmit(record[field], sub);
+    }
+  }
+  return value;
+}
+
+export function parseBool(query: Query, name: string): boolean | undefined {
+  const raw = param(query, name);
+  if (raw === undefined || raw === '') return undefined;
+  if (['true', 'True', '1'].includes(raw)) return true;
+  if (['false', 'False', '0'].includes(raw)) return false;
+  throw badRequest({ [name]: ['Must be a valid boolean.'] });
+}
+
+export function parseId(query: Query, name: string): number | undefined {
+  const raw = param(query, name);
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d{1,15}$/.test(raw)) throw badRequest({ [name]: ['Enter a whole number.'] });
+  return Number(raw);
+}
+
+/** A path parameter that must be a record id; anything else is simply not found. */
+export function pathId(raw: string | undefined): number | undefined {
+  return raw !== undefined && /^\d{1,15}$/.test(raw) ? Number(raw) : undefined;
+}
+
+function boundedInt(query: Query, name: string, min: number, max: number, fallback: number) {
+  const raw = param(query, name);
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d{1,15}$/.test(raw)) throw badRequest({ [name]: ['A valid integer is required.'] });
+  const n = Number(raw);
+  if (n < min || n > max) {
+    throw badRequest({ [name]: [`Ensure this value is between ${min} and ${max}.`] });
+  }
+  return n;
+}
+
+export interface Page {
+  limit: number;
+  offset: number;
+}
+
+export function parsePage(query: Query): Page {
+  return {
+    limit: boundedInt(query, 'limit', 1, MAX_LIMIT, DEFAULT_LIMIT),
+    offset: boundedInt(query, 'offset', 0, Number.MAX_SAFE_INTEGER, 0),
+  };
+}
+
+/**
+ * ORDER BY text from the `ordering` parameter. Only names of `allowed` reach SQL, mapped to
+ * their column expressions; the record id breaks ties in the direction of the first term.
+ */
+export function parseOrdering(
+  query: Query,
+  allowed: Record<string, string>,
+  fallback: string,
+  idColumn: string,
+): string {
+  const raw = param(query, 'ordering') || fallback;
+  const terms = raw
+    .split(',')
+    .map((t) => t.trim())
+    .filter(Boolean);
+  const sql: string[] = [];
+  for (const term of terms) {
+    const desc = term.startsWith('-');
+    const name = desc ? term.slice(1) : term;
+    const column = Object.prototype.hasOwnProperty.call(allowed, name) ? allowed[name] : undefined;
+    if (!column) {
+      throw badRequest({
+        ordering: [
+          `Cannot order by "${name.slice(0, 50)}". Choose from: ${Object.keys(allowed).join(', ')}.`,
+        ],
+      });
+    }
+    sql.push(`${column} ${desc ? 'DESC' : 'ASC'}`);
+  }
+  const firstDesc = terms[0]?.startsWith('-') ?? false;
+  sql.push(`${idColumn} ${firstDesc ? 'DESC' : 'ASC'}`);
+  return sql.join(', ');
+}
+
+/** A LIKE pattern matching the text literally anywhere; used with ESCAPE '\'. */
+export function likeAnywhere(text: string) {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+export interface Paginated<T> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+export function paginated<T>(
+  request: FastifyRequest,
+  origin: string,
+  count: number,
+  page: Page,
+  results: T[],
+): Paginated<T> {
+  const link = (offset: number) => {
+    const url = new URL(request.url, origin);
+    url.searchParams.set('limit', String(page.limit));
+    if (offset > 0) url.searchParams.set('offset', String(offset));
+    else url.searchParams.delete('offset');
+    return url.toString();
+  };
+  return {
+    count,
+    next: page.offset + page.limit < count ? link(page.offset + page.limit) : null,
+    previous: page.offset > 0 ? link(Math.max(0, page.offset - page.limit)) : null,
+    results,
+  };
+}
