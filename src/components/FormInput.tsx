@@ -6,7 +6,6 @@ import {
   Text,
   TextInput,
   View,
-  useAnimatedValue,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -50,7 +49,8 @@ export function FormInput({
   const hasText = typeof value === 'string' && value.length > 0;
   const [active, setActive] = useState(false);
   const raised = active || hasText;
-  const position = useAnimatedValue(raised ? 1 : 0);
+  // react-native-web has no useAnimatedValue; a lazily created state value works everywhere.
+  const [position] = useState(() => new Animated.Value(raised ? 1 : 0));
 
   // Follows focus and also a value filled in later (a profile that loads after the form).
   useEffect(() => {
@@ -134,6 +134,9 @@ const styles = StyleSheet.create({
     fontSize: 14,
     borderBottomWidth: 1,
     paddingRight: 25,
+    // The line turning gold is the focus mark; the browser's own ring would box the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   check: {
     position: 'absolute',

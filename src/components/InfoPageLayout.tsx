@@ -19,6 +19,8 @@ import { Colors, Gradients } from './theme';
 /** The shared look of the information pages, for pages that lay themselves out. */
 export const infoPageStyles = StyleSheet.create({
   background: { flex: 1, backgroundColor: Colors.background },
+  // Without a size the web draws the picture at its own size instead of stretching it.
+  backgroundPicture: { width: '100%', height: '100%' },
   screen: { flex: 1, marginTop: -30 },
   header: { height: 270 },
   ornament: { position: 'absolute', top: 100, alignSelf: 'center', width: 300, height: 150 },
@@ -43,6 +45,7 @@ export function InfoPageLayout({ children, contentStyle }: InfoPageLayoutProps) 
       source={images.background}
       resizeMode="cover"
       style={infoPageStyles.background}
+      imageStyle={infoPageStyles.backgroundPicture}
     >
       <SafeScreen style={infoPageStyles.screen}>
         <View style={infoPageStyles.header}>

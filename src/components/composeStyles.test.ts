@@ -17,6 +17,6 @@ describe('composeStyles', () => {
   });
 
   it('keeps the given order', () => {
-    expect(composeStyles(wide, [dimmed, true], base)).toEqual([wide, dimmed, base]);
+    expect(composeStyles<object>(wide, [dimmed, true], base)).toEqual([wide, dimmed, base]);
   });
 });
