@@ -38,7 +38,7 @@ export function MainDrawer() {
       />
       <Image
         source={images.background}
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
       />
@@ -64,4 +64,6 @@ export function MainDrawer() {
 
 const styles = StyleSheet.create({
   ground: { flex: 1 },
+  // A size of its own, or the browser draws the picture at its file's size.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
 });
