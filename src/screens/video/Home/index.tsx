@@ -1,10 +1,153 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+import { useStore } from 'react-redux';
 
-// Temporary stand-in until the screen itself lands.
-export function HomeScreen() {
+import { images } from '@/assets/images';
+import { Colors, HomeHeader, Loader, SafeScreen } from '@/components';
+import type { MainTabScreenProps } from '@/navigation/routes';
+import type { Contestant, RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
+import { log } from '@/utils/log';
+
+import { toProfileUser } from '../../contest/components/profileUser';
+import { ContestProgress } from './ContestProgress';
+import { nextHiddenRows } from './hiddenRows';
+import { HomeRow } from './HomeRow';
+import { Livecast } from './Livecast';
+import { loadFeed } from './loadFeed';
+
+const keyOf = (category: CategoryWithUser) => String(category.id);
+// A row counts as seen while at least 30 % of it is on screen.
+const viewabilityConfig = { itemVisiblePercentThreshold: 30 };
+
+/** The video front page: contest progress, the live banner while live, one row per category. */
+export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
+  const appStore = useStore<RootState>();
+  const categories = useAppSelector(getCategoriesWithUser);
+  const progress = useAppSelector((state) => state.config.orvConfig?.current_progress);
+  const isLive = useAppSelector(({ config: { liveConfig } }) => {
+    const url = liveConfig?.live_video_url;
+    return liveConfig?.is_live === true && typeof url === 'string' && url !== '';
+  });
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
+
+  const load = useCallback(() => loadFeed(appStore.getState().auth.isAuthenticated), [appStore]);
+
+  useEffect(() => {
+    load().catch((error: unknown) => log.error('Loading the home feed failed:', error));
+  }, [load]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } catch (error) {
+      log.error('Refreshing the home feed failed:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [load]);
+
+  // The list keeps the first handler it is given, so this one depends on nothing.
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken[] }) =>
+      setHiddenRows((hidden) =>
+        nextHiddenRows(
+          hidden,
+          changed.flatMap((token) =>
+            token.key ? [{ key: token.key, isViewable: token.isViewable }] : [],
+          ),
+        ),
+      ),
+    [],
+  );
+
+  const openVideo = useCallback(
+    (row: number, column: number) => navigation.navigate('Video', { row, column }),
+    [navigation],
+  );
+  const openProfile = useCallback(
+    (contestant: Contestant) => navigation.navigate('Profile', { user: toProfileUser(contestant) }),
+    [navigation],
+  );
+  const openLive = useCallback(() => navigation.navigate('LiveVideo'), [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<CategoryWithUser>>(
+    ({ item, index }) => (
+      <HomeRow
+        category={item}
+        row={index}
+        shouldReset={hiddenRows.has(keyOf(item))}
+        onVideoPress={openVideo}
+        onContestantPress={openProfile}
+      />
+    ),
+    [hiddenRows, openVideo, openProfile],
+  );
+
   return (
-    <View accessibilityRole="summary">
-      <Text>HomeScreen is not built yet.</Text>
+    <View style={styles.screen}>
+      <Image
+        source={images.background}
+        style={[styles.background, { height: height * 1.1 }]}
+        resizeMode="cover"
+        accessible={false}
+      />
+      <SafeScreen>
+        {categories.length === 0 ? (
+          <View style={styles.loader} pointerEvents="none">
+            <Loader size="large" color={Colors.primary} />
+          </View>
+        ) : null}
+        <FlatList
+          testID="home-feed"
+          data={categories}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={hiddenRows}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={5}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={Colors.primary}
+              colors={[Colors.primary]}
+            />
+          }
+          ListHeaderComponent={
+            <>
+              <HomeHeader />
+              <ContestProgress current_progress={progress} />
+              {categories.length > 0 && isLive ? <Livecast onPress={openLive} /> : null}
+            </>
+          }
+        />
+      </SafeScreen>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  background: { position: 'absolute', top: -30, left: 0, width: '100%' },
+  loader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  content: { paddingBottom: 150 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SectionTitleBar } from '@/components';
+
+import { VideoCard } from './VideoCard';
+
+type Props = { onPress: () => void };
+
+/** The "Livecast" block: its title band and the live banner. */
+export function Livecast({ onPress }: Props) {
+  return (
+    <View style={styles.block}>
+      <SectionTitleBar title="Livecast" />
+      <VideoCard isLiveVideo index={0} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20, marginBottom: 16 },
+});
