@@ -143,10 +143,9 @@ export async function readMultipart(
       throw badRequest({ non_field_errors: ['Too many parts in the form.'] });
     }
     if (err instanceof HttpError) throw err;
-    if (code?.startsWith('FST_')) {
-      throw badRequest({ non_field_errors: ['Multipart form parse error.'] });
-    }
-    throw err;
+    // System errors (disk, permissions) are ours; anything else is a malformed form.
+    if (code && /^E[A-Z]+$/.test(code)) throw err;
+    throw badRequest({ non_field_errors: ['Multipart form parse error.'] });
   }
   return { fields, file };
 }
