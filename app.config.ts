@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   splash: {
     image: './src/assets/images/splash.png',
     resizeMode: 'contain',
-    backgroundColor: '#14061F',
+    backgroundColor: '#07113E',
   },
   ios: {
     bundleIdentifier: 'app.orvessa',
@@ -41,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-apple-authentication',
     'expo-notifications',
     'expo-updates',
-    ['expo-splash-screen', { image: './src/assets/images/splash.png', backgroundColor: '#14061F' }],
+    ['expo-splash-screen', { image: './src/assets/images/splash.png', backgroundColor: '#07113E' }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
