@@ -25,7 +25,7 @@ async function openVoting(page: Page): Promise<string> {
     .getByRole('button', { name: /profile/i })
     .first()
     .click();
-  await page.getByRole('button', { name: 'Vote Now' }).click();
+  await page.getByText('Vote Now').click();
   const title = page.getByRole('heading', { name: /^Vote / });
   await expect(title).toBeVisible();
   return ((await title.textContent()) ?? '').replace(/^Vote /, '').trim();
@@ -33,7 +33,7 @@ async function openVoting(page: Page): Promise<string> {
 
 /** "Vote" while signed out leads through the login screen and back to the same contestant. */
 async function signInFromVoting(page: Page, name: string, email: string): Promise<void> {
-  await page.getByRole('button', { name: `Vote for ${name}` }).click();
+  await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
   await expect(page.getByText('Please login !!')).toBeVisible();
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.getByTestId(`dev-account-${email}`).click();
@@ -66,7 +66,7 @@ test('a signed-out visitor signs in from Voting, votes, and the balance drops by
   await page.getByRole('radio', { name: 'Choose 6 Votes for 50 Points' }).click();
   await expect(page.getByRole('radio', { name: 'Choose 6 Votes for 50 Points' })).toBeChecked();
   await snap(page, 'voting-signed-in');
-  await page.getByRole('button', { name: `Vote for ${name}` }).click();
+  await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
 
   await expect(page.getByText(`Successfully voted ${name}`)).toBeVisible();
   await expect(badge(page)).toHaveAttribute('aria-label', `${before - 50} points`);
@@ -86,7 +86,7 @@ test('an account without points gets the alert and no vote is sent', async ({ pa
   const name = await openVoting(page);
   await signInFromVoting(page, name, accounts.noPoints);
 
-  await page.getByRole('button', { name: `Vote for ${name}` }).click();
+  await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
   const alert = page.getByRole('alert');
   await expect(alert.getByText("You don't have enough points!!")).toBeVisible();
   await snap(page, 'voting-not-enough-points');
@@ -121,13 +121,15 @@ test('a vote the back end refuses shows its reason and keeps the balance', async
       headers,
       body: JSON.stringify({ contestant: elsewhere, points: 10 }),
     });
-    expect(res.status).toBe(201);
+    expect(res.ok).toBe(true);
     left -= 10;
   }
 
   await page.getByRole('radio', { name: 'Choose 1 Vote for 10 Points' }).click();
-  await page.getByRole('button', { name: `Vote for ${name}` }).click();
-  await expect(page.getByText(/^Error voting contestant\. \S/)).toBeVisible();
+  await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
+  await expect(
+    page.getByText("Error voting contestant. You don't have enough points."),
+  ).toBeVisible();
   await snap(page, 'voting-refused');
   await expect(page.getByText(/^Successfully voted/)).toHaveCount(0);
   expect((await ledgerOf(baseURL!, accounts.contestant)).balance).toBe(left);

@@ -70,7 +70,7 @@ function setup(
 
 const option = (votes: string, points: string) =>
   screen.getByRole('radio', { name: `Choose ${votes} for ${points}` });
-const voteButton = () => screen.getByRole('button', { name: /^Vote for/ });
+const voteButton = () => screen.getByRole('button', { name: /^Send the vote for/ });
 const pressVote = async () => {
   await act(async () => {
     fireEvent.press(voteButton());

@@ -55,7 +55,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           onPress={vote}
           style={styles.vote}
           accessibilityRole="button"
-          accessibilityLabel={`Vote for ${fullName(user) || 'this contestant'}`}
+          accessibilityLabel={`Send the vote for ${fullName(user) || 'this contestant'}`}
           accessibilityState={{ busy: sending }}
           renderTitle={
             sending
