@@ -50,7 +50,7 @@ function Card({ item, index, onPress, onContestantPress }: VideoCardProps) {
         onPress={() => onPress(index)}
         accessibilityRole="button"
         accessibilityLabel={`Play the video ${item?.title ?? index + 1}`}
-        testID={item ? `video-card-${item.id}` : undefined}
+        testID="video-card"
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
         <Image
