@@ -300,7 +300,7 @@ describe('e-mail accounts', () => {
     ).toBe(200);
   });
 
-  it('locks a PIN after five wrong tries', async () => {
+  it('locks a PIN after five wrong tries and limits new PINs', async () => {
     const email = 'ilan.perro@example.test';
     await server.call('POST', '/registration/', {
       body: { username: 'ilan', email, password1: 'amber-fields-3', password2: 'amber-fields-3' },
@@ -316,6 +316,14 @@ describe('e-mail accounts', () => {
       body: { username: 'ilan', pin },
     });
     expect(late.status).toBe(400);
+    // Four more PINs make five in the hour; the sixth is refused.
+    const resends = [];
+    for (let i = 0; i < 5; i++) {
+      resends.push(
+        (await server.call('POST', '/email-confirm/', { body: { username: 'ilan' } })).status,
+      );
+    }
+    expect(resends).toEqual([200, 200, 200, 200, 429]);
   });
 
   it('refuses a sign-up that repeats an account or has a weak password', async () => {

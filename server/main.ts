@@ -20,6 +20,11 @@ async function main() {
   if (reset) app.log.info('database reseeded');
   if (options.devSignIn) {
     app.log.info('development sign-in is on: provider token dev:<e-mail> of a development account');
+    if (!/^(127\.|localhost$|::1$)/.test(host)) {
+      app.log.warn(
+        `development sign-in and its helpers are reachable from other machines on ${host}; use it on trusted networks only`,
+      );
+    }
   }
   if (options.faults.rate > 0 || options.faults.latencyMs > 0) {
     app.log.warn({ faults: options.faults }, 'fault mode is on');

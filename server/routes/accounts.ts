@@ -21,6 +21,8 @@ import { ctxOf, ownUser } from '../records';
 import { Fields, USERNAME, USERNAME_MESSAGE, asRecord, passwordProblems } from '../validate';
 
 const MAX_PIN_ATTEMPTS = 5;
+const MAX_PINS_PER_WINDOW = 5;
+const PIN_WINDOW_MS = 60 * 60 * 1000;
 const DEV_TOKEN = /^dev:(.+)$/;
 
 const nonField = (message: string) => badRequest({ non_field_errors: [message] });
@@ -126,6 +128,15 @@ export function accountRoutes(app: FastifyInstance) {
   });
 
   function sendPin(user: UserRow, purpose: 'email' | 'reset') {
+    // Each PIN allows a few tries; limiting new PINs keeps guessing from going on for ever.
+    const { recent } = db
+      .prepare(
+        'SELECT COUNT(*) AS recent FROM pins WHERE user_id = ? AND purpose = ? AND created_at > ?',
+      )
+      .get(user.id, purpose, Date.now() - PIN_WINDOW_MS) as { recent: number };
+    if (recent >= MAX_PINS_PER_WINDOW) {
+      throw new HttpError(429, { detail: 'Too many PINs were requested. Try again later.' });
+    }
     const pin = newPin();
     db.transaction(() => {
       db.prepare('UPDATE pins SET used = 1 WHERE user_id = ? AND purpose = ?').run(
@@ -133,8 +144,14 @@ export function accountRoutes(app: FastifyInstance) {
         purpose,
       );
       db.prepare(
-        'INSERT INTO pins (user_id, purpose, pin_hash, expires_at) VALUES (?, ?, ?, ?)',
-      ).run(user.id, purpose, digestWithSalt(pin), Date.now() + settings.pinTtlS * 1000);
+        'INSERT INTO pins (user_id, purpose, pin_hash, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        user.id,
+        purpose,
+        digestWithSalt(pin),
+        Date.now() + settings.pinTtlS * 1000,
+        Date.now(),
+      );
     })();
     const minutes = Math.max(1, Math.round(settings.pinTtlS / 60));
     outbox.send({
