@@ -101,9 +101,9 @@ describe('page links', () => {
 
   it.each([
     ['Certificate', ['Certificate', undefined]],
-    ['About/3', ['Home', { screen: 'About' }]],
-    ['PrivacyPolicy', ['Home', { screen: 'PrivacyPolicy' }]],
-    ['Contestants', ['Home', { screen: 'Home', params: { screen: 'Contestants' } }]],
+    ['About/3', ['About', undefined]],
+    ['PrivacyPolicy', ['PrivacyPolicy', undefined]],
+    ['Contestants', ['Contestants', undefined]],
     ['Search', ['Search', undefined]],
     ['Profile', ['Profile', undefined]],
   ])('%s opens %j', async (identifier, target) => {

@@ -12,30 +12,27 @@ const READY_WAIT_MS = 10_000;
 
 type Target = [name: string, params?: object];
 
-const drawerPage = (screen: string): Target => ['Home', { screen }];
-const tab = (screen: string): Target => ['Home', { screen: 'Home', params: { screen } }];
-
 /**
- * The pages a link may open, by the route name in its identifier. Everything else is refused: in
- * particular the routes that change the account (`Settings`, `EditProfile`, `ChangePassword`,
- * `Auth` and its screens), so that a link someone sends cannot lead a user into them.
+ * Pages without a record that a link may open, by route name. The global `navigate` asks the
+ * focused navigator first and goes up from there, so pages of the drawer and the tabs are named
+ * directly and the navigator that holds them takes them. Every name not here, nor `Certificate`,
+ * `Profile` or a video, is refused: in particular the routes that change the account
+ * (`Settings`, `EditProfile`, `ChangePassword`, `Auth` and its screens), so that a link someone
+ * sends cannot lead a user into them.
  */
-const PAGE_LINKS = new Map<string, (id: number | undefined) => Target>(
-  Object.entries({
-    Certificate: (id) => ['Certificate', id === undefined ? undefined : { id }],
-    Home: () => tab('Home'),
-    Contestants: () => tab('Contestants'),
-    Events: () => tab('Events'),
-    Search: () => ['Search'],
-    Judges: () => drawerPage('Judges'),
-    About: () => drawerPage('About'),
-    FAQ: () => drawerPage('FAQ'),
-    Sunvara: () => drawerPage('Sunvara'),
-    Sponsors: () => drawerPage('Sponsors'),
-    PrivacyPolicy: () => drawerPage('PrivacyPolicy'),
-    ContactUs: () => drawerPage('ContactUs'),
-  }),
-);
+const PUBLIC_PAGES = new Set([
+  'Home',
+  'Contestants',
+  'Events',
+  'Search',
+  'Judges',
+  'About',
+  'FAQ',
+  'Sunvara',
+  'Sponsors',
+  'PrivacyPolicy',
+  'ContactUs',
+]);
 
 /**
  * The record id of a link: undefined when the link has none, null when it is not a record id.
@@ -131,8 +128,7 @@ export async function handleDeepLink(event: DeepLinkEvent): Promise<void> {
     await openVideo(id);
     return;
   }
-  const page = PAGE_LINKS.get(name);
-  if (!page && name !== 'Profile') {
+  if (name !== 'Certificate' && name !== 'Profile' && !PUBLIC_PAGES.has(name)) {
     log('Deep link to a page links may not open:', name);
     return;
   }
@@ -140,8 +136,10 @@ export async function handleDeepLink(event: DeepLinkEvent): Promise<void> {
     log('Deep link with an id that is no record id:', identifier);
     return;
   }
-  if (page) await openPage(page(id));
-  else await openProfile(id);
+  if (name === 'Profile') await openProfile(id);
+  else if (name === 'Certificate')
+    await openPage(['Certificate', id === undefined ? undefined : { id }]);
+  else await openPage([name]);
 }
 
 /** Follows every link that opens the app, for the life of the process. */
