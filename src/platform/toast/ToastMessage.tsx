@@ -1,4 +1,7 @@
+import { StyleSheet } from 'react-native';
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+
+import { Colors, Fonts } from '@/components/theme';
 
 import type { ShowToast, ToastHostComponent } from './types';
 
@@ -8,7 +11,9 @@ const LONG_MS = 3500;
 
 // The stock toast cuts its text to one line; the app's messages are often longer.
 const config: ToastConfig = {
-  info: (props) => <BaseToast {...props} text1NumberOfLines={3} />,
+  info: (props) => (
+    <BaseToast {...props} style={styles.toast} text1Style={styles.text} text1NumberOfLines={3} />
+  ),
 };
 
 export const showToast: ShowToast = (text, options) => {
@@ -21,3 +26,8 @@ export const showToast: ShowToast = (text, options) => {
 };
 
 export const ToastHost: ToastHostComponent = () => <Toast config={config} />;
+
+const styles = StyleSheet.create({
+  toast: { borderLeftColor: Colors.primary },
+  text: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.black, fontWeight: 'normal' },
+});
