@@ -1,4 +1,4 @@
-// The toolkit's alert does nothing in a browser, so the web draws its own dialog in the page.
+// React Native's Alert does nothing in a browser, so the web draws its own dialog in the page.
 import { AlertDialogHost } from './AlertDialogHost';
 import type { AlertHostComponent } from './types';
 

@@ -9,7 +9,7 @@ export interface AlertButton {
 }
 
 /**
- * Same shape as the toolkit's alert: a title, an optional message and up to three buttons.
+ * Same shape as React Native's Alert: a title, an optional message and up to three buttons.
  * Without buttons the dialog has one "OK" button.
  */
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;

@@ -3,7 +3,7 @@ import {
   identifierFromPath,
   linkUrl,
   shareOrCopy,
-  type ShareTools,
+  type ShareMeans,
 } from './webLinks';
 
 describe('link addresses in the browser', () => {
@@ -51,36 +51,36 @@ describe('sharing a link in the browser', () => {
     ],
     ['nowhere when the user closes the sheet', failWith('AbortError'), false, null, false],
   ])('goes to %s', async (_case, share, completed, channel, copied) => {
-    const tools: ShareTools = {
+    const means: ShareMeans = {
       share,
       copy: jest.fn(async () => undefined),
       notifyCopied: jest.fn(),
     };
     const outcome = await shareOrCopy(
-      tools,
+      means,
       'Check this out',
       'Orvessa 2020!',
       'https://o.test/video/1',
     );
     expect(outcome).toEqual({ completed, channel, error: null });
     if (copied) {
-      expect(tools.copy).toHaveBeenCalledWith('Orvessa 2020! https://o.test/video/1');
-      expect(tools.notifyCopied).toHaveBeenCalled();
+      expect(means.copy).toHaveBeenCalledWith('Orvessa 2020! https://o.test/video/1');
+      expect(means.notifyCopied).toHaveBeenCalled();
     } else {
-      expect(tools.copy).not.toHaveBeenCalled();
+      expect(means.copy).not.toHaveBeenCalled();
     }
   });
 
   it('reports a failed copy as not completed and tells nobody it was copied', async () => {
-    const tools: ShareTools = {
+    const means: ShareMeans = {
       copy: () => Promise.reject(new Error('denied')),
       notifyCopied: jest.fn(),
     };
-    await expect(shareOrCopy(tools, 'h', 'b', 'u')).resolves.toEqual({
+    await expect(shareOrCopy(means, 'h', 'b', 'u')).resolves.toEqual({
       completed: false,
       channel: null,
       error: 'denied',
     });
-    expect(tools.notifyCopied).not.toHaveBeenCalled();
+    expect(means.notifyCopied).not.toHaveBeenCalled();
   });
 });

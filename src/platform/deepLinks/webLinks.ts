@@ -33,7 +33,7 @@ export function eventForPage(pathname: string, href: string): DeepLinkEvent | nu
   };
 }
 
-export interface ShareTools {
+export interface ShareMeans {
   /** The browser's share sheet, when it has one. */
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
   copy: (text: string) => Promise<void>;
@@ -49,22 +49,22 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
  * press, which an upload before sharing may outlast), the message and link go to the clipboard.
  */
 export async function shareOrCopy(
-  tools: ShareTools,
+  means: ShareMeans,
   title: string,
   text: string,
   url: string,
 ): Promise<ShareOutcome> {
-  if (tools.share) {
+  if (means.share) {
     try {
-      await tools.share({ title, text, url });
+      await means.share({ title, text, url });
       return { completed: true, channel: 'share', error: null };
     } catch (error) {
       if (isAbort(error)) return { completed: false, channel: null, error: null };
     }
   }
   try {
-    await tools.copy(`${text} ${url}`);
-    tools.notifyCopied();
+    await means.copy(`${text} ${url}`);
+    means.notifyCopied();
     return { completed: true, channel: 'clipboard', error: null };
   } catch (error) {
     return { completed: false, channel: null, error: messageOf(error) };

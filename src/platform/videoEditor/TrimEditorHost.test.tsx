@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { endSession, openSession } from './editorSession';
+import { closeEditorRequest, openEditorRequest } from './editorRequest';
 import { TrimEditorHost } from './TrimEditorHost';
 import { initialRange, isWholeVideo, moveEnd, moveStart } from './trimRange';
 import type { VideoEditResult } from './types';
@@ -18,10 +18,10 @@ function loadPreview(seconds: number): void {
   act(() => calls[calls.length - 1][1]({ status: 'readyToPlay' }));
 }
 
-function open(source: string, serialization?: Parameters<typeof openSession>[1]) {
+function open(source: string, serialization?: Parameters<typeof openEditorRequest>[1]) {
   let result!: Promise<VideoEditResult | null>;
   act(() => {
-    result = openSession(source, serialization);
+    result = openEditorRequest(source, serialization);
   });
   return result;
 }
@@ -30,7 +30,7 @@ const slide = (label: string, value: number) =>
   fireEvent(screen.getByLabelText(label), 'valueChange', value);
 
 beforeEach(() => jest.clearAllMocks());
-afterEach(() => endSession({ result: null }));
+afterEach(() => closeEditorRequest({ result: null }));
 
 describe('the browser trim editor', () => {
   it('gives nothing back when cancelled', async () => {

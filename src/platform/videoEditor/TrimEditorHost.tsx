@@ -7,7 +7,12 @@ import { Colors, Fonts } from '@/components/theme';
 import { VideoPlayer } from '../video';
 import type { VideoPlayerHandle } from '../video/types';
 import { cutInBrowser } from './browserTrim';
-import { endSession, getSession, subscribeSession, type EditorSession } from './editorSession';
+import {
+  closeEditorRequest,
+  getEditorRequest,
+  subscribeEditorRequest,
+  type EditorRequest,
+} from './editorRequest';
 import {
   clock,
   initialRange,
@@ -22,12 +27,12 @@ export type CutVideo = (source: string, range: TrimRange) => Promise<string>;
 
 /** The browser's trim editor: a looping preview of the kept range and two sliders for its ends. */
 export function TrimEditorHost({ cut = cutInBrowser }: { cut?: CutVideo }) {
-  const session = useSyncExternalStore(subscribeSession, getSession, getSession);
-  if (!session) return null;
-  return <TrimEditor key={session.source} session={session} cut={cut} />;
+  const request = useSyncExternalStore(subscribeEditorRequest, getEditorRequest, getEditorRequest);
+  if (!request) return null;
+  return <TrimEditor key={request.source} request={request} cut={cut} />;
 }
 
-function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo }) {
+function TrimEditor({ request, cut }: { request: EditorRequest; cut: CutVideo }) {
   const [duration, setDuration] = useState(0);
   const [range, setRange] = useState<TrimRange>({ startTime: 0, endTime: 0 });
   const [saving, setSaving] = useState(false);
@@ -36,7 +41,7 @@ function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo })
   const onLoad = ({ duration: seconds }: { duration: number }) => {
     const ms = Math.round(seconds * 1000);
     setDuration(ms);
-    const opening = initialRange(ms, session.earlier);
+    const opening = initialRange(ms, request.earlier);
     setRange(opening);
     player.current?.seek(opening.startTime / 1000);
   };
@@ -54,17 +59,17 @@ function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo })
   };
 
   const save = async () => {
-    const serialization = serializationFor(session.source, range);
+    const serialization = serializationFor(request.source, range);
     if (isWholeVideo(range, duration)) {
-      endSession({ result: { video: session.source, serialization } });
+      closeEditorRequest({ result: { video: request.source, serialization } });
       return;
     }
     setSaving(true);
     try {
-      const video = await cut(session.source, range);
-      endSession({ result: { video, serialization } });
+      const video = await cut(request.source, range);
+      closeEditorRequest({ result: { video, serialization } });
     } catch (error) {
-      endSession({ error });
+      closeEditorRequest({ error });
     }
   };
 
@@ -74,7 +79,7 @@ function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo })
       transparent={false}
       visible
       animationType="slide"
-      onRequestClose={() => endSession({ result: null })}
+      onRequestClose={() => closeEditorRequest({ result: null })}
     >
       <View style={styles.screen}>
         <Text style={styles.title} accessibilityRole="header">
@@ -82,7 +87,7 @@ function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo })
         </Text>
         <VideoPlayer
           ref={player}
-          source={session.source}
+          source={request.source}
           paused={saving}
           loop
           muted
@@ -131,7 +136,7 @@ function TrimEditor({ session, cut }: { session: EditorSession; cut: CutVideo })
             accessibilityRole="button"
             accessibilityLabel="Cancel editing"
             disabled={saving}
-            onPress={() => endSession({ result: null })}
+            onPress={() => closeEditorRequest({ result: null })}
             style={styles.button}
           >
             <Text style={styles.cancelText}>Cancel</Text>

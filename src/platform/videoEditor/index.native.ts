@@ -3,7 +3,7 @@ import type { EventSubscription } from 'react-native';
 
 import type { VideoEditorHostComponent, VideoEditorPort } from './types';
 
-// The library's default export is untyped; its events are those of its native module spec.
+// The library's default export is untyped; its events are the ones its native module declares.
 const editor = VideoTrim as Spec;
 
 const asFileUri = (path: string): string => (/^[a-z]+:\/\//i.test(path) ? path : `file://${path}`);

@@ -8,7 +8,7 @@ export interface TrimRange {
   endTime: number;
 }
 
-/** The range an editing session opens with: the earlier one when it fits the video, else all. */
+/** The range an editing request opens with: the earlier one when it fits the video, else all. */
 export function initialRange(durationMs: number, earlier?: TrimRange | null): TrimRange {
   if (
     earlier &&

@@ -1,6 +1,6 @@
 import type { VideoEditResult, VideoEditSerialization } from './types';
 
-export interface EditorSession {
+export interface EditorRequest {
   /** The file the range is cut from: the original when an earlier edit is being changed. */
   source: string;
   earlier: VideoEditSerialization | null;
@@ -8,37 +8,39 @@ export interface EditorSession {
   reject: (error: unknown) => void;
 }
 
-let session: EditorSession | null = null;
+let request: EditorRequest | null = null;
 const listeners = new Set<() => void>();
 
-function setSession(next: EditorSession | null): void {
-  session = next;
+function setEditorRequest(next: EditorRequest | null): void {
+  request = next;
   listeners.forEach((listener) => listener());
 }
 
-export const getSession = () => session;
+export const getEditorRequest = () => request;
 
-export function subscribeSession(listener: () => void): () => void {
+export function subscribeEditorRequest(listener: () => void): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
 }
 
-export function openSession(
+export function openEditorRequest(
   source: string,
   serialization?: VideoEditSerialization | null,
 ): Promise<VideoEditResult | null> {
-  if (session) return Promise.reject(new Error('The video editor is already open.'));
+  if (request) return Promise.reject(new Error('The video editor is already open.'));
   const earlier = serialization?.source ? serialization : null;
   return new Promise((resolve, reject) =>
-    setSession({ source: earlier?.source ?? source, earlier, resolve, reject }),
+    setEditorRequest({ source: earlier?.source ?? source, earlier, resolve, reject }),
   );
 }
 
-export function endSession(outcome: { result: VideoEditResult | null } | { error: unknown }): void {
-  const current = session;
-  setSession(null);
+export function closeEditorRequest(
+  outcome: { result: VideoEditResult | null } | { error: unknown },
+): void {
+  const current = request;
+  setEditorRequest(null);
   if (!current) return;
   if ('error' in outcome) current.reject(outcome.error);
   else current.resolve(outcome.result);
