@@ -52,7 +52,7 @@ function setup(user?: User) {
     store.dispatch(setRefreshToken('refresh-1'));
     store.dispatch(setUser(user));
   }
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
@@ -119,7 +119,7 @@ describe('DrawerSidebar', () => {
   });
 
   it('logs out: the success toast, then the navigation is reset to Home', async () => {
-    const { store } = setup(contestant);
+    const { store, navigation } = setup(contestant);
     api.logOut.mockImplementationOnce(async () => {
       store.dispatch(hasLoggedOut());
     });
@@ -128,6 +128,7 @@ describe('DrawerSidebar', () => {
       expect(showToast).toHaveBeenCalledWith('Logout Successful!', { long: false }),
     );
     expect(resetRoot).toHaveBeenCalledWith('Home');
+    expect(navigation.closeDrawer).toHaveBeenCalled();
     expect(screen.getByLabelText('Login')).toBeTruthy();
   });
 

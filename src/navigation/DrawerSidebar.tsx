@@ -83,6 +83,7 @@ export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
       const outcome = await logOutOfApp(dispatch);
       setLoggingOut(false);
       showToast(logoutTexts[outcome], { long: outcome !== 'done' });
+      navigation.closeDrawer();
       resetRoot('Home');
     } catch (error) {
       log.error('Logout failed:', error);
