@@ -65,5 +65,5 @@ export function MainDrawer() {
 const styles = StyleSheet.create({
   ground: { flex: 1 },
   // A size of its own, or the browser draws the picture at its file's size.
-  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });
