@@ -9,7 +9,7 @@ import { startServer } from './testServer';
 const always = () => 0;
 
 describe('fault mode', () => {
-  it('answers /api/v1 with server errors, and leaves media and the development helpers alone', async () => {
+  it('answers /api/v1 with server errors, and leaves media and the development endpoints alone', async () => {
     const server = await startServer({ faults: { rate: 1, kinds: ['5xx'] }, random: always });
     try {
       const faq = await server.call('GET', '/faq/');

@@ -35,7 +35,7 @@ function dropField(value: unknown, random: () => number): unknown {
 /**
  * Makes /api/v1 answers slow or wrong on purpose, so clients can be tested against a bad back
  * end. "5xx" and "timeout" strike before the handler runs; "badjson" and "missing" spoil the
- * answer of a handler that did run. The development helpers are never affected.
+ * answer of a handler that did run. The development endpoints are never affected.
  */
 export function installFaults(
   app: FastifyInstance,

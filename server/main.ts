@@ -22,7 +22,7 @@ async function main() {
     app.log.info('development sign-in is on: provider token dev:<e-mail> of a development account');
     if (!/^(127\.|localhost$|::1$)/.test(host)) {
       app.log.warn(
-        `development sign-in and its helpers are reachable from other machines on ${host}; use it on trusted networks only`,
+        `development sign-in and its endpoints are reachable from other machines on ${host}; use it on trusted networks only`,
       );
     }
   }

@@ -9,7 +9,7 @@ import { STAGES } from './contest';
 import { Fields, asRecord } from '../validate';
 
 /**
- * Development helpers for the browser tests and the web sign-in chooser. Registered only when
+ * Development endpoints for the browser tests and the web sign-in chooser. Registered only when
  * the server runs with development sign-in; never part of a real back end.
  */
 export function devRoutes(app: FastifyInstance) {
