@@ -1,10 +1,8 @@
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import { ensureWebBuild } from '../../scripts/webBuild.mjs';
 
 const root = join(__dirname, '..', '..');
 
@@ -34,7 +32,8 @@ async function waitForServer(url: string, deadline: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  ensureWebBuild();
+  const build = spawnSync(process.execPath, ['scripts/webBuild.mjs'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('the web build failed');
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-e2e-'));
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {

@@ -1,4 +1,10 @@
-import { checkApiBaseUrl, ConfigError, isLoopbackHost, readBuildSettings } from './config';
+import {
+  checkApiBaseUrl,
+  ConfigError,
+  isLoopbackHost,
+  readBuildSettings,
+  resolveSameOrigin,
+} from './config';
 
 describe('API base URL', () => {
   it.each([
@@ -23,6 +29,15 @@ describe('API base URL', () => {
     ['', false],
   ])('%s is refused (production %s)', (url, production) => {
     expect(() => checkApiBaseUrl(url, production)).toThrow(ConfigError);
+  });
+
+  it.each([
+    ['/api/v1', 'http://127.0.0.1:4321', 'http://127.0.0.1:4321/api/v1'],
+    ['/api/v1', 'https://orvessa.test/', 'https://orvessa.test/api/v1'],
+    ['/api/v1', undefined, '/api/v1'],
+    ['https://api.orvessa.test/api/v1', 'http://127.0.0.1:4321', 'https://api.orvessa.test/api/v1'],
+  ])('a path %s is taken on the page origin %s', (url, origin, expected) => {
+    expect(resolveSameOrigin(url, origin)).toBe(expected);
   });
 
   it('a production build stops at start with a clear message', () => {

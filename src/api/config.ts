@@ -59,13 +59,29 @@ export function checkApiBaseUrl(url: string, production: boolean): string {
 const text = (value: unknown, fallback = ''): string =>
   typeof value === 'string' && value !== '' ? value : fallback;
 
+/**
+ * A base URL given as a path ("/api/v1") means the back end that served the page: the web build
+ * then works on whatever port it is served from.
+ */
+export function resolveSameOrigin(url: string, origin: string | undefined): string {
+  return url.startsWith('/') && origin ? `${origin.replace(/\/+$/, '')}${url}` : url;
+}
+
+const pageOrigin = (): string | undefined =>
+  typeof globalThis.location?.origin === 'string' && globalThis.location.origin !== 'null'
+    ? globalThis.location.origin
+    : undefined;
+
 export function readBuildSettings(
   extra: Record<string, unknown> | undefined | null,
 ): BuildSettings {
   const source = extra ?? {};
   const production = source.production === true;
   return {
-    apiBaseUrl: checkApiBaseUrl(text(source.apiBaseUrl, DEVELOPMENT_API_BASE_URL), production),
+    apiBaseUrl: checkApiBaseUrl(
+      resolveSameOrigin(text(source.apiBaseUrl, DEVELOPMENT_API_BASE_URL), pageOrigin()),
+      production,
+    ),
     googleWebClientId: text(source.googleWebClientId),
     googleIosClientId: text(source.googleIosClientId),
     updateKeyAndroid: text(source.updateKeyAndroid),
