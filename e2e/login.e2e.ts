@@ -22,7 +22,7 @@ test('signing in from the tab says so and goes Home', async ({ page }) => {
   await page.getByTestId(`dev-account-${accounts.viewer}`).click();
 
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
-  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toHaveCount(0);
 });
 
@@ -51,6 +51,7 @@ test('an account the back end refuses gets its reason in an alert', async ({
   const alert = page.getByRole('alert');
   await expect(alert).toBeVisible();
   await expect(alert.getByRole('heading')).not.toHaveText('');
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
   await snap(page, 'login-refused');
   await alert.getByRole('button').click();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();

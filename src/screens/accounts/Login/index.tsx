@@ -39,7 +39,12 @@ export function LoginScreen() {
   }, []);
 
   return (
-    <ImageBackground source={images.background} style={styles.screen} resizeMode="stretch">
+    <ImageBackground
+      source={images.background}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="stretch"
+    >
       <ModalLoader loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
@@ -87,6 +92,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // A size of its own, or the browser draws the picture at its file's size.
+  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40 },
   back: { width: 30, height: 30 },
   crown: { width: 180, height: 180, alignSelf: 'center', marginTop: 10 },

@@ -21,7 +21,7 @@ export function VoteOption({ item, point, setPoint }: VoteOptionProps) {
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={`Choose ${votes} for ${points}`}
         onPress={() => setPoint(item.points)}
         style={[styles.card, selected && styles.selected]}

@@ -110,7 +110,7 @@ describe('VotingScreen', () => {
     const { navigation } = setup({ signedIn: false });
     await pressVote();
 
-    expect(api.getUser).toHaveBeenCalledTimes(1);
+    expect(api.getUser).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('Please login !!', { long: true });
     expect(navigation.navigate).toHaveBeenCalledWith('Auth', {
       screen: 'Login',

@@ -33,7 +33,12 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
   }, []);
 
   return (
-    <ImageBackground source={images.background} style={styles.screen} resizeMode="stretch">
+    <ImageBackground
+      source={images.background}
+      style={styles.screen}
+      imageStyle={styles.picture}
+      resizeMode="stretch"
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.mandalaHeader}
@@ -56,7 +61,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           style={styles.vote}
           accessibilityRole="button"
           accessibilityLabel={`Send the vote for ${fullName(user) || 'this contestant'}`}
-          accessibilityState={{ busy: sending }}
+          aria-busy={sending}
           renderTitle={
             sending
               ? () => <ActivityIndicator color={Colors.white} accessibilityLabel="Sending vote" />
@@ -70,6 +75,8 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // A size of its own, or the browser draws the picture at its file's size.
+  picture: { width: '100%', height: '100%' },
   content: { paddingBottom: 40 },
   mandala: { width: 200, height: 100, alignSelf: 'center', marginTop: 120 },
   balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

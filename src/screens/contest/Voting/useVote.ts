@@ -40,9 +40,10 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
   const [sending, setSending] = useState(false);
 
   const send = useCallback(async () => {
-    // The checks use the login state and balance of the moment of the press.
+    // The checks use the login state and balance of the moment of the press. Signed out, the
+    // reload could change neither and would only earn a 401.
     const balance = me.total_points ?? 0;
-    await ApiClient.getUser();
+    if (isAuthenticated) await ApiClient.getUser();
 
     if (!isAuthenticated) {
       showToast('Please login !!', { long: true });
@@ -69,7 +70,8 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
     try {
       await ApiClient.voteContestant(contestantId, point);
     } catch (error) {
-      log.error('Vote failed', error);
+      // Told to the user below; the console gets the details.
+      log('Vote failed', error);
       const reason = refusalReason(error);
       showToast(
         reason === undefined
