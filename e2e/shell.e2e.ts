@@ -44,8 +44,9 @@ test('a contestant gets the notched bar, the dashboard tab and the upload sheet'
   await expect(page.getByTestId('tab-Dashboard')).toBeVisible();
   await snap(page, 'shell-tabbar-contestant');
   await page.getByRole('button', { name: 'Upload a video' }).click();
-  await expect(page.getByRole('button', { name: 'Close the upload sheet' })).toBeVisible();
+  const backdrop = page.getByTestId('upload-sheet-backdrop');
+  await expect(backdrop).toBeVisible();
   await snap(page, 'shell-upload-sheet');
-  await page.getByRole('button', { name: 'Close the upload sheet' }).click();
-  await expect(page.getByRole('button', { name: 'Close the upload sheet' })).toHaveCount(0);
+  await backdrop.click({ position: { x: 20, y: 20 } });
+  await expect(backdrop).toHaveCount(0);
 });

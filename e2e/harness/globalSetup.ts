@@ -1,5 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, openSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,9 +36,12 @@ export default async function globalSetup(): Promise<void> {
   if (build.status !== 0) throw new Error('the web build failed');
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-e2e-'));
+  // The back end logs every request; keep that beside the screenshots instead of in the report.
+  mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
+  const serverLog = openSync(join(root, 'e2e', 'artifacts', 'server.log'), 'w');
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', serverLog, serverLog],
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_SIGNIN: '1', WEB_DIR: 'dist' },
   });
   const baseURL = `http://127.0.0.1:${port}`;

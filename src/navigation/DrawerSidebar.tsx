@@ -100,7 +100,11 @@ export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
         {drawerItems(isAuthenticated).map((entry) => (
           <Pressable
             key={entry.label}
-            onPress={() => entry.go(nav)}
+            onPress={() => {
+              entry.go(nav);
+              // Choosing the page already shown must still put the drawer away.
+              navigation.closeDrawer();
+            }}
             style={styles.item}
             accessibilityRole="button"
             accessibilityLabel={entry.label}

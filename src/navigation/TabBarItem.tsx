@@ -32,6 +32,8 @@ export function TabBarItem({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityState: { selected: focused },
+    // The browser build reads the ARIA form only.
+    'aria-selected': focused,
     testID: options.tabBarButtonTestID,
   };
 
