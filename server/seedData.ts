@@ -166,8 +166,8 @@ export const DEV_VIEWER: DevAccount = {
 };
 
 export const DEV_NEW_VIEWER: DevAccount = {
-  username: 'newviewer',
-  email: 'newviewer@orvessa.test',
+  username: 'nopoints',
+  email: 'nopoints@orvessa.test',
   first_name: 'Noel',
   last_name: 'Ambry',
   role: 'Viewer with 0 points: every vote is refused for lack of points.',

@@ -72,5 +72,5 @@ export async function startServer(options: Partial<BuildOptions> = {}) {
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
 export const VIEWER = 'viewer@orvessa.test';
-export const NEW_VIEWER = 'newviewer@orvessa.test';
+export const NEW_VIEWER = 'nopoints@orvessa.test';
 export const CONTESTANT = 'contestant@orvessa.test';
