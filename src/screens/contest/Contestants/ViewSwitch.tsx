@@ -24,7 +24,8 @@ export function ViewSwitch({ mode, onChange }: Props) {
             onPress={() => !selected && onChange(entry.mode)}
             accessibilityRole="radio"
             accessibilityLabel={`Show contestants as a ${entry.label.toLowerCase()}`}
-            accessibilityState={{ selected, checked: selected }}
+            aria-checked={selected}
+            aria-selected={selected}
             style={styles.entry}
             hitSlop={8}
           >

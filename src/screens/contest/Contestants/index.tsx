@@ -29,7 +29,12 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
   );
 
   return (
-    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={images.background}
+      style={styles.screen}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <SafeScreen>
         <HomeHeader />
         <SectionTitleBar title="Contestants" />
@@ -60,5 +65,7 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Without a size the browser draws the picture at its file's size.
+  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingBottom: 150 },
 });

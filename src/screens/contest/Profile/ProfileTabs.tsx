@@ -42,6 +42,8 @@ export function ProfileTabs({ media, about }: Props) {
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       swipeEnabled={false}
+      // A press shows the other tab at once; its height changes with it, so a slide would jump.
+      animationEnabled={false}
       renderScene={({ route }) =>
         route.key === 'media' ? measured('media', media) : measured('about', about)
       }
@@ -53,5 +55,6 @@ export function ProfileTabs({ media, about }: Props) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexGrow: 0 },
+  // Sized by its height alone: the tab view's own flex would otherwise win on the web.
+  tabs: { flex: 0, flexBasis: 'auto' },
 });

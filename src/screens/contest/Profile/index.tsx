@@ -63,9 +63,14 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   );
 
   return (
-    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
+    <ImageBackground
+      source={images.background}
+      style={styles.screen}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
       <StatusBar style="light" />
-      <SafeScreen>
+      <SafeScreen testID="profile-screen">
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <ProfileHeader
             onBack={goBack}
@@ -143,6 +148,8 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Without a size the browser draws the picture at its file's size.
+  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingBottom: 40 },
   badges: {
     flexDirection: 'row',

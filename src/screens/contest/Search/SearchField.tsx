@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Icon } from '@/components';
@@ -6,13 +7,18 @@ type Props = { value: string; onChangeText: (text: string) => void };
 
 /** The white search pill: a decorative magnifier, the field, and a button that empties it. */
 export function SearchField({ value, onChangeText }: Props) {
+  const field = useRef<TextInput>(null);
+  // Focused from here rather than with autoFocus, which a browser honours only on page load.
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
   return (
     <View style={styles.pill}>
       <Icon name="search-outline" width={28} height={28} fill={Colors.searchIcon} />
       <TextInput
+        ref={field}
         value={value}
         onChangeText={onChangeText}
-        autoFocus
         autoCorrect={false}
         autoCapitalize="none"
         placeholder="Search contestants"
@@ -51,5 +57,8 @@ const styles = StyleSheet.create({
     color: Colors.black,
     fontFamily: Fonts.medium,
     fontSize: 15,
+    // The white pill already shows where typing goes; the browser's ring would box the field.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

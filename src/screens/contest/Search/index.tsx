@@ -29,8 +29,13 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   );
 
   return (
-    <ImageBackground source={images.background} style={styles.screen} resizeMode="cover">
-      <SafeScreen style={styles.content}>
+    <ImageBackground
+      source={images.background}
+      style={styles.screen}
+      imageStyle={styles.backgroundPicture}
+      resizeMode="cover"
+    >
+      <SafeScreen style={styles.content} testID="search-screen">
         <SearchField value={query} onChangeText={setQuery} />
         <TabView
           navigationState={{ index, routes }}
@@ -38,6 +43,8 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
           renderScene={() => <SearchResults results={results} onItemPress={openProfile} />}
           renderTabBar={(props) => <GradientTabBar {...props} />}
           initialLayout={{ width }}
+          // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.
+          keyboardDismissMode="none"
           style={styles.tabs}
         />
       </SafeScreen>
@@ -47,6 +54,8 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
+  // Without a size the browser draws the picture at its file's size.
+  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 20, paddingTop: 60 },
   tabs: { marginTop: 20, marginHorizontal: -20 },
 });

@@ -17,5 +17,6 @@ export function Livecast({ onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 20, marginBottom: 16 },
+  // 20 below the progress, whose own margin gives the first 16.
+  block: { marginTop: 4, marginBottom: 16 },
 });

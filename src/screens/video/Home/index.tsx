@@ -135,7 +135,9 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           ListHeaderComponent={
             <>
               <HomeHeader />
-              <ContestProgress current_progress={progress} />
+              <View style={styles.progress}>
+                <ContestProgress current_progress={progress} />
+              </View>
               {categories.length > 0 && isLive ? <Livecast onPress={openLive} /> : null}
             </>
           }
@@ -150,4 +152,5 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: -30, left: 0, width: '100%' },
   loader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: 150 },
+  progress: { marginBottom: 16 },
 });

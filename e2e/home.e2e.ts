@@ -1,0 +1,65 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, snap, test } from './harness/fixtures';
+
+/** Every picture inside `scope` has arrived and has a size. */
+async function expectPicturesLoaded(scope: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      scope.evaluateAll((nodes) =>
+        nodes.every((node) =>
+          Array.from(node.querySelectorAll('img')).every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
+/** Long tasks (≥ 50 ms) seen while the mouse wheel scrolls the page, for the report. */
+async function longTasksWhileScrolling(page: Page, deltaY: number, steps: number): Promise<number> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { longTasks: number[] }).longTasks = seen;
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((entry) => seen.push(entry.duration)),
+    ).observe({ type: 'longtask' });
+  });
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, deltaY);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
+}
+
+test('home shows the contest progress, the category rows and video cards with pictures', async ({
+  page,
+}) => {
+  await page.goto('/');
+
+  await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: /^Contest progress: / })).toBeVisible();
+  await expect(page.getByLabel('Registration: reached')).toBeVisible();
+  await expect(page.getByLabel(/^(Top 50|Top 14|Sub-titles|Finals): (not )?reached$/)).toHaveCount(
+    4,
+  );
+
+  // The back end's first home category is the tutorials: it is not a row of the feed.
+  await expect(page.getByRole('heading', { name: 'Trending Now' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Tutorials' })).toHaveCount(0);
+
+  const cards = page.getByTestId('video-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeGreaterThan(1);
+  await expectPicturesLoaded(cards);
+  await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
+  await snap(page, 'home');
+
+  await page.getByRole('heading', { name: 'Trending Now' }).hover();
+  const longTasks = await longTasksWhileScrolling(page, 400, 10);
+  await expect(page.getByRole('heading', { name: 'Just Added' })).toBeVisible();
+  await snap(page, 'home-scrolled');
+  console.log(`home feed: ${longTasks} long tasks of 50 ms or more while scrolling`);
+});

@@ -1,0 +1,48 @@
+import { expect, snap, test } from './harness/fixtures';
+
+test('a contestant profile shows her number, her videos and her bio', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Contestants').click();
+  const card = page.getByRole('button', { name: 'Open the profile of Liora Mirecroft' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+
+  // The contestants tab stays mounted under the profile: look only inside the profile.
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByText('CONTESTANT NO. 112')).toBeVisible();
+  await expect(profile.getByRole('heading', { name: /Liora\s+Mirecroft/ })).toBeVisible();
+  await expect(profile.getByTestId('profile-photo')).toHaveAttribute(
+    'aria-label',
+    'Photo of Liora Mirecroft',
+  );
+  await expect(profile.locator('[role="tab"][aria-label="MEDIA"]')).toBeVisible();
+
+  const videos = profile.getByRole('button', { name: /^Play the video / });
+  await expect(videos).toHaveCount(3);
+  for (const title of ['My Hometown Tour', 'Talent Rehearsal', 'Why I Compete']) {
+    await expect(profile.getByRole('button', { name: `Play the video ${title}` })).toBeAttached();
+  }
+  await expect(profile.getByText('No Videos Found')).toHaveCount(0);
+  await expect
+    .poll(() =>
+      videos.evaluateAll((nodes) =>
+        nodes.every((node) =>
+          Array.from(node.querySelectorAll('img')).every(
+            (img) => img.complete && img.naturalWidth > 0,
+          ),
+        ),
+      ),
+    )
+    .toBe(true);
+  await snap(page, 'profile-media');
+
+  const about = profile.locator('[role="tab"][aria-label="ABOUT"]');
+  await about.click();
+  await expect(about).toHaveAttribute('aria-selected', 'true');
+  await expect(profile.getByText('Bio', { exact: true })).toBeVisible();
+  await expect(profile.getByText(/^Liora grew up in /)).toBeVisible();
+  await snap(page, 'profile-about');
+
+  await profile.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByTestId('contestants-list')).toBeVisible();
+});
