@@ -9,6 +9,9 @@ async function openLoginTab(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
 }
 
+/** Dialogs fade in and out; lets the fade end before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
 function forgive(errors: string[], ...patterns: RegExp[]): void {
   const kept = errors.filter((error) => !patterns.some((pattern) => pattern.test(error)));
   errors.splice(0, errors.length, ...kept);
@@ -18,6 +21,7 @@ test('signing in from the tab says so and goes Home', async ({ page }) => {
   await openLoginTab(page);
   await snap(page, 'login');
   await page.getByRole('button', { name: 'Continue with Facebook' }).click();
+  await settle(page);
   await snap(page, 'login-chooser');
   await page.getByTestId(`dev-account-${accounts.viewer}`).click();
 
@@ -52,6 +56,7 @@ test('an account the back end refuses gets its reason in an alert', async ({
   await expect(alert).toBeVisible();
   await expect(alert.getByRole('heading')).not.toHaveText('');
   await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  await settle(page);
   await snap(page, 'login-refused');
   await alert.getByRole('button').click();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();

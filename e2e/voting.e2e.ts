@@ -48,6 +48,9 @@ async function shownBalance(page: Page): Promise<number> {
   return Number.parseInt((await badge(page).getAttribute('aria-label')) ?? '', 10);
 }
 
+/** Dialogs fade in and out; lets the fade end before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
 /** Takes the errors a refused request is expected to leave in the console off the list. */
 function forgive(errors: string[], ...patterns: RegExp[]): void {
   const kept = errors.filter((error) => !patterns.some((pattern) => pattern.test(error)));
@@ -89,6 +92,7 @@ test('an account without points gets the alert and no vote is sent', async ({ pa
   await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
   const alert = page.getByRole('alert');
   await expect(alert.getByText("You don't have enough points!!")).toBeVisible();
+  await settle(page);
   await snap(page, 'voting-not-enough-points');
   await alert.getByRole('button', { name: 'NO' }).click();
   await expect(alert).toBeHidden();
