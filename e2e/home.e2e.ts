@@ -63,3 +63,41 @@ test('home shows the contest progress, the category rows and video cards with pi
   await snap(page, 'home-scrolled');
   console.log(`home feed: ${longTasks} long tasks of 50 ms or more while scrolling`);
 });
+
+test('a row scrolled sideways is back at its first card after it has left the view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const firstCard = page.getByTestId('video-card').first();
+  await expect(firstCard).toBeVisible();
+  // The horizontal scroll position of the first row, read from its scrolling element.
+  const firstRowOffset = () =>
+    page.evaluate(() => {
+      const scrolls = (node: HTMLElement) =>
+        node.scrollWidth > node.clientWidth &&
+        ['auto', 'scroll'].includes(getComputedStyle(node).overflowX);
+      let node = document.querySelector<HTMLElement>('[data-testid="video-card"]');
+      while (node && !scrolls(node)) node = node.parentElement;
+      return node?.scrollLeft ?? -1;
+    });
+
+  await firstCard.hover();
+  await page.mouse.wheel(600, 0);
+  await expect.poll(firstRowOffset).toBeGreaterThan(0);
+  const sideways = await firstRowOffset();
+
+  // A small scroll keeps the row in view: it keeps its place.
+  await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(500);
+  expect(await firstRowOffset()).toBe(sideways);
+
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  for (let i = 0; i < 8; i += 1) {
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(100);
+  }
+  await expect.poll(firstRowOffset).toBe(0);
+});
