@@ -1,7 +1,8 @@
 // Builds the web app into dist/ when any input is newer than the last build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
@@ -37,6 +38,23 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
+  compressTextFiles(join(root, 'dist'));
+}
+
+// Compressed once at build time, so the server only picks the twin the browser accepts.
+function compressTextFiles(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) compressTextFiles(path);
+    else if (/\.(js|css|html|json|svg)$/.test(entry.name)) {
+      const data = readFileSync(path);
+      writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+      writeFileSync(
+        `${path}.br`,
+        brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      );
+    }
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) ensureWebBuild({ force: process.argv.includes('--force') });

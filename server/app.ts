@@ -149,7 +149,13 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     index: false,
   });
   if (webDir) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false });
+    // The web build ships .br/.gz twins of its scripts; browsers that accept them get those.
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      preCompressed: true,
+    });
   } else {
     app.get('/', async () => ({ detail: 'Orvessa development back end', api: '/api/v1/' }));
   }

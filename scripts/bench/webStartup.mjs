@@ -51,16 +51,22 @@ async function startServer(port, webDir) {
 async function load(browser, url, ready) {
   const context = await browser.newContext();
   const page = await context.newPage();
-  let scriptBytes = 0;
-  page.on('response', async (res) => {
-    if (res.request().resourceType() === 'script') scriptBytes += (await res.body()).length;
+  const scripts = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script') scripts.push(res);
   });
   const t0 = Date.now();
   await page.goto(url);
   await page.waitForSelector(ready, { timeout: 30_000 });
   const ms = Date.now() - t0;
+  let scriptBytes = 0;
+  let scriptTransfer = 0;
+  for (const res of scripts) {
+    scriptBytes += (await res.body()).length;
+    scriptTransfer += (await res.request().sizes()).responseBodySize;
+  }
   await context.close();
-  return { ms, scriptBytes };
+  return { ms, scriptBytes, scriptTransfer };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -73,18 +79,21 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 try {
   const app = [];
   const bare = [];
-  let appScript = 0;
+  let appScript = { scriptBytes: 0, scriptTransfer: 0 };
   for (let i = 0; i < rounds; i++) {
     const a = await load(browser, `http://127.0.0.1:${appPort}/`, appReady);
     const b = await load(browser, `http://127.0.0.1:${appPort + 1}/`, bareReady);
     app.push(a.ms);
     bare.push(b.ms);
-    appScript = a.scriptBytes;
+    appScript = a;
   }
   const ratio = median(app) / median(bare);
   console.log(`home with data: app median ${median(app)} ms, bare median ${median(bare)} ms over ${rounds} rounds`);
   console.log(`ratio app/bare: ${ratio.toFixed(2)} (target <= 1.3)`);
-  console.log(`script transferred on first load: ${(appScript / 1e6).toFixed(2)} MB (target <= 2.5)`);
+  const mb = (n) => (n / 1e6).toFixed(2);
+  console.log(
+    `script on first load: ${mb(appScript.scriptTransfer)} MB transferred, ${mb(appScript.scriptBytes)} MB decoded (target <= 2.5)`,
+  );
 } finally {
   await browser.close();
   for (const s of servers) s.kill();
