@@ -181,7 +181,7 @@ describe('session refresh', () => {
     ['no answer', offline()],
     ['a 500', { status: 500, body: {} }],
     ['a 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
-    ['an answer without access', { body: {} }],
+    ['an empty answer', { status: 204 }],
   ])('a refresh that gets %s keeps the session and logs it', async (_, answer) => {
     backEnd({ 'POST /token/refresh/': answer });
     signIn();
@@ -193,6 +193,23 @@ describe('session refresh', () => {
     });
     expect(navigate).not.toHaveBeenCalled();
     expect(logged.some((line) => /refresh/i.test(line) && /kept/.test(line))).toBe(true);
+  });
+
+  it.each([
+    ['without access', {}],
+    ['with an empty access', { access: '' }],
+  ])('a refresh answer %s stores an empty token; later requests go unsigned', async (_, body) => {
+    const fake = backEnd({ 'POST /token/refresh/': { body }, 'GET /x/': { body: {} } });
+    signIn();
+    await ApiClient.refreshAccessToken();
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      refreshToken: 'refresh-1',
+    });
+    expect(store.getState().auth.token).toBeFalsy();
+    await ApiClient.get('/x/');
+    expect(fake.sent.at(-1)?.headers).not.toHaveProperty('Authorization');
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   it('a refresh answered 401 joins itself instead of starting a second one', async () => {

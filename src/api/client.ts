@@ -143,11 +143,13 @@ async function runRefresh(api: ApiClientShape): Promise<void> {
   const auth = store.getState().auth;
   // A sign-out or another sign-in while waiting makes this answer stale.
   if (!auth.isAuthenticated || auth.refreshToken !== sent) return;
-  if (typeof answer?.access === 'string' && answer.access !== '') {
-    store.dispatch(setToken(answer.access));
-  } else {
-    log.error('Token refresh answer holds no access token; the session is kept.');
+  // An empty answer is no refusal: the session is kept for the next try.
+  if (answer === undefined || answer === null) {
+    log.error('Token refresh gave an empty answer; the session is kept.');
+    return;
   }
+  // An answer without `access` leaves no access token, so later requests go out unsigned.
+  store.dispatch(setToken(typeof answer.access === 'string' ? answer.access : undefined));
 }
 
 export function createCore(api: ApiClientShape): ApiCore {
