@@ -52,17 +52,30 @@ describe('logOutOfApp', () => {
     expect(api.getCategories).toHaveBeenCalled();
   });
 
-  it('signs out of Facebook when it holds a token, else of Google when signed in', async () => {
-    api.logOut.mockResolvedValue(undefined);
-    jest.mocked(getFacebookAccessToken).mockResolvedValueOnce('fb-token');
-    jest.mocked(isGoogleSignedIn).mockReturnValue(true);
-    await logOutOfApp(jest.fn());
-    expect(facebookLogOut).toHaveBeenCalledTimes(1);
-    expect(googleSignOut).not.toHaveBeenCalled();
-
-    await logOutOfApp(jest.fn());
-    expect(googleSignOut).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['a Facebook token: Facebook only', 'fb-token', true, ['facebookLogOut']],
+    ['a Google account: Google', null, true, ['googleSignOut']],
+    ['neither: no provider', null, false, []],
+  ])(
+    'asks Facebook, then Google, and signs out of the one in use: %s',
+    async (_c, fb, google, out) => {
+      jest.mocked(getFacebookAccessToken).mockResolvedValueOnce(fb);
+      jest.mocked(isGoogleSignedIn).mockReturnValueOnce(google);
+      api.logOut.mockResolvedValueOnce(undefined);
+      await logOutOfApp(jest.fn());
+      const steps = Object.entries({
+        getFacebookAccessToken,
+        isGoogleSignedIn,
+        facebookLogOut,
+        googleSignOut,
+        logOut: api.logOut,
+      })
+        .flatMap(([name, fn]) => jest.mocked(fn).mock.invocationCallOrder.map((at) => [at, name]))
+        .sort(([a], [b]) => Number(a) - Number(b))
+        .map(([, name]) => name);
+      expect(steps).toEqual(['getFacebookAccessToken', 'isGoogleSignedIn', ...out, 'logOut']);
+    },
+  );
 
   it('does not let a failing provider keep the user signed in', async () => {
     quiet();

@@ -20,8 +20,10 @@ export const logoutTexts: Record<LogoutOutcome, string> = {
 async function signOutOfProvider(): Promise<void> {
   try {
     const facebookToken = await getFacebookAccessToken();
+    const googleSignedIn = isGoogleSignedIn();
+    // One provider signed the user in: Facebook when it still holds a token, else Google.
     if (facebookToken) facebookLogOut();
-    else if (isGoogleSignedIn()) await googleSignOut();
+    else if (googleSignedIn) await googleSignOut();
   } catch (error) {
     log.error('Sign-in provider logout failed:', error);
   }
