@@ -38,7 +38,30 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   });
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
+  preloadFirstScreenAssets(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
+}
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// The fonts and the home pictures are otherwise only requested once the script has run;
+// announcing them in the page lets the browser fetch them while it compiles the script.
+function preloadFirstScreenAssets(dist) {
+  const first = /(Urbanist_\d+\w+\.[0-9a-f]+\.ttf|(background|auth_logo|mandala-header)\.[0-9a-f]+\.png)$/;
+  const links = filesUnder(join(dist, 'assets'))
+    .filter((file) => first.test(file))
+    .map((file) => {
+      const href = file.slice(dist.length).split('\\').join('/');
+      return href.endsWith('.ttf')
+        ? `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`
+        : `<link rel="preload" href="${href}" as="image" />`;
+    });
+  const page = join(dist, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('\n    ')}\n  </head>`));
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.
