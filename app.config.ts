@@ -21,7 +21,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.orvessa',
     supportsTablet: false,
-    googleServicesFile: env('GOOGLE_SERVICES_PLIST', './config/GoogleService-Info.development.plist'),
+    googleServicesFile: env(
+      'GOOGLE_SERVICES_PLIST',
+      './config/GoogleService-Info.development.plist',
+    ),
   },
   android: {
     package: 'app.orvessa',

@@ -63,7 +63,10 @@ jest.mock('@react-native-firebase/messaging', () => {
     setBackgroundMessageHandler: jest.fn(),
     onTokenRefresh: jest.fn(() => jest.fn()),
   };
-  const messaging = Object.assign(jest.fn(() => instance), { AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 } });
+  const messaging = Object.assign(
+    jest.fn(() => instance),
+    { AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 } },
+  );
   // The modular API: each function takes the instance first.
   const modular = Object.fromEntries(
     Object.keys(instance).map((name) => [
@@ -129,6 +132,7 @@ jest.mock('expo-updates', () => ({
   fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
   setExtraParamAsync: jest.fn(async () => undefined),
 }));
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );

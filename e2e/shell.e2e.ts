@@ -1,7 +1,16 @@
 import { accounts, expect, snap, test } from './harness/fixtures';
 import { devSignIn, openDrawer } from './harness/signIn';
 
-const drawerItems = ['Home', 'Judges', 'About Us', 'FAQs', 'Lustrevale', 'Sponsors', 'Privacy Policy', 'Contact Us'];
+const drawerItems = [
+  'Home',
+  'Judges',
+  'About Us',
+  'FAQs',
+  'Lustrevale',
+  'Sponsors',
+  'Privacy Policy',
+  'Contact Us',
+];
 const testIdOf = (label: string) => `drawer-item-${label.toLowerCase().replace(/\s+/g, '-')}`;
 
 test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', async ({ page }) => {
@@ -10,7 +19,8 @@ test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', as
   await snap(page, 'shell-home-signed-out');
 
   await openDrawer(page);
-  for (const label of [...drawerItems, 'Login']) await expect(page.getByTestId(testIdOf(label))).toBeVisible();
+  for (const label of [...drawerItems, 'Login'])
+    await expect(page.getByTestId(testIdOf(label))).toBeVisible();
   await expect(page.getByTestId('drawer-logout')).toHaveCount(0);
   await snap(page, 'shell-drawer-signed-out');
   await page.getByTestId(testIdOf('Home')).click();
@@ -37,7 +47,9 @@ test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', as
   await expect(page.getByTestId(testIdOf('Login'))).toBeVisible();
 });
 
-test('a contestant gets the notched bar, the dashboard tab and the upload sheet', async ({ page }) => {
+test('a contestant gets the notched bar, the dashboard tab and the upload sheet', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.getByTestId('tab-Settings').click();
   await devSignIn(page, accounts.contestant);

@@ -25,18 +25,22 @@ export function webBuildIsFresh() {
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsFresh()) return;
   console.log('Building the web app (expo export --platform web)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      // Same origin as the server that serves the build, whatever its port.
-      EXPO_PUBLIC_API_BASE_URL: '/api/v1',
-      EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
-      EXPO_OFFLINE: '1',
-      CI: process.env.CI ?? '1',
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        // Same origin as the server that serves the build, whatever its port.
+        EXPO_PUBLIC_API_BASE_URL: '/api/v1',
+        EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
+        EXPO_OFFLINE: '1',
+        CI: process.env.CI ?? '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
   preloadFirstScreenAssets(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
@@ -51,7 +55,8 @@ function filesUnder(dir) {
 // The fonts and the home pictures are otherwise only requested once the script has run;
 // announcing them in the page lets the browser fetch them while it compiles the script.
 function preloadFirstScreenAssets(dist) {
-  const first = /(Urbanist_\d+\w+\.[0-9a-f]+\.ttf|(background|auth_logo|mandala-header)\.[0-9a-f]+\.png)$/;
+  const first =
+    /(Urbanist_\d+\w+\.[0-9a-f]+\.ttf|(background|auth_logo|mandala-header)\.[0-9a-f]+\.png)$/;
   const links = filesUnder(join(dist, 'assets'))
     .filter((file) => first.test(file))
     .map((file) => {
@@ -61,7 +66,10 @@ function preloadFirstScreenAssets(dist) {
         : `<link rel="preload" href="${href}" as="image" />`;
     });
   const page = join(dist, 'index.html');
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('\n    ')}\n  </head>`));
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace('</head>', `${links.join('\n    ')}\n  </head>`),
+  );
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.
@@ -80,4 +88,5 @@ function compressTextFiles(dir) {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureWebBuild({ force: process.argv.includes('--force') });
+if (import.meta.url === `file://${process.argv[1]}`)
+  ensureWebBuild({ force: process.argv.includes('--force') });

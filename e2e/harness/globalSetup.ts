@@ -32,7 +32,10 @@ async function waitForServer(url: string, deadline: number): Promise<void> {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const build = spawnSync(process.execPath, ['scripts/webBuild.mjs'], { cwd: root, stdio: 'inherit' });
+  const build = spawnSync(process.execPath, ['scripts/webBuild.mjs'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (build.status !== 0) throw new Error('the web build failed');
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-e2e-'));
@@ -42,7 +45,14 @@ export default async function globalSetup(): Promise<void> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     stdio: ['ignore', serverLog, serverLog],
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, DEV_SIGNIN: '1', WEB_DIR: 'dist' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      DEV_SIGNIN: '1',
+      WEB_DIR: 'dist',
+    },
   });
   const baseURL = `http://127.0.0.1:${port}`;
   await waitForServer(`${baseURL}/api/v1/orv-config/`, Date.now() + 60_000);

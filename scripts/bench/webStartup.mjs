@@ -17,11 +17,15 @@ const bareReady = '[data-testid="bench-ready"]';
 
 function buildBare() {
   if (existsSync(join(root, 'dist-bench-bare', 'index.html'))) return;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist-bench-bare'], {
-    cwd: join(root, 'scripts/bench/bare'),
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist-bench-bare'],
+    {
+      cwd: join(root, 'scripts/bench/bare'),
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
   if (r.status !== 0) throw new Error('bare build failed');
 }
 
@@ -74,8 +78,13 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 ensureWebBuild();
 buildBare();
 const appPort = 18080 + Math.floor(Math.random() * 1000);
-const servers = [await startServer(appPort, 'dist'), await startServer(appPort + 1, 'dist-bench-bare')];
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const servers = [
+  await startServer(appPort, 'dist'),
+  await startServer(appPort + 1, 'dist-bench-bare'),
+];
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+});
 try {
   const app = [];
   const bare = [];
@@ -88,7 +97,9 @@ try {
     appScript = a;
   }
   const ratio = median(app) / median(bare);
-  console.log(`home with data: app median ${median(app)} ms, bare median ${median(bare)} ms over ${rounds} rounds`);
+  console.log(
+    `home with data: app median ${median(app)} ms, bare median ${median(bare)} ms over ${rounds} rounds`,
+  );
   console.log(`ratio app/bare: ${ratio.toFixed(2)} (target <= 1.3)`);
   const mb = (n) => (n / 1e6).toFixed(2);
   console.log(
