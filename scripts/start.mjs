@@ -6,20 +6,35 @@ const root = new URL('..', import.meta.url).pathname;
 ensureWebBuild();
 
 const port = process.env.PORT ?? '8080';
+const host = process.env.HOST ?? '127.0.0.1';
 const server = spawn(
   process.execPath,
   ['--import', 'tsx', 'server/main.ts', ...process.argv.slice(2)],
   {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      PORT: port,
-      HOST: process.env.HOST ?? '127.0.0.1',
-      DEV_SIGNIN: '1',
-      WEB_DIR: 'dist',
-    },
+    env: { ...process.env, PORT: port, HOST: host, DEV_SIGNIN: '1', WEB_DIR: 'dist' },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));
+
+// Once the back end answers, say where the app is and who can sign in.
+const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+for (let i = 0; i < 600; i++) {
+  try {
+    const res = await fetch(`${origin}/api/v1/dev/accounts/`);
+    if (res.ok) {
+      const { results } = await res.json();
+      console.log(
+        `\nOrvessa is running at ${origin}/\n\nDevelopment accounts (sign in with Google or Facebook and pick one):`,
+      );
+      for (const account of results) console.log(`  ${account.email.padEnd(26)} ${account.role}`);
+      console.log('');
+      break;
+    }
+  } catch {
+    // not listening yet
+  }
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
