@@ -1,17 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MenuButton } from '@/components/MenuButton';
 import { Colors, Fonts } from '@/components/theme';
 
 interface Props {
   title: string;
 }
 
+/** Pages of the drawer and of its tabs can open the drawer; pushed pages have none to open. */
+function isInDrawer(navigation: NavigationProp<ParamListBase>): boolean {
+  for (let nav: typeof navigation | undefined = navigation; nav; nav = nav.getParent()) {
+    if (nav.getState()?.type === 'drawer') return true;
+  }
+  return false;
+}
+
 /** Stands in for a screen that is not built yet, and says so plainly. */
 export function PlaceholderScreen({ title }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.page} accessibilityLabel={`${title}: not built yet`}>
+      {isInDrawer(navigation) ? <MenuButton /> : null}
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
