@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { DimmedModal } from './DimmedModal';
 import { Colors } from './theme';
 
 export type ModalLoaderProps = {
@@ -11,30 +12,22 @@ export type ModalLoaderProps = {
 /** Covers the whole app and blocks touches while `loading` is on. */
 export function ModalLoader({ loading, color, showBackground = true }: ModalLoaderProps) {
   return (
-    <Modal
-      transparent
+    <DimmedModal
       visible={loading}
-      animationType="fade"
       statusBarTranslucent
       // The layer goes away when the work it covers ends, not on the back button.
       onRequestClose={() => undefined}
+      accessibilityViewIsModal
+      testID="modal-loader"
     >
-      <View style={styles.backdrop} accessibilityViewIsModal testID="modal-loader">
-        <View style={showBackground ? styles.tile : undefined}>
-          <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
-        </View>
+      <View style={showBackground ? styles.tile : undefined}>
+        <ActivityIndicator size="large" color={color} accessibilityLabel="Loading" />
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   tile: {
     width: 70,
     height: 70,

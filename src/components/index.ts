@@ -8,6 +8,7 @@ export * from './MenuButton';
 export * from './HomeHeader';
 export * from './SectionTitleBar';
 export * from './Loader';
+export * from './DimmedModal';
 export * from './ModalLoader';
 export * from './GradientIcon';
 export * from './GradientIconButton';

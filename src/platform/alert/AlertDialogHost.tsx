@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DimmedModal } from '@/components/DimmedModal';
 import { Colors, Fonts } from '@/components/theme';
 
 import { closeDialog, currentDialog, dismissButton, subscribeDialogs } from './dialogQueue';
@@ -14,51 +15,42 @@ export function AlertDialogHost() {
     if (button) closeDialog(dialog.id, button);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {dialog.title}
-          </Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={styles.buttons}>
-            {dialog.buttons.map((button, index) => {
-              const text = button.text ?? 'OK';
-              return (
-                <Pressable
-                  key={`${index}-${text}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={text}
-                  onPress={() => closeDialog(dialog.id, button)}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    <DimmedModal visible onRequestClose={onRequestClose}>
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          {dialog.title}
+        </Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => {
+            const text = button.text ?? 'OK';
+            return (
+              <Pressable
+                key={`${index}-${text}`}
+                accessibilityRole="button"
+                accessibilityLabel={text}
+                onPress={() => closeDialog(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
                 >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'cancel' && styles.cancelText,
-                      button.style === 'destructive' && styles.destructiveText,
-                    ]}
-                  >
-                    {text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                  {text}
+                </Text>
+              </Pressable>
+            );
+          })}
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DimmedModal } from '@/components/DimmedModal';
 import { Colors, Fonts } from '@/components/theme';
 
 import { DEV_ACCOUNTS } from './devAccounts';
@@ -47,52 +48,43 @@ export function DevAccountChooserHost() {
   const choice = useSyncExternalStore(subscribe, getPending, getPending);
   if (!choice) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => finish(null)}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            Development sign-in
-          </Text>
-          <Text style={styles.subtitle}>
-            {`Choose the account to sign in with as if through ${choice.provider}.`}
-          </Text>
-          <ScrollView style={styles.list}>
-            {DEV_ACCOUNTS.map((account) => (
-              <Pressable
-                key={account.email}
-                accessibilityRole="button"
-                accessibilityLabel={`Sign in as ${account.email}`}
-                testID={`dev-account-${account.email}`}
-                onPress={() => finish(account.email)}
-                style={({ pressed }) => [styles.account, pressed && styles.pressed]}
-              >
-                <Text style={styles.email}>{account.email}</Text>
-                <Text style={styles.description}>{account.description}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel sign-in"
-            onPress={() => finish(null)}
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
+    <DimmedModal visible onRequestClose={() => finish(null)}>
+      <View style={styles.card} accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          Development sign-in
+        </Text>
+        <Text style={styles.subtitle}>
+          {`Choose the account to sign in with as if through ${choice.provider}.`}
+        </Text>
+        <ScrollView style={styles.list}>
+          {DEV_ACCOUNTS.map((account) => (
+            <Pressable
+              key={account.email}
+              accessibilityRole="button"
+              accessibilityLabel={`Sign in as ${account.email}`}
+              testID={`dev-account-${account.email}`}
+              onPress={() => finish(account.email)}
+              style={({ pressed }) => [styles.account, pressed && styles.pressed]}
+            >
+              <Text style={styles.email}>{account.email}</Text>
+              <Text style={styles.description}>{account.description}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel sign-in"
+          onPress={() => finish(null)}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: Colors.modalBackdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 420,
