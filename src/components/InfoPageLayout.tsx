@@ -1,26 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/assets/images';
 
 import { horizontal } from './gradient';
 import { MenuButton } from './MenuButton';
 import { SafeScreen } from './SafeScreen';
+import { ScreenBackground } from './ScreenBackground';
 import { Colors, Gradients } from './theme';
 
 /** The shared look of the information pages, for pages that lay themselves out. */
 export const infoPageStyles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: Colors.background },
-  // Without a size the web draws the picture at its own size instead of stretching it.
-  backgroundPicture: { width: '100%', height: '100%' },
   screen: { flex: 1, marginTop: -30 },
   header: { height: 270 },
   ornament: { position: 'absolute', top: 100, alignSelf: 'center', width: 300, height: 150 },
@@ -41,12 +32,7 @@ export type InfoPageLayoutProps = {
 /** Background, menu button, ornament and rule, with the page's content below. */
 export function InfoPageLayout({ children, contentStyle }: InfoPageLayoutProps) {
   return (
-    <ImageBackground
-      source={images.background}
-      resizeMode="cover"
-      style={infoPageStyles.background}
-      imageStyle={infoPageStyles.backgroundPicture}
-    >
+    <ScreenBackground>
       <SafeScreen style={infoPageStyles.screen}>
         <View style={infoPageStyles.header}>
           <MenuButton />
@@ -55,6 +41,6 @@ export function InfoPageLayout({ children, contentStyle }: InfoPageLayoutProps) 
         </View>
         <View style={[infoPageStyles.content, contentStyle]}>{children}</View>
       </SafeScreen>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }

@@ -4,6 +4,7 @@ export * from './gradient';
 export * from './Icon';
 export * from './composeStyles';
 export * from './SafeScreen';
+export * from './ScreenBackground';
 export * from './MenuButton';
 export * from './HomeHeader';
 export * from './SectionTitleBar';

@@ -1,17 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, ModalLoader } from '@/components';
+import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components';
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';
@@ -39,12 +31,7 @@ export function LoginScreen() {
   }, []);
 
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="stretch"
-    >
+    <ScreenBackground resizeMode="stretch">
       <ModalLoader loading={loading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
@@ -86,14 +73,11 @@ export function LoginScreen() {
           </View>
         ) : null}
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // A size of its own, or the browser draws the picture at its file's size.
-  picture: { width: '100%', height: '100%' },
   content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40 },
   back: { width: 30, height: 30 },
   crown: { width: 180, height: 180, alignSelf: 'center', marginTop: 10 },

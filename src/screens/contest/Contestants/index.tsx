@@ -1,8 +1,14 @@
 import { useCallback, useState } from 'react';
-import { FlatList, ImageBackground, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { images } from '@/assets/images';
-import { Colors, HomeHeader, Loader, SafeScreen, SectionTitleBar } from '@/components';
+import {
+  Colors,
+  HomeHeader,
+  Loader,
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+} from '@/components';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -29,12 +35,7 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
   );
 
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <ScreenBackground>
       <SafeScreen>
         <HomeHeader />
         <SectionTitleBar title="Contestants" />
@@ -59,13 +60,10 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
           <Loader size="large" color={Colors.primary} />
         </View>
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // Without a size the browser draws the picture at its file's size.
-  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingBottom: 150 },
 });

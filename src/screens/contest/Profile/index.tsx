@@ -1,10 +1,10 @@
 import { StatusBar, setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, SafeScreen } from '@/components';
+import { Colors, Fonts, Icon, SafeScreen, ScreenBackground } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
@@ -63,12 +63,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   );
 
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <ScreenBackground>
       <StatusBar style="light" />
       <SafeScreen testID="profile-screen">
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
@@ -142,14 +137,11 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
           />
         </ScrollView>
       </SafeScreen>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // Without a size the browser draws the picture at its file's size.
-  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingBottom: 40 },
   badges: {
     flexDirection: 'row',

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { images } from '@/assets/images';
-import { Colors, GradientTabBar, SafeScreen } from '@/components';
+import { GradientTabBar, SafeScreen, ScreenBackground } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -29,12 +28,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   );
 
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.backgroundPicture}
-      resizeMode="cover"
-    >
+    <ScreenBackground>
       <SafeScreen style={styles.content} testID="search-screen">
         <SearchField value={query} onChangeText={setQuery} />
         <TabView
@@ -48,14 +42,11 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
           style={styles.tabs}
         />
       </SafeScreen>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // Without a size the browser draws the picture at its file's size.
-  backgroundPicture: { width: '100%', height: '100%' },
   content: { paddingHorizontal: 20, paddingTop: 60 },
   tabs: { marginTop: 20, marginHorizontal: -20 },
 });

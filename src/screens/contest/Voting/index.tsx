@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, GradientButton, PointsBadge, SectionTitleBar } from '@/components';
+import {
+  Colors,
+  Fonts,
+  GradientButton,
+  PointsBadge,
+  ScreenBackground,
+  SectionTitleBar,
+} from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -33,12 +32,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
   }, []);
 
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode="stretch"
-    >
+    <ScreenBackground resizeMode="stretch">
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.mandalaHeader}
@@ -69,14 +63,11 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           }
         />
       </ScrollView>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  // A size of its own, or the browser draws the picture at its file's size.
-  picture: { width: '100%', height: '100%' },
   content: { paddingBottom: 40 },
   mandala: { width: 200, height: 100, alignSelf: 'center', marginTop: 120 },
   balance: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
