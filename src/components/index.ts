@@ -17,6 +17,7 @@ export * from './GradientButton';
 export * from './ArrowButton';
 export * from './FormInput';
 export * from './PointsBadge';
+export * from './PlaySign';
 export * from './GradientTabBar';
 export * from './htmlDocument';
 export * from './HtmlView';

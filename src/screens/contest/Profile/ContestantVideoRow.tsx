@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon } from '@/components';
+import { Colors, Fonts, PlaySign } from '@/components';
 import type { VideoWithContestant } from '@/store/selectors';
 
 export type ContestantVideoRowProps = {
@@ -49,9 +49,7 @@ export function ContestantVideoRow({
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <Image source={thumbnailOf(item)} style={styles.picture} accessibilityIgnoresInvertColors />
-        <View style={styles.play}>
-          <Icon name="arrow-right" width={50} height={50} fill={Colors.secondary} />
-        </View>
+        <PlaySign arrowSize={50} />
       </Pressable>
     ),
     [onItemPress],
@@ -84,13 +82,4 @@ const styles = StyleSheet.create({
   card: { width: 240, height: 330, marginRight: 10, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 12 },
-  play: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
 });

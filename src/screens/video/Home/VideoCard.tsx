@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, horizontal } from '@/components';
+import { Colors, Fonts, Icon, PlaySign, horizontal } from '@/components';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
@@ -25,14 +25,6 @@ export const CARD_GAP = 16;
 
 function uriOf(value: unknown) {
   return typeof value === 'string' && value !== '' ? { uri: value } : undefined;
-}
-
-function PlaySign() {
-  return (
-    <View style={styles.play}>
-      <Icon name="arrow-right" width={40} height={40} fill={Colors.secondary} />
-    </View>
-  );
 }
 
 /** A portrait video card, or with `isLiveVideo` the banner of the live broadcast. */
@@ -59,7 +51,7 @@ function Card({ item, index, onPress, onContestantPress }: VideoCardProps) {
           testID="video-card-picture"
           accessibilityIgnoresInvertColors
         />
-        <PlaySign />
+        <PlaySign arrowSize={40} />
       </Pressable>
       {contestant ? (
         <Pressable
@@ -111,7 +103,7 @@ function LiveCard({ index, onPress }: VideoCardProps) {
         </View>
         <Text style={styles.liveText}>LIVE</Text>
       </LinearGradient>
-      <PlaySign />
+      <PlaySign arrowSize={40} />
     </Pressable>
   );
 }
@@ -122,15 +114,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 12 },
-  play: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   stripPressed: { opacity: 0.7 },
   shade: {
