@@ -1,16 +1,6 @@
-import { captureRef } from 'react-native-view-shot';
-
+import { captureJpeg } from './captureJpeg';
 import type { CaptureView } from './types';
 
-const DEFAULT_QUALITY = 0.8;
-
-export const captureView: CaptureView = async (ref, options) => {
-  if (!ref.current) throw new Error('Nothing to capture: the view is not laid out.');
-  return captureRef(ref, {
-    format: 'jpg',
-    quality: options?.quality ?? DEFAULT_QUALITY,
-    result: 'tmpfile',
-  });
-};
+export const captureView: CaptureView = (ref, options) => captureJpeg(ref, options, 'tmpfile');
 
 export type * from './types';
