@@ -44,9 +44,22 @@ export function createUploadEvents() {
     };
   }
 
+  /** Ends upload `id` with a "completed" event for the transfer's answer, or an "error" event. */
+  function settle(id: string, transfer: Promise<{ status: number; body: string }>): void {
+    transfer.then(
+      (answer) => emit({ kind: 'completed', id, status: answer.status, body: answer.body }),
+      (failure: unknown) =>
+        emit({
+          kind: 'error',
+          id,
+          error: failure instanceof Error ? failure.message : String(failure),
+        }),
+    );
+  }
+
   const nextId = () => `upload-${Date.now().toString(36)}-${(counter += 1)}`;
 
-  return { emit, addUploadListener, nextId };
+  return { emit, addUploadListener, nextId, settle };
 }
 
 export const percentOf = (sent: number, total: number): number =>

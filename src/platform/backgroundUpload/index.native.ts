@@ -30,14 +30,6 @@ export async function startUpload(request: UploadRequest): Promise<string> {
     onProgress: ({ bytesSent, totalBytes }) =>
       events.emit({ kind: 'progress', id, progress: percentOf(bytesSent, totalBytes) }),
   });
-  task.uploadAsync().then(
-    (answer) => events.emit({ kind: 'completed', id, status: answer.status, body: answer.body }),
-    (failure: unknown) =>
-      events.emit({
-        kind: 'error',
-        id,
-        error: failure instanceof Error ? failure.message : String(failure),
-      }),
-  );
+  events.settle(id, task.uploadAsync());
   return id;
 }

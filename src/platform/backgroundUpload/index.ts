@@ -16,21 +16,17 @@ export async function startUpload(request: UploadRequest): Promise<string> {
   for (const [name, value] of Object.entries(request.parameters)) form.append(name, value);
   form.append(request.field, file, fileName);
   const id = events.nextId();
-  sendXhr({
+  const transfer = sendXhr({
     method: request.method,
     url: request.url,
     headers: request.headers,
     body: form,
     onUploadProgress: (sent, total) =>
       events.emit({ kind: 'progress', id, progress: percentOf(sent, total) }),
-  }).then(
-    (answer) => events.emit({ kind: 'completed', id, status: answer.status, body: answer.text }),
-    (failure: unknown) =>
-      events.emit({
-        kind: 'error',
-        id,
-        error: failure instanceof Error ? failure.message : String(failure),
-      }),
+  });
+  events.settle(
+    id,
+    transfer.then((answer) => ({ status: answer.status, body: answer.text })),
   );
   return id;
 }
