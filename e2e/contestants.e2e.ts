@@ -1,6 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expect, snap, test } from './harness/fixtures';
+import { longTasksWhileScrolling } from './harness/scroll';
 
 // Screens under the one on top stay mounted, so every look is scoped to the screen's own part.
 const cardsIn = (scope: Locator) => scope.getByRole('button', { name: /^Open the profile of / });
@@ -9,23 +10,6 @@ async function cardNames(scope: Locator): Promise<string[]> {
   return cardsIn(scope).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('aria-label') ?? ''),
   );
-}
-
-/** Long tasks (≥ 50 ms) seen while the mouse wheel scrolls, for the report. */
-async function longTasksWhileScrolling(page: Page, deltaY: number, steps: number): Promise<number> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({ type: 'longtask' });
-  });
-  for (let i = 0; i < steps; i += 1) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
 }
 
 test('contestants switch between list and grid and keep their order', async ({ page }) => {

@@ -1,38 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { expect, snap, test } from './harness/fixtures';
-
-/** Every picture inside `scope` has arrived and has a size. */
-async function expectPicturesLoaded(scope: Locator): Promise<void> {
-  await expect
-    .poll(() =>
-      scope.evaluateAll((nodes) =>
-        nodes.every((node) =>
-          Array.from(node.querySelectorAll('img')).every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
-        ),
-      ),
-    )
-    .toBe(true);
-}
-
-/** Long tasks (≥ 50 ms) seen while the mouse wheel scrolls the page, for the report. */
-async function longTasksWhileScrolling(page: Page, deltaY: number, steps: number): Promise<number> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = seen;
-    new PerformanceObserver((list) =>
-      list.getEntries().forEach((entry) => seen.push(entry.duration)),
-    ).observe({ type: 'longtask' });
-  });
-  for (let i = 0; i < steps; i += 1) {
-    await page.mouse.wheel(0, deltaY);
-    await page.waitForTimeout(50);
-  }
-  await page.waitForTimeout(300);
-  return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length);
-}
+import { expectPicturesLoaded } from './harness/pictures';
+import { longTasksWhileScrolling } from './harness/scroll';
 
 test('home shows the contest progress, the category rows and video cards with pictures', async ({
   page,

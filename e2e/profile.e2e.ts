@@ -1,4 +1,5 @@
 import { expect, snap, test } from './harness/fixtures';
+import { expectPicturesLoaded } from './harness/pictures';
 
 test('a contestant profile shows her number, her videos and her bio', async ({ page }) => {
   await page.goto('/');
@@ -23,17 +24,7 @@ test('a contestant profile shows her number, her videos and her bio', async ({ p
     await expect(profile.getByRole('button', { name: `Play the video ${title}` })).toBeAttached();
   }
   await expect(profile.getByText('No Videos Found')).toHaveCount(0);
-  await expect
-    .poll(() =>
-      videos.evaluateAll((nodes) =>
-        nodes.every((node) =>
-          Array.from(node.querySelectorAll('img')).every(
-            (img) => img.complete && img.naturalWidth > 0,
-          ),
-        ),
-      ),
-    )
-    .toBe(true);
+  await expectPicturesLoaded(videos);
   await snap(page, 'profile-media');
 
   const about = profile.locator('[role="tab"][aria-label="ABOUT"]');
