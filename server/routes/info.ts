@@ -29,6 +29,13 @@ const posted = (ctx: Ctx, row: Row) => ({
   created_on: text(row.created_on),
 });
 
+/** A post with a date, given again as a small record under `dateField`. */
+const datedPost = (ctx: Ctx, row: Row, dateField: string) => ({
+  ...posted(ctx, row),
+  date: text(row.date),
+  [dateField]: dated(row.id, text(row.date)),
+});
+
 export function infoRoutes(app: FastifyInstance) {
   publish(app, 'live-config', {
     select: 't.*',
@@ -90,11 +97,7 @@ export function infoRoutes(app: FastifyInstance) {
     from: 'events t',
     ordering: datedOrdering,
     defaultOrdering: 'date',
-    record: (ctx, row) => ({
-      ...posted(ctx, row),
-      date: text(row.date),
-      event_date: dated(row.id, text(row.date)),
-    }),
+    record: (ctx, row) => datedPost(ctx, row, 'event_date'),
   });
 
   publish(app, 'news', {
@@ -110,11 +113,7 @@ export function infoRoutes(app: FastifyInstance) {
     from: 'announcements t',
     ordering: datedOrdering,
     defaultOrdering: 'date',
-    record: (ctx, row) => ({
-      ...posted(ctx, row),
-      date: text(row.date),
-      announcement_date: dated(row.id, text(row.date)),
-    }),
+    record: (ctx, row) => datedPost(ctx, row, 'announcement_date'),
   });
 
   publish(app, 'training', {
@@ -123,9 +122,7 @@ export function infoRoutes(app: FastifyInstance) {
     ordering: datedOrdering,
     defaultOrdering: 'date',
     record: (ctx, row) => ({
-      ...posted(ctx, row),
-      date: text(row.date),
-      training_date: dated(row.id, text(row.date)),
+      ...datedPost(ctx, row, 'training_date'),
       meeting_link: text(row.meeting_link),
     }),
   });
