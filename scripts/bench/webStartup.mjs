@@ -1,6 +1,9 @@
 // Web start-up against a bare Expo + React Navigation page, both built with `expo export` and
 // served by the development back end. Prints ratios from one run; the machine is noisy, so
 // the two pages are loaded alternately and the medians compared.
+// Times are taken in the page, from the navigation's start to the first frame drawn after the
+// ready element appears: the harness's own selector polling backs off to 100 ms steps and
+// would round both pages to its polling times.
 //   node scripts/bench/webStartup.mjs [rounds]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -52,6 +55,26 @@ async function startServer(port, webDir) {
   throw new Error('server did not start');
 }
 
+// Runs in the page before its own scripts: notes when the ready element first shows, then the
+// end of the frame that draws it (a task queued from the frame's animation callback runs after
+// that frame's paint).
+function watchReady(selector) {
+  const seen = () => {
+    if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;
+    window.__benchSeen = performance.now();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__benchDrawn = performance.now();
+      }, 0),
+    );
+  };
+  new MutationObserver(seen).observe(document, {
+    childList: true,
+    subtree: true,
+    attributeFilter: ['data-testid'],
+  });
+}
+
 async function load(browser, url, ready) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -59,10 +82,13 @@ async function load(browser, url, ready) {
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') scripts.push(res);
   });
-  const t0 = Date.now();
+  await page.addInitScript(watchReady, ready);
   await page.goto(url);
-  await page.waitForSelector(ready, { timeout: 30_000 });
-  const ms = Date.now() - t0;
+  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
+  const { ms, dcl } = await page.evaluate(() => ({
+    ms: window.__benchDrawn,
+    dcl: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+  }));
   let scriptBytes = 0;
   let scriptTransfer = 0;
   for (const res of scripts) {
@@ -70,7 +96,7 @@ async function load(browser, url, ready) {
     scriptTransfer += (await res.request().sizes()).responseBodySize;
   }
   await context.close();
-  return { ms, scriptBytes, scriptTransfer };
+  return { ms: Math.round(ms), dcl: Math.round(dcl), scriptBytes, scriptTransfer };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -88,19 +114,18 @@ const browser = await chromium.launch({
 try {
   const app = [];
   const bare = [];
-  let appScript = { scriptBytes: 0, scriptTransfer: 0 };
   for (let i = 0; i < rounds; i++) {
-    const a = await load(browser, `http://127.0.0.1:${appPort}/`, appReady);
-    const b = await load(browser, `http://127.0.0.1:${appPort + 1}/`, bareReady);
-    app.push(a.ms);
-    bare.push(b.ms);
-    appScript = a;
+    app.push(await load(browser, `http://127.0.0.1:${appPort}/`, appReady));
+    bare.push(await load(browser, `http://127.0.0.1:${appPort + 1}/`, bareReady));
   }
-  const ratio = median(app) / median(bare);
+  const ms = (runs) => median(runs.map((r) => r.ms));
+  const dcl = (runs) => median(runs.map((r) => r.dcl));
+  const appScript = app[app.length - 1];
   console.log(
-    `home with data: app median ${median(app)} ms, bare median ${median(bare)} ms over ${rounds} rounds`,
+    `home with data drawn: app median ${ms(app)} ms, bare median ${ms(bare)} ms over ${rounds} rounds`,
   );
-  console.log(`ratio app/bare: ${ratio.toFixed(2)} (target <= 1.3)`);
+  console.log(`ratio app/bare: ${(ms(app) / ms(bare)).toFixed(2)} (target <= 1.3)`);
+  console.log(`DOMContentLoaded: app median ${dcl(app)} ms, bare median ${dcl(bare)} ms`);
   const mb = (n) => (n / 1e6).toFixed(2);
   console.log(
     `script on first load: ${mb(appScript.scriptTransfer)} MB transferred, ${mb(appScript.scriptBytes)} MB decoded (target <= 2.5)`,
