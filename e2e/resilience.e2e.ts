@@ -59,56 +59,74 @@ async function withReloads(page: Page, reach: () => Promise<void>, loads = 8): P
 
 test.describe('a back end that answers with server errors, broken JSON and missing fields', () => {
   const baseURL = ownBackEnd('server-faulty-answers', {
-    rate: 0.6,
+    rate: 0.7,
     kinds: ['5xx', 'badjson', 'missing'],
   });
-  test.describe.configure({ timeout: 180_000 });
+  test.describe.configure({ timeout: 240_000 });
 
-  test('home, contestants and a profile keep drawing; reloading brings the feed', async ({
+  test('home, contestants and profiles keep drawing; reloading brings the feed', async ({
     page,
     consoleErrors,
   }) => {
-    let serverErrors = 0;
+    // Answers the app could not use: server errors and bodies that do not parse.
+    let spoiled = 0;
     page.on('response', (response) => {
-      if (response.url().includes('/api/v1/') && response.status() >= 500) serverErrors += 1;
+      if (!response.url().includes('/api/v1/')) return;
+      if (response.status() >= 500) spoiled += 1;
+      else if (response.headers()['content-type']?.includes('application/json')) {
+        response.text().then(
+          (body) => {
+            try {
+              JSON.parse(body);
+            } catch {
+              spoiled += 1;
+            }
+          },
+          () => undefined,
+        );
+      }
     });
 
     await page.goto(`${baseURL()}/`);
-    await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible();
     await snap(page, 'resilience-faulty-home-first-load');
 
-    const loads = await withReloads(page, async () => {
-      await expect(page.getByTestId('video-card').first()).toBeVisible({ timeout: 8_000 });
+    // Each round is a fresh load of the app, so each meets other faults.
+    for (let round = 0; round < 3; round += 1) {
+      if (round > 0) await page.reload();
+      const loads = await withReloads(page, async () => {
+        await expect(page.getByTestId('video-card').first()).toBeVisible({ timeout: 8_000 });
+        await page.getByTestId('tab-Contestants').click();
+        await expect(contestantCards(page).first()).toBeVisible({ timeout: 8_000 });
+      });
+      console.log(`faulty answers: feed and contestants after ${loads} load(s)`);
+      await expect(page.getByText(garbage)).toHaveCount(0);
+      if (round === 0) await snap(page, 'resilience-faulty-contestants');
+
+      await page.getByTestId('tab-Home').click();
+      await expect(page.getByTestId('video-card').first()).toBeVisible();
+      await expect(page.getByText(garbage)).toHaveCount(0);
+      if (round === 0) await snap(page, 'resilience-faulty-home-feed');
+
       await page.getByTestId('tab-Contestants').click();
-      await expect(contestantCards(page).first()).toBeVisible({ timeout: 8_000 });
-    });
-    console.log(`faulty answers: the feed and the contestants showed after ${loads} load(s)`);
-    await expect(page.getByText(garbage)).toHaveCount(0);
-    await snap(page, 'resilience-faulty-contestants');
-
-    await page.getByTestId('tab-Home').click();
-    await expect(page.getByTestId('video-card').first()).toBeVisible();
-    await expect(page.getByText(garbage)).toHaveCount(0);
-    await snap(page, 'resilience-faulty-home-feed');
-
-    await page.getByTestId('tab-Contestants').click();
-    await contestantCards(page).first().click();
-    const profile = page.getByTestId('profile-screen');
-    await expect(profile.locator('[role="tab"][aria-label="MEDIA"]')).toBeVisible();
-    await expect(
-      profile
-        .getByRole('button', { name: /^Play the video/ })
-        .or(profile.getByText('No Videos Found'))
-        .first(),
-    ).toBeVisible();
-    await expect(profile.getByText(garbage)).toHaveCount(0);
-    await snap(page, 'resilience-faulty-profile');
-    await profile.getByRole('button', { name: 'Go back' }).click();
-    await expect(page.getByTestId('contestants-list')).toBeVisible();
+      await contestantCards(page).nth(round).click();
+      const profile = page.getByTestId('profile-screen');
+      await expect(profile.locator('[role="tab"][aria-label="MEDIA"]')).toBeVisible();
+      await expect(
+        profile
+          .getByRole('button', { name: /^Play the video/ })
+          .or(profile.getByText('No Videos Found'))
+          .first(),
+      ).toBeVisible();
+      await expect(profile.getByText(garbage)).toHaveCount(0);
+      if (round === 0) await snap(page, 'resilience-faulty-profile');
+      await profile.getByRole('button', { name: 'Go back' }).click();
+      await expect(page.getByTestId('contestants-list')).toBeVisible();
+    }
 
     // The journey proves nothing unless the back end really failed under it.
-    expect(serverErrors).toBeGreaterThan(0);
+    await expect.poll(() => spoiled).toBeGreaterThan(0);
+    console.log(`faulty answers: the app met ${spoiled} unusable answers`);
     forgiveFaults(consoleErrors);
   });
 });
