@@ -204,10 +204,16 @@ function voteOutcomes(page: Page) {
   const outcomes = {
     voted: shown(/^Successfully voted/),
     notSent: shown('Your vote was not sent. Please try again.'),
+    // The balance reload after a lost answer failed too.
+    unconfirmed: shown(/^Your vote could not be confirmed/),
     refused: shown(/^Error voting contestant\./),
     noPoints: page.getByRole('alert'),
   };
-  const any = outcomes.voted.or(outcomes.notSent).or(outcomes.refused).or(outcomes.noPoints);
+  const any = outcomes.voted
+    .or(outcomes.notSent)
+    .or(outcomes.unconfirmed)
+    .or(outcomes.refused)
+    .or(outcomes.noPoints);
   return { ...outcomes, any };
 }
 
@@ -266,7 +272,7 @@ test.describe('voting against a back end that fails now and then', () => {
 
     const start = await ledgerOf(baseURL(), email);
     const outcomes = voteOutcomes(page);
-    const seen = { voted: 0, notSent: 0, refused: 0, noPoints: 0 };
+    const seen = { voted: 0, notSent: 0, unconfirmed: 0, refused: 0, noPoints: 0 };
     const badge = page.getByTestId('points-badge').last();
 
     for (let press = 1; press <= 30 && !(seen.voted && seen.notSent); press += 1) {
@@ -291,7 +297,9 @@ test.describe('voting against a back end that fails now and then', () => {
           ? 'noPoints'
           : (await outcomes.refused.isVisible())
             ? 'refused'
-            : 'notSent';
+            : (await outcomes.unconfirmed.isVisible())
+              ? 'unconfirmed'
+              : 'notSent';
       seen[kind] += 1;
       if (kind === 'voted') {
         expect(spent).toBe(PRICE);
@@ -358,9 +366,6 @@ test.describe('a vote whose answer is lost after the back end recorded it', () =
       page,
       consoleErrors,
     }) => {
-      // Known fault: the voting screen reports every failure without an answer status as "not
-      // sent" and keeps the old balance, though the points were spent. Drop this line once fixed.
-      test.fail();
       await page.route('**/api/v1/vote-contestant/', lose);
       await openVoting(page, baseURL());
       const voteButton = page.getByRole('button', { name: /^Send the vote for/ });

@@ -189,18 +189,8 @@ describe('VotingScreen', () => {
       'Error voting contestant. Not an offered option.',
     ],
     [
-      'a network failure',
-      new TypeError('Network request failed'),
-      'Your vote was not sent. Please try again.',
-    ],
-    [
       'a refused session',
       new ApiError('Not Authorized', 401),
-      'Your vote was not sent. Please try again.',
-    ],
-    [
-      'a server error',
-      new ApiError('Request Failed', 500),
       'Your vote was not sent. Please try again.',
     ],
   ])('says so after %s and leaves the balance alone', async (_, failure, text) => {
@@ -214,6 +204,40 @@ describe('VotingScreen', () => {
       expect.anything(),
     );
     expect(api.getUser).toHaveBeenCalledTimes(1);
+  });
+
+  // No answer, a broken answer or a server error may hide a vote the back end counted: the
+  // reloaded balance decides what the user is told.
+  const noAnswer = new TypeError('Network request failed');
+  it.each([
+    ['no answer', 190, 'Successfully voted Mira Solenne', noAnswer],
+    ['a broken answer', 190, 'Successfully voted Mira Solenne', new SyntaxError('Unexpected end')],
+    ['no answer', 200, 'Your vote was not sent. Please try again.', noAnswer],
+    [
+      'a server error',
+      200,
+      'Your vote was not sent. Please try again.',
+      new ApiError('Failed', 500),
+    ],
+    [
+      'no answer',
+      undefined,
+      'Your vote could not be confirmed. Check your points before voting again.',
+      noAnswer,
+    ],
+  ])('after %s with the balance reloaded as %s, says "%s"', async (_, reloaded, text, failure) => {
+    api.voteContestant.mockRejectedValue(failure);
+    const { store } = setup({ balance: 200 });
+    api.getUser.mockImplementation(async () => {
+      // The reload before the vote finds the balance as it was; the one after, as it is now.
+      if (api.voteContestant.mock.calls.length === 0 || reloaded === undefined) return;
+      store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: reloaded }));
+    });
+    await pressVote();
+
+    expect(api.voteContestant).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(text, { long: true });
   });
 
   it.each([

@@ -1,9 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { ApiClient, ApiError } from '@/api';
 import type { ProfileUser, RootStackScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
+import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
@@ -28,6 +30,13 @@ export function refusalReason(error: unknown): string | undefined {
   return firstText(fields.error) ?? firstText(Object.values(fields)[0]) ?? '';
 }
 
+/**
+ * A failure without a readable answer (no answer, a broken one, a server error) does not say
+ * whether the back end recorded the vote before it failed.
+ */
+const answerMayBeLost = (error: unknown): boolean =>
+  !(error instanceof ApiError) || error.status >= 500;
+
 type Navigation = RootStackScreenProps<'Voting'>['navigation'];
 
 /**
@@ -36,6 +45,7 @@ type Navigation = RootStackScreenProps<'Voting'>['navigation'];
  */
 export function useVote(user: ProfileUser | undefined, point: number, navigation: Navigation) {
   const { isAuthenticated, user: me } = useAppSelector((state) => state.auth);
+  const appStore = useStore<RootState>();
   const running = useRef(false);
   const [sending, setSending] = useState(false);
 
@@ -67,23 +77,41 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
       return;
     }
 
+    const userBefore = appStore.getState().auth.user;
     try {
       await ApiClient.voteContestant(contestantId, point);
     } catch (error) {
       // Told to the user below; the console gets the details.
       log('Vote failed', error);
       const reason = refusalReason(error);
-      showToast(
-        reason === undefined
-          ? 'Your vote was not sent. Please try again.'
-          : `Error voting contestant. ${reason}`,
-        { long: true },
-      );
+      if (reason !== undefined) {
+        showToast(`Error voting contestant. ${reason}`, { long: true });
+        return;
+      }
+      if (!answerMayBeLost(error)) {
+        showToast('Your vote was not sent. Please try again.', { long: true });
+        return;
+      }
+      // The balance tells: telling "not sent" about a vote that was counted would invite a
+      // second one.
+      await ApiClient.getUser();
+      const userAfter = appStore.getState().auth.user;
+      const before = userBefore.total_points;
+      const after = userAfter.total_points;
+      if (userAfter === userBefore || typeof before !== 'number' || typeof after !== 'number') {
+        showToast('Your vote could not be confirmed. Check your points before voting again.', {
+          long: true,
+        });
+      } else if (after === before - point) {
+        showToast(`Successfully voted ${fullName(user)}`, { long: true });
+      } else {
+        showToast('Your vote was not sent. Please try again.', { long: true });
+      }
       return;
     }
     showToast(`Successfully voted ${fullName(user)}`, { long: true });
     await ApiClient.getUser();
-  }, [isAuthenticated, me, navigation, point, user]);
+  }, [appStore, isAuthenticated, me, navigation, point, user]);
 
   const vote = useCallback(async () => {
     if (running.current) return;
