@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = new URL('..', import.meta.url).pathname;
-const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/webBuild.mjs'];
 
 function newestMtime(path) {
   const st = statSync(path);
@@ -38,6 +38,10 @@ export function ensureWebBuild({ force = false } = {}) {
         EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
         EXPO_OFFLINE: '1',
         CI: process.env.CI ?? '1',
+        // Leaves out the modules and exports nothing uses (most of the gesture library, parts of
+        // the animation and navigation libraries): less script to run before the first screen.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
       },
     },
   );
