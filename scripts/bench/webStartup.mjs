@@ -3,7 +3,9 @@
 // the two pages are loaded alternately and the medians compared.
 // Times are taken in the page, from the navigation's start to the first frame drawn after the
 // ready element appears: the harness's own selector polling backs off to 100 ms steps and
-// would round both pages to its polling times.
+// would round both pages to its polling times. The page reports through the console, since any
+// evaluation in the page before that (the harness's polling included) runs on its main thread
+// in the middle of the start-up being measured.
 //   node scripts/bench/webStartup.mjs [rounds]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
@@ -65,6 +67,7 @@ function watchReady(selector) {
     requestAnimationFrame(() =>
       setTimeout(() => {
         window.__benchDrawn = performance.now();
+        console.log('bench: drawn');
       }, 0),
     );
   };
@@ -83,8 +86,12 @@ async function load(browser, url, ready) {
     if (res.request().resourceType() === 'script') scripts.push(res);
   });
   await page.addInitScript(watchReady, ready);
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: drawn',
+    timeout: 30_000,
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__benchDrawn !== undefined, null, { timeout: 30_000 });
+  await drawn;
   const { ms, dcl } = await page.evaluate(() => ({
     ms: window.__benchDrawn,
     dcl: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
