@@ -1,6 +1,6 @@
 // Builds the web app into dist/ when any input is newer than the last build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -46,6 +46,7 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
+  splitStartupScript(join(root, 'dist'));
   preloadFirstScreenAssets(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
 }
@@ -54,6 +55,44 @@ function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
   );
+}
+
+// The browser compiles each script on a thread of its own as it arrives, so the start-up bundle
+// compiles faster as a few scripts than as one. The cuts fall between module definitions and
+// deferred scripts run in page order: the module system's prelude still runs first and the call
+// that starts the app last.
+const STARTUP_SCRIPT_PARTS = 4;
+
+function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(
+    html,
+  );
+  if (!tag) return;
+  const bundle = join(dist, tag[1]);
+  // Source-map comments would point at the whole bundle, not at a part.
+  const lines = readFileSync(bundle, 'utf8')
+    .split('\n')
+    .filter((line) => !line.startsWith('//# '));
+  const startsModule = (i) => lines[i].startsWith('__d(') && lines[i - 1].endsWith(');');
+  const total = lines.reduce((size, line) => size + line.length + 1, 0);
+  const cuts = [];
+  let size = 0;
+  for (let i = 1; i < lines.length && cuts.length < parts - 1; i++) {
+    size += lines[i - 1].length + 1;
+    if (size >= (total * (cuts.length + 1)) / parts && startsModule(i)) cuts.push(i);
+  }
+  if (cuts.length === 0) return;
+  const bounds = [0, ...cuts, lines.length];
+  const names = bounds.slice(1).map((end, k) => {
+    const name = tag[1].replace(/\.js$/, `.${k + 1}.js`);
+    writeFileSync(join(dist, name), `${lines.slice(bounds[k], end).join('\n')}\n`);
+    return name;
+  });
+  rmSync(bundle);
+  const tags = names.map((name) => `<script src="${name}" defer></script>`);
+  writeFileSync(page, html.replace(tag[0], tags.join('\n  ')));
 }
 
 // The fonts and the home pictures are otherwise only requested once the script has run;
