@@ -60,8 +60,12 @@ function filesUnder(dir) {
 // The browser compiles each script on a thread of its own as it arrives, so the start-up bundle
 // compiles faster as a few scripts than as one. The cuts fall between module definitions and
 // deferred scripts run in page order: the module system's prelude still runs first and the call
-// that starts the app last.
+// that starts the app last. Nearly every module of the bundle runs before the first screen, so each
+// part also asks for its functions to be compiled there and then, on that thread, instead of one
+// by one on the page's thread as they are first called (browsers without compile hints ignore
+// the comment).
 const STARTUP_SCRIPT_PARTS = 4;
+const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad';
 
 function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   const page = join(dist, 'index.html');
@@ -87,7 +91,10 @@ function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   const bounds = [0, ...cuts, lines.length];
   const names = bounds.slice(1).map((end, k) => {
     const name = tag[1].replace(/\.js$/, `.${k + 1}.js`);
-    writeFileSync(join(dist, name), `${lines.slice(bounds[k], end).join('\n')}\n`);
+    writeFileSync(
+      join(dist, name),
+      `${COMPILE_EAGERLY}\n${lines.slice(bounds[k], end).join('\n')}\n`,
+    );
     return name;
   });
   rmSync(bundle);
