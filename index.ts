@@ -1,8 +1,8 @@
 // Start-up order: the root module (store, navigation, ApiClient), push configuration, Google
 // sign-in, the deep-link subscription, the update wrapper, then registration.
+import { buildSettings } from '@/api/config';
 import { AppRoot } from '@/app/AppRoot';
 import { registerApp } from '@/app/register';
-import { buildSettings } from '@/api/config';
 import { configureGoogleSignIn } from '@/platform/signIn';
 import { keepSplash } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';

@@ -1,5 +1,6 @@
 // `npm start`: build the web app if needed, then serve it and the API from the development back end.
 import { spawn } from 'node:child_process';
+
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;

@@ -1,6 +1,7 @@
-import { expect, test as base, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { expect, test as base, type Page } from '@playwright/test';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 mkdirSync(artifactsDir, { recursive: true });

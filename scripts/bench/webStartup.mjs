@@ -11,7 +11,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { chromium } from '@playwright/test';
+
 import { ensureWebBuild } from '../webBuild.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;

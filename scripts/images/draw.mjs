@@ -1,9 +1,10 @@
 // Draws the app's own pictures from the SVG below into src/assets/images/.
 // Run: node scripts/images/draw.mjs   (uses the system Chromium; CHROMIUM_PATH overrides it)
+import { Buffer } from 'node:buffer';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { Buffer } from 'node:buffer';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../auth';
+import { media } from '../db';
 import { badRequest, forbidden, notFound } from '../errors';
 import { PROCESSING_THUMB, thumbFile } from '../mediaManifest';
 import {
@@ -23,7 +24,6 @@ import {
   type Ctx,
   type VideoRow,
 } from '../records';
-import { media } from '../db';
 import { discard, readMultipart, requireFile } from '../uploads';
 import { Fields, asRecord } from '../validate';
 import { detailAnswer, listAnswer } from './list';

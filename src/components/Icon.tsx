@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import type { SvgProps } from 'react-native-svg';
-
 import AlertCircleOutline from 'react-native-eva-icons/icons/AlertCircleOutline';
 import ArrowBackOutline from 'react-native-eva-icons/icons/ArrowBackOutline';
 import ArrowForwardOutline from 'react-native-eva-icons/icons/ArrowForwardOutline';
@@ -77,6 +75,7 @@ import Video from 'react-native-eva-icons/icons/Video';
 import VideoOutline from 'react-native-eva-icons/icons/VideoOutline';
 import VolumeOffOutline from 'react-native-eva-icons/icons/VolumeOffOutline';
 import VolumeUpOutline from 'react-native-eva-icons/icons/VolumeUpOutline';
+import type { SvgProps } from 'react-native-svg';
 
 // Only the drawings the app uses are imported: the package's own name lookup pulls in all of them.
 const icons = {

@@ -1,6 +1,6 @@
-import { readLocalFile, sendXhr } from '../files/xhr';
 import { createUploadEvents, fileNameOf, mimeTypeOf, percentOf } from './events';
 import type { UploadRequest } from './types';
+import { readLocalFile, sendXhr } from '../files/xhr';
 
 export type * from './types';
 

@@ -5,7 +5,6 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { Colors, Fonts } from '@/components/theme';
 
 import { VideoPlayer } from '../video';
-import type { VideoPlayerHandle } from '../video/types';
 import { cutInBrowser } from './browserTrim';
 import {
   closeEditorRequest,
@@ -22,6 +21,7 @@ import {
   serializationFor,
   type TrimRange,
 } from './trimRange';
+import type { VideoPlayerHandle } from '../video/types';
 
 export type CutVideo = (source: string, range: TrimRange) => Promise<string>;
 

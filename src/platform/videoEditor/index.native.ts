@@ -1,5 +1,5 @@
-import VideoTrim, { isValidFile, showEditor, type Spec } from 'react-native-video-trim';
 import type { EventSubscription } from 'react-native';
+import VideoTrim, { isValidFile, showEditor, type Spec } from 'react-native-video-trim';
 
 import type { VideoEditorHostComponent, VideoEditorPort } from './types';
 

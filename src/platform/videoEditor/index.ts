@@ -1,7 +1,7 @@
 // The browser has no editor kit: our own trim editor (TrimEditorHost) opens in the page and cuts
 // the chosen range by recording it.
-import { TrimEditorHost } from './TrimEditorHost';
 import { openEditorRequest } from './editorRequest';
+import { TrimEditorHost } from './TrimEditorHost';
 import type { VideoEditorHostComponent, VideoEditorPort } from './types';
 
 export const openVideoEditor: VideoEditorPort['openVideoEditor'] = openEditorRequest;

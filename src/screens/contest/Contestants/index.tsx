@@ -13,9 +13,9 @@ import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
+import { ViewSwitch, type ViewMode } from './ViewSwitch';
 import { ContestantCard } from '../components/ContestantCard';
 import { toProfileUser } from '../components/profileUser';
-import { ViewSwitch, type ViewMode } from './ViewSwitch';
 
 const keyOf = (item: Contestant) => String(item.id);
 

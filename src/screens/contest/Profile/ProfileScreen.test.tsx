@@ -14,9 +14,9 @@ import {
   type User,
 } from '@/store';
 
+import { ProfileScreen } from '.';
 import { toProfileUser } from '../components/profileUser';
 import { renderScreen, screenProps } from '../components/renderScreen';
-import { ProfileScreen } from '.';
 
 jest.mock('@/api', () => ({ ApiClient: { getContestantVideos: jest.fn() } }));
 const api = jest.mocked(ApiClient);

@@ -10,6 +10,10 @@ import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
 import { log } from '@/utils/log';
 
+import { ContestantVideoRow } from './ContestantVideoRow';
+import { ProfileBanner } from './ProfileBanner';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileTabs } from './ProfileTabs';
 import {
   contestantInfoOf,
   contestantNumber,
@@ -18,10 +22,6 @@ import {
   profileUserParam,
   textOf,
 } from '../components/profileUser';
-import { ContestantVideoRow } from './ContestantVideoRow';
-import { ProfileBanner } from './ProfileBanner';
-import { ProfileHeader } from './ProfileHeader';
-import { ProfileTabs } from './ProfileTabs';
 
 const NO_VIDEOS: VideoWithContestant[] = [];
 

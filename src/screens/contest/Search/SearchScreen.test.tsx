@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setContestants, type Contestant } from '@/store';
 
+import { SearchScreen } from '.';
+import { matchContestants } from './matchContestants';
 import { toProfileUser } from '../components/profileUser';
 import { renderScreen, screenProps } from '../components/renderScreen';
-import { matchContestants } from './matchContestants';
-import { SearchScreen } from '.';
 
 const person = (id: number, first_name?: string, last_name?: string): Contestant => ({
   id,

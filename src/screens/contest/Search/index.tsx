@@ -7,10 +7,10 @@ import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
-import { toProfileUser } from '../components/profileUser';
 import { matchContestants } from './matchContestants';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
+import { toProfileUser } from '../components/profileUser';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
 

@@ -14,8 +14,8 @@ import {
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
-import { VoteOption } from './VoteOption';
 import { fullName, useVote } from './useVote';
+import { VoteOption } from './VoteOption';
 
 // Preselected each time the screen opens; sent even when no option costs this much.
 const DEFAULT_POINTS = 10;

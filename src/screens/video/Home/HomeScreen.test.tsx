@@ -14,13 +14,13 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
-import { toProfileUser } from '../../contest/components/profileUser';
-import { renderScreen, screenProps } from '../../contest/components/renderScreen';
+import { HomeScreen } from '.';
 import { CategoryRow } from './CategoryRow';
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
 import { loadFeed } from './loadFeed';
-import { HomeScreen } from '.';
+import { toProfileUser } from '../../contest/components/profileUser';
+import { renderScreen, screenProps } from '../../contest/components/renderScreen';
 
 jest.mock('@/api', () => ({
   ApiClient: {

@@ -19,12 +19,12 @@ import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
 import { log } from '@/utils/log';
 
-import { toProfileUser } from '../../contest/components/profileUser';
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
+import { toProfileUser } from '../../contest/components/profileUser';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 // A row counts as seen while at least 30 % of it is on screen.
