@@ -4,8 +4,9 @@ import { navigate } from '@/app/navigationRef';
 import { crashReporting } from '@/platform/crashReporting';
 import { hasLoggedIn, hasLoggedOut, setRefreshToken, setToken, setUser, store } from '@/store';
 
+import { createFakeFetch, type FakeOutcome, type FakeRoute } from '@test/fakeFetch';
+
 import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
-import { createFakeFetch, type FakeOutcome, type FakeRoute } from './fakeFetch';
 
 jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
 

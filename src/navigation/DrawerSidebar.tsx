@@ -4,8 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetRoot } from '@/app/navigationRef';
-import { Icon, ModalLoader, PointsBadge } from '@/components';
-import { Colors, Fonts } from '@/components/theme';
+import { Icon, ModalLoader, PointsBadge, Colors, Fonts } from '@/components';
 import { showToast } from '@/platform/toast';
 import type { User } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

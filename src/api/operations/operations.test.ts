@@ -12,8 +12,9 @@ import {
   type RootState,
 } from '@/store';
 
+import { createFakeFetch, type FakeRoute } from '@test/fakeFetch';
+
 import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
-import { createFakeFetch, type FakeRoute } from '../fakeFetch';
 
 jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
 
