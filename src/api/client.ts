@@ -1,6 +1,6 @@
-import { navigate } from '@/app/navigationRef';
 import { userIdOf } from '@/domain/user';
 import { crashReporting } from '@/platform/crashReporting';
+import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
 

@@ -16,7 +16,7 @@ import { createFakeFetch, type FakeRoute } from '@test/fakeFetch';
 
 import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
 const BASE = getApiBaseUrl();
 const offline = () => new TypeError('Network request failed');
