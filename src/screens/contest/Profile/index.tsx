@@ -1,4 +1,3 @@
-import { StatusBar, setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import {
 } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { StatusBar, setStatusBarHidden } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
 import { log } from '@/utils/log';

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+export type StatusBarStyle = 'auto' | 'light' | 'dark';
+export type StatusBarAnimation = 'none' | 'fade' | 'slide';
+
+export interface StatusBarPort {
+  /** While mounted, draws the status bar's text and icons in `style`. */
+  StatusBar: ComponentType<{ style: StatusBarStyle }>;
+  /** Shows or hides the status bar; the browser has none, so this does nothing there. */
+  setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void;
+}

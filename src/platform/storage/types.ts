@@ -1,0 +1,10 @@
+/** The app's plain key-value storage, where redux-persist writes (never a secret). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface StoragePort {
+  appStorage: KeyValueStorage;
+}
