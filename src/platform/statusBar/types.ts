@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PortCheck } from '../port';
+
 export type StatusBarStyle = 'auto' | 'light' | 'dark';
 export type StatusBarAnimation = 'none' | 'fade' | 'slide';
 
@@ -9,3 +11,6 @@ export interface StatusBarPort {
   /** Shows or hides the status bar; the browser has none, so this does nothing there. */
   setStatusBarHidden(hidden: boolean, animation?: StatusBarAnimation): void;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<StatusBarPort, typeof import('./index')>;
