@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, LoadState, SafeScreen, ScreenBackground } from '@/components';
+import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
+import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
@@ -14,13 +16,6 @@ import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
-import {
-  contestantInfoOf,
-  contestantNumber,
-  fullName,
-  pictureOf,
-  textOf,
-} from '../components/profileUser';
 import { useContestantUser } from '../components/useContestantUser';
 
 const NO_VIDEOS: VideoWithContestant[] = [];

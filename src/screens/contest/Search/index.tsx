@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
 import { GradientTabBar, LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -11,7 +12,6 @@ import { useAppSelector } from '@/store/hooks';
 import { matchContestants } from './matchContestants';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
-import { toProfileUser } from '../components/profileUser';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
 const loadContestants = () => ApiClient.getContestants();

@@ -13,10 +13,11 @@ import {
   SectionTitleBar,
   useLoad,
 } from '@/components';
+import { fullName } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
-import { fullName, useVote } from './useVote';
+import { useVote } from './useVote';
 import { VoteOption } from './VoteOption';
 import { useContestantUser } from '../components/useContestantUser';
 

@@ -2,9 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { ApiClient } from '@/api';
 import { useLoad } from '@/components';
+import { profileUserParam, toProfileUser } from '@/domain/profileUser';
 import type { ProfileUser } from '@/navigation/routes';
-
-import { profileUserParam, toProfileUser } from './profileUser';
 
 const isId = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

@@ -20,6 +20,7 @@ import {
   refreshControlFor,
   useLoad,
 } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -30,7 +31,6 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
-import { toProfileUser } from '../../contest/components/profileUser';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 // A row counts as seen while at least 30 % of it is on screen.
