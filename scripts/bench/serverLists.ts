@@ -32,11 +32,15 @@ async function serveOurs() {
 }
 
 async function serveBare() {
-  const body = await new Promise<string>((resolve) => process.once('message', (m) => resolve(String(m))));
+  const body = await new Promise<string>((resolve) =>
+    process.once('message', (m) => resolve(String(m))),
+  );
   const { default: Fastify } = await import('fastify');
   const app = Fastify({ logger: false });
   for (const { path } of TARGETS) {
-    app.get(path.split('?')[0], async (_request, reply) => reply.type('application/json').send(body));
+    app.get(path.split('?')[0], async (_request, reply) =>
+      reply.type('application/json').send(body),
+    );
   }
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => void app.close());
@@ -111,7 +115,9 @@ async function main() {
       console.log(
         `${target.name.padEnd(16)} bare ${b.toFixed(0).padStart(6)} req/s   ours ${o
           .toFixed(0)
-          .padStart(6)} req/s   ratio ${(o / b).toFixed(2)}x   (${(body.length / 1024).toFixed(1)} KiB)`,
+          .padStart(
+            6,
+          )} req/s   ratio ${(o / b).toFixed(2)}x   (${(body.length / 1024).toFixed(1)} KiB)`,
       );
     }
   } finally {
