@@ -64,5 +64,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shareChannel: env('EXPO_PUBLIC_SHARE_CHANNEL', 'orvessa-app'),
     devSignIn: env('EXPO_PUBLIC_DEV_SIGNIN') === '1',
     production: env('APP_ENV') === 'production',
+    requestTimeoutMs: env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000'),
   },
 });

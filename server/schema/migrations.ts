@@ -3,10 +3,10 @@ import type { Database } from 'better-sqlite3';
 import { ConfigError } from '../config';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
-import { TABLES } from './tables';
+import { HARDENING_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -17,6 +17,14 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
         role: account.role,
         email: account.email,
       });
+    }
+  },
+  // Idempotent votes, the upload quota, and refresh tokens that are rotated out.
+  3: (db) => {
+    db.exec(HARDENING_TABLES);
+    const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'rotated_at')) {
+      db.exec('ALTER TABLE tokens ADD COLUMN rotated_at INTEGER');
     }
   },
 };

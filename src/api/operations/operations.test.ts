@@ -230,6 +230,18 @@ describe('requests as sent', () => {
     expect(fake.sent[0]).toMatchObject({ method, path, url: `${BASE}${path}`, body });
   });
 
+  it('voteContestant sends an Idempotency-Key: the one given, else a new one per call', async () => {
+    const fake = backEnd({ 'POST /vote-contestant/': { status: 201, body: {} } });
+    await ApiClient.voteContestant(5, 100, 'press-1');
+    await ApiClient.voteContestant(5, 100);
+    await ApiClient.voteContestant(5, 100);
+    const keys = fake.sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[0]).toBe('press-1');
+    expect(keys[1]).toMatch(/^[\w-]{16,}$/);
+    expect(new Set(keys).size).toBe(3);
+    expect(fake.sent[1].headers['content-type']).toBe('application/json');
+  });
+
   it.each([
     ['getContestant', () => ApiClient.getContestant('3/../../me' as unknown as number)],
     ['getContestantVideos', () => ApiClient.getContestantVideos(Number.NaN)],

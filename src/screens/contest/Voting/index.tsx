@@ -56,7 +56,12 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
         ) : (
           <View style={styles.options} accessibilityRole="radiogroup">
             {votePoints.map((item) => (
-              <VoteOption key={item.points} item={item} point={point} setPoint={setPoint} />
+              <VoteOption
+                key={item.id ?? `points-${item.points}`}
+                item={item}
+                point={point}
+                setPoint={setPoint}
+              />
             ))}
           </View>
         )}
