@@ -28,8 +28,9 @@ function firebaseFiles(settings: BuildEnv): { android: string; ios: string } {
 const withStorageUpToAndroid9: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
-      if (permission.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE') {
-        permission.$['android:maxSdkVersion'] = '28';
+      const attributes: Record<string, string | undefined> = permission.$;
+      if (attributes['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE') {
+        attributes['android:maxSdkVersion'] = '28';
       }
     }
     return mod;
@@ -39,7 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildEnv(process.env);
   const firebase = firebaseFiles(settings);
   const { linkDomains } = settings;
-  return {
+  return withStorageUpToAndroid9({
     ...config,
     name: 'Orvessa',
     slug: 'orvessa',
@@ -129,7 +130,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosUniversalLinkDomains: linkDomains,
         },
       ],
-      withStorageUpToAndroid9,
     ],
     extra: {
       apiBaseUrl: settings.apiBaseUrl,
@@ -142,5 +142,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       devSignIn: settings.devSignIn,
       production: settings.production,
     },
-  };
+  });
 };

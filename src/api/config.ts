@@ -5,6 +5,8 @@ export interface BuildSettings {
   apiBaseUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
+  /** Empty when the build has no Facebook app: Facebook sign-in is then unavailable. */
+  facebookAppId: string;
   updateKeyAndroid: string;
   updateKeyIos: string;
   shareChannel: string;
@@ -84,6 +86,7 @@ export function readBuildSettings(
     ),
     googleWebClientId: text(source.googleWebClientId),
     googleIosClientId: text(source.googleIosClientId),
+    facebookAppId: text(source.facebookAppId),
     updateKeyAndroid: text(source.updateKeyAndroid),
     updateKeyIos: text(source.updateKeyIos),
     shareChannel: text(source.shareChannel, DEFAULT_SHARE_CHANNEL),

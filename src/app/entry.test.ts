@@ -1,0 +1,32 @@
+// The real entry under the phone preset, with no build settings and google-signin's own
+// JavaScript (its setup file mocks only the native module).
+describe.each(['ios', 'android'] as const)('the entry on %s without build settings', (os) => {
+  const saved = { ...process.env };
+  beforeEach(() => {
+    for (const name of Object.keys(process.env)) {
+      if (name.startsWith('EXPO_PUBLIC_')) delete process.env[name];
+    }
+  });
+  afterEach(() => {
+    process.env = saved;
+    jest.restoreAllMocks();
+  });
+
+  it('registers the app, and Google sign-in says it is not set up', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let registered: jest.SpyInstance | undefined;
+    let signIn: typeof import('@/platform/signIn') | undefined;
+    jest.isolateModules(() => {
+      const { AppRegistry, Platform } = require('react-native');
+      jest.replaceProperty(Platform, 'OS', os);
+      registered = jest.spyOn(AppRegistry, 'registerComponent');
+      require('../../index');
+      signIn = require('@/platform/signIn');
+    });
+    expect(registered!.mock.calls.map(([name]) => name)).toContain('orvessa');
+    await expect(signIn!.googleSignIn()).rejects.toMatchObject({
+      code: 'NOT_AVAILABLE',
+      message: expect.stringMatching(/^Google sign-in is not set up/),
+    });
+  });
+});
