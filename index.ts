@@ -3,12 +3,12 @@
 // on import. No step may throw for a missing build setting: a service without its settings
 // reports itself unavailable instead.
 import { buildSettings } from '@/api/config';
-import { AppRoot } from '@/app/AppRoot';
-import { logBackgroundMessages } from '@/app/pushLogging';
-import { registerApp } from '@/app/register';
 import { configureSignIn } from '@/platform/signIn';
 import { keepSplash } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
+import { AppRoot } from '@/root/AppRoot';
+import { logBackgroundMessages } from '@/root/pushLogging';
+import { registerApp } from '@/root/register';
 import { subscribeDeepLinks } from '@/services/deepLinks';
 import { configurePushNotifications } from '@/services/push';
 
