@@ -90,7 +90,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-video',
       'expo-sharing',
       'expo-apple-authentication',
-      'expo-notifications',
+      [
+        'expo-notifications',
+        {
+          mode: settings.production ? 'production' : 'development',
+          // Data messages reach the background handler on iOS only with this mode.
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
       'expo-updates',
       'expo-system-ui',
       [
