@@ -22,7 +22,7 @@ function skip(reason: string): UpdateCheckOutcome {
  * it. The service is off in development and in a build made without an update address
  * (UPDATES_URL), and then nothing is asked.
  */
-export async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
+async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
   if (__DEV__) return skip('development build.');
   if (!Updates.isEnabled) return skip('this build has no update address.');
   if (deploymentKey) await Updates.setExtraParamAsync('deployment-key', deploymentKey);
