@@ -4,7 +4,7 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { readBuildEnv, type BuildEnv } from './scripts/buildSettings';
 import { writePlaceholders } from './scripts/firebase/placeholders';
 
-// Every build setting comes from the environment (README: "Build settings"); nothing here is a
+// Every build setting comes from the environment (README: "Phone builds"); nothing here is a
 // secret of the code. A production configuration with a missing, insecure or placeholder
 // setting is refused by readBuildEnv before any build starts.
 

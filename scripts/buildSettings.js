@@ -120,7 +120,7 @@ function readBuildEnv(env) {
     const faults = productionFaults(env, settings);
     if (faults.length) {
       throw new Error(
-        `Refusing a production build (APP_ENV=production):\n${faults.map((f) => `  - ${f}`).join('\n')}\nThe README's "Build settings" table says what each one is.`,
+        `Refusing a production build (APP_ENV=production):\n${faults.map((f) => `  - ${f}`).join('\n')}\nThe README's build-settings table ("Phone builds") says what each one is.`,
       );
     }
   }
