@@ -291,9 +291,8 @@ describe('ApiClient against the development back end', () => {
     await ApiClient.verifyEmail('sela', await outboxPin(email));
 
     await ApiClient.passwordResetPin(email);
-    await expect(ApiClient.passwordResetPin('nobody@example.test')).rejects.toBeInstanceOf(
-      ApiError,
-    );
+    // The same answer for an address no account has: it must not tell who is registered.
+    await expect(ApiClient.passwordResetPin('nobody@example.test')).resolves.toBeUndefined();
     const identifier = await ApiClient.passwordResetPinVerify(email, await outboxPin(email));
     expect(identifier).toEqual(expect.any(String));
     await ApiClient.passwordResetChange(email, identifier!, 'copper-kettle-8');

@@ -5,6 +5,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { installAddressLimits } from './addressLimits';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
 import { goLive } from './domain/info';
@@ -132,6 +133,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
+  await installAddressLimits(app, settings.pinAddressLimit);
   await app.register(multipart, { throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
     root: join(resolve(settings.dataDir), UPLOADS_DIR),

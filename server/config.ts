@@ -22,6 +22,12 @@ export interface ServerOptions {
   imageMaxBytes: number;
   videoMaxBytes: number;
   faults: FaultOptions;
+  /** Wrong passwords one account may get from one address before the back-off starts. */
+  signInFreeFailures: number;
+  /** PIN checks and PIN mails one address may ask for in 15 minutes. */
+  pinAddressLimit: number;
+  /** Wrong PINs one account may enter in a day, whatever PINs it was sent. */
+  pinDailyAttempts: number;
   /** Folder of a web build served at "/" with an index.html fallback. */
   webDir?: string;
   /** Origin used in media and pagination URLs; taken from the request when absent. */
@@ -39,6 +45,9 @@ export const DEFAULTS: Omit<ServerOptions, 'dataDir'> = {
   pinTtlS: 15 * 60,
   imageMaxBytes: 5 * 1024 * 1024,
   videoMaxBytes: 100 * 1024 * 1024,
+  signInFreeFailures: 5,
+  pinAddressLimit: 30,
+  pinDailyAttempts: 20,
   faults: { rate: 0, kinds: [...FAULT_KINDS], latencyMs: 0, timeoutMs: 30_000 },
 };
 
@@ -78,6 +87,9 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOpti
     pinTtlS: positiveNumber(env, 'PIN_TTL_S', DEFAULTS.pinTtlS),
     imageMaxBytes: positiveNumber(env, 'IMAGE_MAX_BYTES', DEFAULTS.imageMaxBytes),
     videoMaxBytes: positiveNumber(env, 'VIDEO_MAX_BYTES', DEFAULTS.videoMaxBytes),
+    signInFreeFailures: positiveNumber(env, 'SIGNIN_FREE_FAILURES', DEFAULTS.signInFreeFailures),
+    pinAddressLimit: positiveNumber(env, 'PIN_ADDRESS_LIMIT', DEFAULTS.pinAddressLimit),
+    pinDailyAttempts: positiveNumber(env, 'PIN_DAILY_ATTEMPTS', DEFAULTS.pinDailyAttempts),
     faults: {
       rate: positiveNumber(env, 'FAULT_RATE', 0, 1),
       kinds: parseFaultKinds(env.FAULT_KINDS),

@@ -37,3 +37,13 @@ export const tokenNotValid = () =>
 
 export const forbidden = (detail = 'You do not have permission to perform this action.') =>
   new HttpError(403, { detail });
+
+/** A refusal to try now, with the seconds to wait in `Retry-After`. */
+export function tooMany(reason: string, waitMs: number) {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new HttpError(
+    429,
+    { detail: `${reason} Try again in ${seconds} second${seconds === 1 ? '' : 's'}.` },
+    { 'retry-after': String(seconds) },
+  );
+}

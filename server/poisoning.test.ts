@@ -7,7 +7,8 @@ let viewer: string;
 const prototypeBefore = Object.getOwnPropertyNames(Object.prototype).sort();
 
 beforeAll(async () => {
-  server = await startServer();
+  // The login probe below guesses often; the back-off is not what this suite is about.
+  server = await startServer({ signInFreeFailures: 10_000 });
   viewer = await server.signIn(VIEWER);
 });
 afterAll(async () => {
