@@ -10,10 +10,11 @@ import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
 import { goLive } from './domain/info';
 import { authenticate, type AuthMode } from './domain/sessions';
-import { HttpError, notAuthenticated } from './errors';
+import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
+import { installSecurityHeaders, webFileCacheControl } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -85,7 +86,19 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         return reply.code(204).send();
       }
     }
-    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  // One shape for every error answer, whichever route or plugin made it.
+  app.addHook('preSerialization', async (_request, reply, payload) => {
+    if (
+      reply.statusCode < 400 ||
+      !payload ||
+      typeof payload !== 'object' ||
+      Array.isArray(payload)
+    ) {
+      return payload;
+    }
+    return withDetail(payload as Record<string, unknown>);
   });
 
   installFaults(app, settings.faults, options.random);
@@ -133,6 +146,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
+  await installSecurityHeaders(app, settings.publicUrl?.startsWith('https://') ?? false);
   await installAddressLimits(app, settings.pinAddressLimit);
   await app.register(multipart, { throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
@@ -154,6 +168,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       prefix: '/',
       decorateReply: false,
       preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', webFileCacheControl(path)),
     });
   } else {
     app.get('/', async () => ({ detail: 'Orvessa development back end', api: '/api/v1/' }));

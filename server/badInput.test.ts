@@ -217,6 +217,8 @@ describe('bad input', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toMatch(/application\/json/);
     expect(typeof answer.body).toBe('object');
+    // One shape for every refusal: a `detail` text, beside any field errors.
+    expect(typeof answer.body.detail).toBe('string');
   });
 
   it('finds nothing with SQL or LIKE metacharacters in search texts', async () => {

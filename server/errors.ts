@@ -47,3 +47,25 @@ export function tooMany(reason: string, waitMs: number) {
     { 'retry-after': String(seconds) },
   );
 }
+
+/**
+ * Every error answer carries `detail`: the refusals that name fields keep them (the app reads
+ * those first) and get `detail` last, made of their first message.
+ */
+export function withDetail(body: Record<string, unknown>): Record<string, unknown> {
+  if (typeof body.detail === 'string') return body;
+  return { ...body, detail: firstMessage(body) ?? 'The request was refused.' };
+}
+
+function firstMessage(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = firstMessage(item);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (value && typeof value === 'object') return firstMessage(Object.values(value));
+  return undefined;
+}

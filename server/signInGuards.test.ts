@@ -66,6 +66,7 @@ describe('password sign-in', () => {
     expect(unknown.json()).toEqual(wrong.json());
     expect(unknown.json()).toEqual({
       non_field_errors: ['Unable to log in with provided credentials.'],
+      detail: 'Unable to log in with provided credentials.',
     });
     const time = async (name: string, address: string) => {
       const start = performance.now();
