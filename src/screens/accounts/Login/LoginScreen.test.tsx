@@ -18,6 +18,8 @@ jest.mock('@/api', () => ({
   ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn() },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
+// The screen logs each failure; these tests check what the user is told instead.
+jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/signIn', () => {
@@ -200,6 +202,20 @@ describe('LoginScreen', () => {
 
     expect(showAlert).toHaveBeenCalledWith('Play Services not available or outdated!');
     expect(api.socialLogIn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Google', 'Continue with Google', port.googleSignIn],
+    ['Facebook', 'Continue with Facebook', port.facebookLogIn],
+  ])('gives the reason when %s sign-in is unavailable', async (name, button, provider) => {
+    const reason = `${name} sign-in is not set up in this version of the app.`;
+    provider.mockRejectedValue(new SignInError('NOT_AVAILABLE', reason));
+    await openLogin('drawer');
+    await press(button);
+
+    expect(showToast).toHaveBeenCalledWith(reason, { long: true });
+    expect(api.socialLogIn).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
   });
 
   describe('Apple', () => {
