@@ -7,6 +7,7 @@ import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';
+import { EmailSignIn } from './EmailSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './useSocialSignIn';
 
@@ -18,6 +19,7 @@ export function LoginScreen() {
   const onSignedIn = useCallback(() => goAfterLogin(afterLoginTarget(params)), [params]);
   const { loading, signInWithFacebook, signInWithGoogle, signInWithApple } =
     useSocialSignIn(onSignedIn);
+  const [passwordLoading, setPasswordLoading] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -32,7 +34,7 @@ export function LoginScreen() {
 
   return (
     <ScreenBackground resizeMode="stretch">
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={loading || passwordLoading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           accessibilityRole="button"
@@ -72,6 +74,11 @@ export function LoginScreen() {
             <AppleButton onPress={signInWithApple} style={styles.appleButton} />
           </View>
         ) : null}
+        <EmailSignIn
+          routeParams={params}
+          onSignedIn={onSignedIn}
+          onLoading={setPasswordLoading}
+        />
       </ScrollView>
     </ScreenBackground>
   );
