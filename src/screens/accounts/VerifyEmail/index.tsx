@@ -11,11 +11,10 @@ import { textParam } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
 import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
 import { PIN_LENGTH, PinInput } from '../components/PinInput';
+import { pinSentTo } from '../components/pinSentTo';
 
 type Props = AuthStackScreenProps<'VerifyEmail'>;
 
-/** "We have sent you the PIN to" and the address, or "your email address" without one. */
-export const pinSentTo = (email: string) => `We have sent you the PIN to ${email || 'your email address'}`;
 
 export function VerifyEmailScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
