@@ -42,6 +42,9 @@ export const Colors = {
   unlockGoldMid: '#BC8C0D',
   unlockGoldEnd: '#E3AF04',
   debitEdge: '#36c478',
+  // Texts on the white transaction card: the edge's green and the palette's grey are too faint.
+  debitText: '#1E7F4C',
+  cardDate: '#5B6170',
 } as const;
 
 export type ColorName = keyof typeof Colors;

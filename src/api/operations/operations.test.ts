@@ -480,7 +480,10 @@ describe('session and account', () => {
   it('a password sign-in stores the session and loads the user; refused credentials store nothing', async () => {
     backEnd({
       'POST /login/': [
-        { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } },
+        {
+          status: 400,
+          body: { non_field_errors: ['Unable to log in with provided credentials.'] },
+        },
         { body: { access_token: 'access-7', refresh_token: 'refresh-7' } },
       ],
       'GET /me/': { body: { id: 4, username: 'dana' } },

@@ -275,7 +275,11 @@ describe('LoginScreen with e-mail and password', () => {
       ]),
       'Unable to log in with provided credentials.',
     ],
-    ['a server error', new ApiError('Request Failed', 503), 'Something went wrong. Please try again.'],
+    [
+      'a server error',
+      new ApiError('Request Failed', 503),
+      'Something went wrong. Please try again.',
+    ],
   ])('shows %s in the form and stays', async (_, failure, text) => {
     api.logIn.mockRejectedValue(failure);
     await openLogin('Voting');

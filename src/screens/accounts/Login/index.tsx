@@ -74,11 +74,7 @@ export function LoginScreen() {
             <AppleButton onPress={signInWithApple} style={styles.appleButton} />
           </View>
         ) : null}
-        <EmailSignIn
-          routeParams={params}
-          onSignedIn={onSignedIn}
-          onLoading={setPasswordLoading}
-        />
+        <EmailSignIn routeParams={params} onSignedIn={onSignedIn} onLoading={setPasswordLoading} />
       </ScrollView>
     </ScreenBackground>
   );

@@ -54,7 +54,11 @@ describe('PasswordResetVerifyScreen', () => {
   });
 
   it.each([
-    ['an answer without a token', () => api.passwordResetPinVerify.mockResolvedValue(undefined), WRONG],
+    [
+      'an answer without a token',
+      () => api.passwordResetPinVerify.mockResolvedValue(undefined),
+      WRONG,
+    ],
     [
       'a refused PIN',
       () =>

@@ -80,7 +80,11 @@ describe('ResetPasswordScreen', () => {
       new ApiError('Invalid Data', 400, [{ password: ['This password is too common.'] }]),
       'Password could not be changed! Please use a stronger password or try again.',
     ],
-    ['a server error', new ApiError('Request Failed', 500), 'Something went wrong. Please try again.'],
+    [
+      'a server error',
+      new ApiError('Request Failed', 500),
+      'Something went wrong. Please try again.',
+    ],
   ])('keeps the fields after %s', async (_, failure, text) => {
     api.passwordResetChange.mockRejectedValue(failure);
     const navigation = open();

@@ -14,7 +14,13 @@ jest.mock('@/api', () => ({
 
 const api = jest.mocked(ApiClient);
 const fields = ['First Name', 'Last Name', 'Username', 'Email', 'Password'] as const;
-const typed = { 'First Name': 'Dana', 'Last Name': 'Orr', Username: 'dana', Email: 'dana@example.test', Password: 'quiet-harbour-42' };
+const typed = {
+  'First Name': 'Dana',
+  'Last Name': 'Orr',
+  Username: 'dana',
+  Email: 'dana@example.test',
+  Password: 'quiet-harbour-42',
+};
 
 function open(params?: object) {
   const props = screenProps<AuthStackScreenProps<'SignUp'>>('SignUp', params);
@@ -23,7 +29,9 @@ function open(params?: object) {
 }
 
 const fill = (except?: string) =>
-  fields.forEach((label) => label !== except && fireEvent.changeText(screen.getByLabelText(label), typed[label]));
+  fields.forEach(
+    (label) => label !== except && fireEvent.changeText(screen.getByLabelText(label), typed[label]),
+  );
 const signUp = () => screen.getByRole('button', { name: 'Sign Up' });
 const press = async () => {
   await act(async () => {
@@ -55,7 +63,13 @@ describe('SignUpScreen', () => {
     fill();
     await press();
 
-    expect(api.register).toHaveBeenCalledWith('Dana', 'Orr', 'dana', 'dana@example.test', 'quiet-harbour-42');
+    expect(api.register).toHaveBeenCalledWith(
+      'Dana',
+      'Orr',
+      'dana',
+      'dana@example.test',
+      'quiet-harbour-42',
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('VerifyEmail', {
       username: 'dana',
       email: 'dana@example.test',
@@ -66,14 +80,38 @@ describe('SignUpScreen', () => {
   });
 
   it.each([
-    ['the first refused field', new ApiError('Invalid Data', 400, [{ username: ['A user with that username already exists.'], email: ['Taken.'] }]), 'A user with that username already exists.'],
-    ['a field holding one text', new ApiError('Invalid Data', 400, [{ non_field_errors: "The two password fields didn't match." }]), "The two password fields didn't match."],
+    [
+      'the first refused field',
+      new ApiError('Invalid Data', 400, [
+        { username: ['A user with that username already exists.'], email: ['Taken.'] },
+      ]),
+      'A user with that username already exists.',
+    ],
+    [
+      'a field holding one text',
+      new ApiError('Invalid Data', 400, [
+        { non_field_errors: "The two password fields didn't match." },
+      ]),
+      "The two password fields didn't match.",
+    ],
     ['an empty list', new ApiError('Invalid Data', 400, [{ username: [] }]), 'Invalid Data'],
-    ['a number instead of messages', new ApiError('Invalid Data', 400, [{ code: 7 }]), 'Invalid Data'],
+    [
+      'a number instead of messages',
+      new ApiError('Invalid Data', 400, [{ code: 7 }]),
+      'Invalid Data',
+    ],
     ['a body that is a list', new ApiError('Invalid Data', 400, [['x']]), 'Invalid Data'],
     ['a refusal with a reason', new ApiError('Too many requests', 429), 'Too many requests'],
-    ['a server error', new ApiError('Request Failed', 500), 'Something went wrong. Please try again.'],
-    ['a dropped connection', new TypeError('Network request failed'), 'Something went wrong. Please try again.'],
+    [
+      'a server error',
+      new ApiError('Request Failed', 500),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      new TypeError('Network request failed'),
+      'Something went wrong. Please try again.',
+    ],
   ])('shows %s as the error text, and keeps the fields', async (_, failure, text) => {
     api.register.mockRejectedValue(failure);
     const navigation = open();

@@ -64,14 +64,28 @@ describe('VerifyEmailScreen', () => {
     await press('Verify Now');
 
     expect(api.verifyEmail).toHaveBeenCalledWith('dana', '4821');
-    expect(showToast).toHaveBeenCalledWith('Successfully Verified Email! Please login to continue.');
+    expect(showToast).toHaveBeenCalledWith(
+      'Successfully Verified Email! Please login to continue.',
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('Login', params);
   });
 
   it.each([
-    ['a wrong PIN', new ApiError('Invalid Data', 400, [{ pin: ['Invalid or expired PIN.'] }]), 'Could not verify your email. Please re-check your PIN, or try again!'],
-    ['a server error', new ApiError('Request Failed', 502), 'Something went wrong. Please try again.'],
-    ['a dropped connection', new TypeError('Network request failed'), 'Something went wrong. Please try again.'],
+    [
+      'a wrong PIN',
+      new ApiError('Invalid Data', 400, [{ pin: ['Invalid or expired PIN.'] }]),
+      'Could not verify your email. Please re-check your PIN, or try again!',
+    ],
+    [
+      'a server error',
+      new ApiError('Request Failed', 502),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      new TypeError('Network request failed'),
+      'Something went wrong. Please try again.',
+    ],
   ])('tells about %s and keeps the PIN', async (_, failure, text) => {
     api.verifyEmail.mockRejectedValue(failure);
     const navigation = open();
@@ -96,7 +110,9 @@ describe('VerifyEmailScreen', () => {
   });
 
   it('a failed resend says so and keeps the PIN', async () => {
-    api.resendPinEmail.mockRejectedValue(new ApiError('Invalid Data', 400, [{ username: ['No.'] }]));
+    api.resendPinEmail.mockRejectedValue(
+      new ApiError('Invalid Data', 400, [{ username: ['No.'] }]),
+    );
     open();
     fireEvent.changeText(pin(), '4821');
     await press('Resend');

@@ -15,7 +15,6 @@ import { pinSentTo } from '../components/pinSentTo';
 
 type Props = AuthStackScreenProps<'VerifyEmail'>;
 
-
 export function VerifyEmailScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
   const [loading, setLoading] = useState(false);

@@ -7,7 +7,10 @@ import type { RootRouteName } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useAppSelector } from '@/store/hooks';
 
-type AccountRoute = Extract<RootRouteName, 'Settings' | 'EditProfile' | 'ChangePassword' | 'Transaction'>;
+type AccountRoute = Extract<
+  RootRouteName,
+  'Settings' | 'EditProfile' | 'ChangePassword' | 'Transaction'
+>;
 
 /**
  * Account screens need an account. Opened signed out (a stale navigation, a typed address), the
