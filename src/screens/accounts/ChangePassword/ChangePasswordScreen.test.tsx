@@ -5,8 +5,9 @@ import { ApiError } from '@/api/ApiError';
 import { showToast } from '@/platform/toast';
 import { hasLoggedIn, hasLoggedOut, setUser } from '@/store';
 
+import { renderInStack } from '@test/renderInStack';
+
 import { ChangePasswordScreen } from '.';
-import { renderInStack } from '../../../../test/renderInStack';
 
 jest.mock('@/api', () => ({
   ApiClient: { changePassword: jest.fn() },

@@ -6,8 +6,9 @@ import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
 import { hasLoggedIn, setUser } from '@/store';
 
+import { renderInStack } from '@test/renderInStack';
+
 import { EditProfileScreen } from '.';
-import { renderInStack } from '../../../../test/renderInStack';
 
 jest.mock('@/api', () => ({
   ApiClient: { changeProfileImage: jest.fn(), changeProfile: jest.fn(), getUser: jest.fn() },

@@ -4,7 +4,8 @@ import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { renderScreen, screenProps } from '@/screens/contest/components/renderScreen';
+
+import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { PasswordResetVerifyScreen } from '.';
 

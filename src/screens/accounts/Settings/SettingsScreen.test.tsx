@@ -4,8 +4,9 @@ import type { ComponentType } from 'react';
 import { images } from '@/assets/images';
 import { hasLoggedIn, setUser, type User } from '@/store';
 
+import { renderInStack } from '@test/renderInStack';
+
 import { SettingsScreen } from '.';
-import { renderInStack } from '../../../../test/renderInStack';
 import { EditProfileScreen } from '../EditProfile';
 
 jest.mock('@/api', () => ({ ApiClient: {} }));

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
 import type { AuthStackScreenProps } from '@/navigation/routes';
-import { renderScreen, screenProps } from '@/screens/contest/components/renderScreen';
+
+import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { SignUpScreen } from '.';
 

@@ -4,9 +4,10 @@ import { ApiClient } from '@/api';
 import { Colors } from '@/components';
 import { hasLoggedIn, setTransactions, setUser, type PointTransaction } from '@/store';
 
+import { renderInStack } from '@test/renderInStack';
+
 import { TransactionScreen } from '.';
 import { TransactionRow } from './TransactionRow';
-import { renderInStack } from '../../../../test/renderInStack';
 
 jest.mock('@/api', () => ({ ApiClient: { getTransactionList: jest.fn() } }));
 

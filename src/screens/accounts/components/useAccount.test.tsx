@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 
 import { showToast } from '@/platform/toast';
 
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderInStack } from '@test/renderInStack';
+
 import { ChangePasswordScreen } from '../ChangePassword';
 import { EditProfileScreen } from '../EditProfile';
 import { SettingsScreen } from '../Settings';
