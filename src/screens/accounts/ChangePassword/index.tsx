@@ -31,7 +31,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const [loading, setLoading] = useState(false);
 
   // Opened from an address, there may be nothing to go back to.
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home'));
 
   // Always enabled: the back end compares the new password with its confirmation.
   const save = async () => {
@@ -46,7 +46,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
     }
     setLoading(false);
     showToast('Password Changed !!');
-    navigation.navigate('Home');
+    navigation.popTo('Home');
   };
 
   if (!signedIn) return <SignedOut onLogin={askToLogin} />;

@@ -72,7 +72,7 @@ describe('ResetPasswordScreen', () => {
       'Password successfully changed! You can now login with your new password.',
       { long: true },
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { afterLogin: 'Voting' });
+    expect(navigation.popTo).toHaveBeenCalledWith('Login', { afterLogin: 'Voting' });
   });
 
   it.each([
@@ -94,6 +94,6 @@ describe('ResetPasswordScreen', () => {
 
     expect(showToast).toHaveBeenCalledWith(text, { long: true });
     expect(screen.getByLabelText('New Password').props.value).toBe('1234');
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     showToast('Password successfully changed! You can now login with your new password.', {
       long: true,
     });
-    navigation.navigate('Login', keptAfterLogin(route.params));
+    navigation.popTo('Login', keptAfterLogin(route.params));
   };
 
   return (

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, Fonts, Icon } from '@/components';
 
@@ -9,15 +9,16 @@ export function MenuRow({ title, line, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityHint={line}
+      // The visible text whole, so that the spoken name is what the row shows.
+      accessibilityLabel={`${title} ${line}`}
       onPress={onPress}
       style={styles.row}
     >
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title}>
+        {title}
+        {'\n'}
         <Text style={styles.line}>{line}</Text>
-      </View>
+      </Text>
       <Icon name="chevron-right-outline" width={26} height={26} fill={Colors.white} />
     </Pressable>
   );
@@ -25,7 +26,6 @@ export function MenuRow({ title, line, onPress }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
-  texts: { flex: 1 },
-  title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 17 },
-  line: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 13, marginTop: 3 },
+  title: { flex: 1, color: Colors.white, fontFamily: Fonts.semibold, fontSize: 17, lineHeight: 24 },
+  line: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 13 },
 });

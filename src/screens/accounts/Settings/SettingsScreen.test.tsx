@@ -35,7 +35,7 @@ describe('SettingsScreen', () => {
       others: ['EditProfile', 'Transaction', 'ChangePassword'],
     });
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: row }));
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
     });
     expect(ref.getCurrentRoute()?.name).toBe(route);
   });

@@ -129,6 +129,6 @@ describe('SignUpScreen', () => {
     const navigation = open({ afterLogin: 'Certificate' });
     expect(screen.getByText('Already have an account?')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { afterLogin: 'Certificate' });
+    expect(navigation.popTo).toHaveBeenCalledWith('Login', { afterLogin: 'Certificate' });
   });
 });

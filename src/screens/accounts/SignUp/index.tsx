@@ -102,7 +102,7 @@ export function SignUpScreen({ navigation, route }: Props) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Sign in"
-          onPress={() => navigation.navigate('Login', route.params)}
+          onPress={() => navigation.popTo('Login', route.params)}
         >
           <Text style={authStyles.link}>Sign in</Text>
         </Pressable>

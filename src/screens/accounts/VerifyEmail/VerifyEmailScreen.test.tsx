@@ -68,7 +68,7 @@ describe('VerifyEmailScreen', () => {
     expect(showToast).toHaveBeenCalledWith(
       'Successfully Verified Email! Please login to continue.',
     );
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', params);
+    expect(navigation.popTo).toHaveBeenCalledWith('Login', params);
   });
 
   it.each([
@@ -95,7 +95,7 @@ describe('VerifyEmailScreen', () => {
 
     expect(showToast).toHaveBeenCalledWith(text);
     expect(verifyNow()).toBeEnabled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('modal-loader')).toBeNull();
   });
 

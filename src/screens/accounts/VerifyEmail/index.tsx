@@ -36,7 +36,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
     }
     setLoading(false);
     showToast('Successfully Verified Email! Please login to continue.');
-    navigation.navigate('Login', route.params);
+    navigation.popTo('Login', route.params);
   };
 
   const resend = async () => {
