@@ -17,6 +17,7 @@ import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
 import { accountErrorText } from '../components/errorText';
+import { FORM_WIDTH } from '../components/formWidth';
 import { SignedOut, useAccount } from '../components/useAccount';
 
 type Props = RootStackScreenProps<'ChangePassword'>;
@@ -112,7 +113,13 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 17 },
   save: { color: Colors.primary, fontFamily: Fonts.bold, fontSize: 16 },
-  content: { paddingHorizontal: 30, paddingBottom: 40 },
+  content: {
+    width: '100%',
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingBottom: 40,
+  },
   badge: {
     width: 130,
     height: 130,

@@ -11,6 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
 import { lastSegment, saveProfile, type PickedPhoto } from './saveProfile';
+import { FORM_WIDTH } from '../components/formWidth';
 import { profilePhoto } from '../components/profilePhoto';
 import { SignedOut, useAccount } from '../components/useAccount';
 
@@ -107,7 +108,13 @@ export function EditProfileScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 30, paddingTop: 70 },
+  screen: {
+    width: '100%',
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingTop: 70,
+  },
   save: { color: Colors.primary, fontFamily: Fonts.bold, fontSize: 16, marginRight: 10 },
   photoBlock: { alignSelf: 'center', width: 160, height: 150 },
   photo: {

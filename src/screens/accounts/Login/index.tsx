@@ -10,6 +10,7 @@ import { afterLoginTarget, goAfterLogin } from './afterLogin';
 import { EmailSignIn } from './EmailSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './useSocialSignIn';
+import { FORM_WIDTH } from '../components/formWidth';
 
 export function LoginScreen() {
   const navigation = useNavigation();
@@ -81,7 +82,15 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingTop: 50,
+    paddingBottom: 40,
+  },
   back: { width: 30, height: 30 },
   crown: { width: 180, height: 180, alignSelf: 'center', marginTop: 10 },
   tagline: { width: 260, height: 60, alignSelf: 'center', marginTop: 10 },

@@ -7,6 +7,7 @@ import { Colors, Fonts, Gradients, horizontal, PointsBadge, ScreenBackground } f
 import { useAppSelector } from '@/store/hooks';
 
 import { MenuRow } from './MenuRow';
+import { FORM_WIDTH } from '../components/formWidth';
 import { profilePhoto } from '../components/profilePhoto';
 import { SignedOut, useAccount } from '../components/useAccount';
 
@@ -67,7 +68,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 120 },
+  content: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center', paddingBottom: 120 },
   rule: { height: 2, alignSelf: 'stretch' },
   mandala: { height: 220, alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   mandalaPicture: { width: '100%', height: '100%' },

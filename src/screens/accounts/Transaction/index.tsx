@@ -16,6 +16,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { TransactionRow } from './TransactionRow';
+import { FORM_WIDTH } from '../components/formWidth';
 import { SignedOut, useAccount } from '../components/useAccount';
 
 export function TransactionScreen() {
@@ -65,7 +66,7 @@ export function TransactionScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 40 },
+  content: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center', paddingBottom: 40 },
   mandala: { width: 260, height: 130, alignSelf: 'center', marginTop: 150, marginBottom: 10 },
   reload: { alignSelf: 'flex-end', marginRight: 25, marginBottom: 8 },
   state: { flex: 0, paddingTop: 20 },

@@ -4,6 +4,8 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '@/assets/images';
 import { Colors, Fonts, ModalLoader, ScreenBackground } from '@/components';
 
+import { FORM_WIDTH } from './formWidth';
+
 export type AuthLayoutProps = {
   title: string;
   line: string;
@@ -45,7 +47,15 @@ export const authStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 60, paddingBottom: 40 },
+  content: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: FORM_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 30,
+    paddingTop: 60,
+    paddingBottom: 40,
+  },
   crown: { width: 180, height: 180, alignSelf: 'center' },
   title: {
     color: Colors.white,
