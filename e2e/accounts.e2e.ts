@@ -9,21 +9,10 @@ import {
   registeredAccount,
 } from './harness/accounts';
 import { accounts, expect, snap, test } from './harness/fixtures';
-
-/** The fourth tab is the login screen while nobody is signed in. */
-async function openLoginTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-Settings').click();
-  await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
-}
+import { forgive, openLoginTab } from './harness/signIn';
 
 /** Toasts and dialogs slide and fade; lets them settle before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-function forgive(errors: string[], ...patterns: RegExp[]): void {
-  const kept = errors.filter((error) => !patterns.some((pattern) => pattern.test(error)));
-  errors.splice(0, errors.length, ...kept);
-}
 
 test('a new account signs up, confirms its address by PIN and signs in with its password', async ({
   page,
@@ -195,21 +184,6 @@ test('a password change signs out, and the fourth tab shows the login screen', a
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
 });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 test('after a vote, "My Transactions" lists it first with its date', async ({ page, baseURL }) => {
   // Votes straight against the back end as the seeded viewer; the voting screen has its own journey.
   const api = `${baseURL}/api/v1`;
@@ -245,7 +219,9 @@ test('after a vote, "My Transactions" lists it first with its date', async ({ pa
 
   const first = page.getByTestId('transaction-row').first();
   await expect(first).toContainText(`Vote for ${user.first_name} ${user.last_name}`);
-  await expect(first).toContainText(`${MONTHS[now.getMonth()]} ${now.getDate()}`);
+  await expect(first).toContainText(
+    `${now.toLocaleString('en-US', { month: 'long' })} ${now.getDate()}`,
+  );
   await expectAccessible(page);
   await snap(page, 'accounts-transactions');
 });

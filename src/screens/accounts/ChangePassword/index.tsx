@@ -17,7 +17,8 @@ import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
 import { accountErrorText } from '../components/errorText';
-import { FORM_WIDTH } from '../components/formWidth';
+import { formColumn } from '../components/formWidth';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignedOut, useAccount } from '../components/useAccount';
 
 type Props = RootStackScreenProps<'ChangePassword'>;
@@ -66,7 +67,10 @@ export function ChangePasswordScreen({ navigation }: Props) {
             <Text style={styles.save}>Save</Text>
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[formColumn, styles.content]}
+          keyboardShouldPersistTaps="handled"
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Leave without saving"
@@ -82,19 +86,11 @@ export function ChangePasswordScreen({ navigation }: Props) {
             secureTextEntry
             autoComplete="current-password"
           />
-          <FormInput
-            label="New Password"
-            value={next}
-            onChangeText={setNext}
-            secureTextEntry
-            autoComplete="new-password"
-          />
-          <FormInput
-            label="Confirm New Password"
-            value={confirmation}
-            onChangeText={setConfirmation}
-            secureTextEntry
-            autoComplete="new-password"
+          <NewPasswordFields
+            password={next}
+            confirmation={confirmation}
+            onPassword={setNext}
+            onConfirmation={setConfirmation}
           />
         </ScrollView>
         <ModalLoader loading={loading} />
@@ -114,9 +110,6 @@ const styles = StyleSheet.create({
   title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 17 },
   save: { color: Colors.primary, fontFamily: Fonts.bold, fontSize: 16 },
   content: {
-    width: '100%',
-    maxWidth: FORM_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: 30,
     paddingBottom: 40,
   },

@@ -11,7 +11,7 @@ import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
 import { lastSegment, saveProfile, type PickedPhoto } from './saveProfile';
-import { FORM_WIDTH } from '../components/formWidth';
+import { formColumn } from '../components/formWidth';
 import { profilePhoto } from '../components/profilePhoto';
 import { SignedOut, useAccount } from '../components/useAccount';
 
@@ -70,7 +70,7 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground>
-      <SafeScreen style={styles.screen}>
+      <SafeScreen style={[formColumn, styles.screen]}>
         <View style={styles.photoBlock}>
           <Image
             source={photo ? { uri: photo.uri } : profilePhoto(user)}
@@ -109,9 +109,6 @@ export function EditProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: {
-    width: '100%',
-    maxWidth: FORM_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: 30,
     paddingTop: 70,
   },

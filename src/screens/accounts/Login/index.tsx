@@ -10,7 +10,7 @@ import { afterLoginTarget, goAfterLogin } from './afterLogin';
 import { EmailSignIn } from './EmailSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './useSocialSignIn';
-import { FORM_WIDTH } from '../components/formWidth';
+import { formColumn } from '../components/formWidth';
 
 export function LoginScreen() {
   const navigation = useNavigation();
@@ -36,7 +36,10 @@ export function LoginScreen() {
   return (
     <ScreenBackground resizeMode="stretch">
       <ModalLoader loading={loading || passwordLoading} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[formColumn, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
@@ -84,9 +87,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    width: '100%',
-    maxWidth: FORM_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: 30,
     paddingTop: 50,
     paddingBottom: 40,

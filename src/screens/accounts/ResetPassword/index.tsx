@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, FormInput } from '@/components';
+import { ArrowButton } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
@@ -9,6 +9,7 @@ import { log } from '@/utils/log';
 import { keptAfterLogin, textParam } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
 import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+import { NewPasswordFields } from '../components/NewPasswordFields';
 
 type Props = AuthStackScreenProps<'ResetPassword'>;
 
@@ -49,19 +50,11 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 
   return (
     <AuthLayout title="Reset Password" line="Enter your new secure password" loading={loading}>
-      <FormInput
-        label="New Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry
-        autoComplete="new-password"
-      />
-      <FormInput
-        label="Confirm New Password"
-        value={confirmation}
-        onChangeText={setConfirmation}
-        secureTextEntry
-        autoComplete="new-password"
+      <NewPasswordFields
+        password={password}
+        confirmation={confirmation}
+        onPassword={setPassword}
+        onConfirmation={setConfirmation}
       />
       <ArrowButton
         title="Reset Password"

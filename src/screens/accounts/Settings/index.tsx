@@ -7,7 +7,7 @@ import { Colors, Fonts, Gradients, horizontal, PointsBadge, ScreenBackground } f
 import { useAppSelector } from '@/store/hooks';
 
 import { MenuRow } from './MenuRow';
-import { FORM_WIDTH } from '../components/formWidth';
+import { formColumn } from '../components/formWidth';
 import { profilePhoto } from '../components/profilePhoto';
 import { SignedOut, useAccount } from '../components/useAccount';
 
@@ -19,7 +19,7 @@ export function SettingsScreen() {
 
   return (
     <ScreenBackground>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[formColumn, styles.content]}>
         <LinearGradient colors={Gradients.infoRule} {...horizontal} style={styles.rule} />
         <ImageBackground
           source={images.mandalaHeader}
@@ -68,7 +68,7 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center', paddingBottom: 120 },
+  content: { paddingBottom: 120 },
   rule: { height: 2, alignSelf: 'stretch' },
   mandala: { height: 220, alignItems: 'center', justifyContent: 'center', marginTop: 40 },
   mandalaPicture: { width: '100%', height: '100%' },

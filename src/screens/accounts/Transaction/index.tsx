@@ -16,7 +16,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 
 import { TransactionRow } from './TransactionRow';
-import { FORM_WIDTH } from '../components/formWidth';
+import { formColumn } from '../components/formWidth';
 import { SignedOut, useAccount } from '../components/useAccount';
 
 export function TransactionScreen() {
@@ -59,14 +59,14 @@ export function TransactionScreen() {
             <LoadState load={load} style={styles.state} />
           )
         }
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[formColumn, styles.content]}
       />
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', maxWidth: FORM_WIDTH, alignSelf: 'center', paddingBottom: 40 },
+  content: { paddingBottom: 40 },
   mandala: { width: 260, height: 130, alignSelf: 'center', marginTop: 150, marginBottom: 10 },
   reload: { alignSelf: 'flex-end', marginRight: 25, marginBottom: 8 },
   state: { flex: 0, paddingTop: 20 },

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 import { images } from '@/assets/images';
 import { Colors, Fonts, ModalLoader, ScreenBackground } from '@/components';
 
-import { FORM_WIDTH } from './formWidth';
+import { formColumn } from './formWidth';
 
 export type AuthLayoutProps = {
   title: string;
@@ -19,7 +19,7 @@ export function AuthLayout({ title, line, loading, children }: AuthLayoutProps) 
     <ScreenBackground resizeMode="stretch">
       <ModalLoader loading={loading} />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[formColumn, styles.content]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
@@ -49,9 +49,6 @@ export const authStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
-    width: '100%',
-    maxWidth: FORM_WIDTH,
-    alignSelf: 'center',
     paddingHorizontal: 30,
     paddingTop: 60,
     paddingBottom: 40,
