@@ -1,4 +1,4 @@
-import { NEW_VIEWER, startServer, type TestServer } from './testServer';
+import { NO_POINTS, startServer, type TestServer } from './testServer';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -107,10 +107,10 @@ describe('accounts', () => {
 
   it('every points grant and every vote leaves a transaction, newest first, with the balance after it', async () => {
     const granted = await server.call('POST', '/dev/points/', {
-      body: { email: NEW_VIEWER, points: 100, description: 'Points purchase' },
+      body: { email: NO_POINTS, points: 100, description: 'Points purchase' },
     });
     expect(granted.status).toBe(201);
-    const token = await server.signIn(NEW_VIEWER);
+    const token = await server.signIn(NO_POINTS);
     const contestants = await server.call('GET', '/contestant/?is_active=true');
     const vote = await server.call('POST', '/vote-contestant/', {
       token,
