@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { Colors, Fonts, FormInput, ModalLoader, SafeScreen, ScreenBackground } from '@/components';
+import { textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { pickImage } from '@/platform/mediaPicker';
 import { showToast } from '@/platform/toast';
@@ -21,8 +22,8 @@ export function EditProfileScreen({ navigation }: Props) {
   const { signedIn, askToLogin } = useAccount('EditProfile');
   const user = useAppSelector((state) => state.auth.user);
   // The form starts from the stored names and does not follow later changes.
-  const [firstName, setFirstName] = useState(() => user.first_name ?? '');
-  const [lastName, setLastName] = useState(() => user.last_name ?? '');
+  const [firstName, setFirstName] = useState(() => textOf(user.first_name));
+  const [lastName, setLastName] = useState(() => textOf(user.last_name));
   const [photo, setPhoto] = useState<PickedPhoto>();
   const [saving, setSaving] = useState(false);
 

@@ -1,4 +1,5 @@
 import { ApiClient } from '@/api';
+import { textOf } from '@/domain/user';
 import { log } from '@/utils/log';
 
 import { accountErrorText } from '../components/errorText';
@@ -56,7 +57,7 @@ export async function saveProfile({
 }: ProfileChange): Promise<SaveOutcome> {
   const photoSaved = photo ? await uploadPhoto(photo) : undefined;
   const namesChanged =
-    firstName !== (stored.first_name ?? '') || lastName !== (stored.last_name ?? '');
+    firstName !== textOf(stored.first_name) || lastName !== textOf(stored.last_name);
   if (namesChanged) {
     try {
       await ApiClient.changeProfile(firstName, lastName);

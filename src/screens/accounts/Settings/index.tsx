@@ -4,6 +4,7 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Gradients, horizontal, PointsBadge, ScreenBackground } from '@/components';
+import { textOf } from '@/domain/user';
 import { useAppSelector } from '@/store/hooks';
 
 import { MenuRow } from './MenuRow';
@@ -36,9 +37,9 @@ export function SettingsScreen() {
           />
         </ImageBackground>
         <Text style={styles.name} accessibilityRole="header">
-          {user.first_name ?? ''}
+          {textOf(user.first_name)}
           {'\n'}
-          {user.last_name ?? ''}
+          {textOf(user.last_name)}
         </Text>
         <View style={styles.badge}>
           <PointsBadge points={user.total_points} />

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
+import { textOf } from '@/domain/user';
 import type { PointTransaction } from '@/store';
 import { getDateString } from '@/utils/time';
 
@@ -8,9 +9,6 @@ import { getDateString } from '@/utils/time';
 export const edgeColour = (type: unknown) =>
   type === 'credit' ? Colors.secondary : Colors.debitEdge;
 const totalColour = (type: unknown) => (type === 'credit' ? Colors.secondary : Colors.debitText);
-
-const shown = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export function TransactionRow({ transaction }: { transaction: PointTransaction }) {
   const type = transaction.transaction_type;
@@ -20,15 +18,15 @@ export function TransactionRow({ transaction }: { transaction: PointTransaction 
     <View style={[styles.card, { borderLeftColor: edgeColour(type) }]} testID="transaction-row">
       <View style={styles.line}>
         <Text style={styles.description} numberOfLines={2}>
-          {shown(transaction.description)}
+          {textOf(transaction.description)}
         </Text>
         <Text style={[styles.total, { color: totalColour(type) }]}>
-          {shown(transaction.new_user_point)}
+          {textOf(transaction.new_user_point)}
         </Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.date}>{date}</Text>
-        <Text style={styles.points}>{shown(transaction.points)}</Text>
+        <Text style={styles.points}>{textOf(transaction.points)}</Text>
       </View>
     </View>
   );
