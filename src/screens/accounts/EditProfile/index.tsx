@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
@@ -71,37 +71,43 @@ export function EditProfileScreen({ navigation }: Props) {
 
   return (
     <ScreenBackground>
-      <SafeScreen style={[formColumn, styles.screen]}>
-        <View style={styles.photoBlock}>
-          <Image
-            source={photo ? { uri: photo.uri } : profilePhoto(user)}
-            style={styles.photo}
-            accessibilityRole="image"
-            accessibilityLabel="Your profile picture"
-            testID="edit-profile-photo"
+      <SafeScreen>
+        <ScrollView
+          contentContainerStyle={[formColumn, styles.screen]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={styles.photoBlock}>
+            <Image
+              source={photo ? { uri: photo.uri } : profilePhoto(user)}
+              style={styles.photo}
+              accessibilityRole="image"
+              accessibilityLabel="Your profile picture"
+              testID="edit-profile-photo"
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change photo"
+              onPress={pick}
+              style={styles.edit}
+            >
+              <Image source={images.editPicture} style={styles.editIcon} accessible={false} />
+            </Pressable>
+          </View>
+          <Text style={styles.caption}>CHANGE PHOTO</Text>
+          <FormInput
+            label="First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            autoComplete="given-name"
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Change photo"
-            onPress={pick}
-            style={styles.edit}
-          >
-            <Image source={images.editPicture} style={styles.editIcon} accessible={false} />
-          </Pressable>
-        </View>
-        <Text style={styles.caption}>CHANGE PHOTO</Text>
-        <FormInput
-          label="First Name"
-          value={firstName}
-          onChangeText={setFirstName}
-          autoComplete="given-name"
-        />
-        <FormInput
-          label="Last Name"
-          value={lastName}
-          onChangeText={setLastName}
-          autoComplete="family-name"
-        />
+          <FormInput
+            label="Last Name"
+            value={lastName}
+            onChangeText={setLastName}
+            autoComplete="family-name"
+          />
+        </ScrollView>
         <ModalLoader loading={saving} />
       </SafeScreen>
     </ScreenBackground>

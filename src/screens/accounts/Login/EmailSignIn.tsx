@@ -7,7 +7,7 @@ import { ArrowButton, Colors, Fonts, FormInput } from '@/components';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
-import { keptAfterLogin } from '../components/afterLoginParams';
+import { keptAfterLogin, textParam } from '../components/afterLoginParams';
 import { accountErrorText } from '../components/errorText';
 
 type Props = {
@@ -19,7 +19,8 @@ type Props = {
 /** Sign-in with an e-mail address (or user name) and password, and the ways to an account. */
 export function EmailSignIn({ routeParams, onSignedIn, onLoading }: Props) {
   const navigation = useNavigation();
-  const [identifier, setIdentifier] = useState('');
+  // Arriving from the e-mail confirmation, the address is already known.
+  const [identifier, setIdentifier] = useState(() => textParam(routeParams, 'email'));
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
   const kept = keptAfterLogin(routeParams);

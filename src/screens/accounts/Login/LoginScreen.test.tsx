@@ -77,7 +77,7 @@ function Voting({ navigation }: { navigation: { navigate: (name: string, p: obje
 }
 
 /** The app's nesting in small: Home, Voting for one contestant, then the account stack. */
-async function openLogin(from: 'Voting' | 'drawer') {
+async function openLogin(from: 'Voting' | 'drawer', loginParams?: object) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator>
@@ -91,7 +91,7 @@ async function openLogin(from: 'Voting' | 'drawer') {
     if (from === 'Voting') {
       navigationRef.navigate('Voting', { user: contestant });
     } else {
-      navigationRef.navigate('Auth');
+      navigationRef.navigate('Auth', { screen: 'Login', params: loginParams });
     }
   });
   if (from === 'Voting') fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
@@ -292,6 +292,11 @@ describe('LoginScreen with e-mail and password', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('starts with the address that was just confirmed', async () => {
+    await openLogin('drawer', { username: 'dana', email: 'dana@example.test' });
+    expect(screen.getByLabelText('Email or Username').props.value).toBe('dana@example.test');
   });
 
   it.each([
