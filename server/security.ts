@@ -17,7 +17,8 @@ export const CONTENT_SECURITY_POLICY = {
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
   mediaSrc: ["'self'", 'blob:'],
-  connectSrc: ["'self'"],
+  // Picked files are read back from their `blob:`/`data:` URLs before they are uploaded.
+  connectSrc: ["'self'", 'blob:', 'data:'],
   workerSrc: ["'self'", 'blob:'],
   frameSrc: ["'self'"],
   childSrc: ["'self'"],

@@ -97,11 +97,13 @@ describe('password sign-in', () => {
     );
     // The same account from another address is not held up.
     expect((await login('quill', PASSWORD, '10.9.9.9')).statusCode).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await new Promise((resolve) =>
+      setTimeout(resolve, Number(refused.headers['retry-after']) * 1000 + 100),
+    );
     const after = await login('quill', PASSWORD);
     expect(after.statusCode).toBe(200);
     expect(after.json().access_token).toEqual(expect.any(String));
-  });
+  }, 20_000);
 });
 
 describe('password recovery and PINs', () => {

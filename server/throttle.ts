@@ -55,6 +55,12 @@ export class Throttle {
     this.entries.delete(key);
   }
 
+  /** Takes back one failure counted in advance, leaving any lock as it is. */
+  forgiveOne(key: string) {
+    const entry = this.current(key);
+    if (entry && entry.failures > 0) entry.failures -= 1;
+  }
+
   private current(key: string): Entry | undefined {
     const entry = this.entries.get(key);
     if (entry && this.now() - entry.lastFailure > this.rule.forgetMs) {

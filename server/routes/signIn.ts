@@ -16,7 +16,7 @@ const DEV_TOKEN = /^dev:(.+)$/;
  * per account across addresses (both looser, against spraying and spread guessing).
  */
 function signInThrottle(free: number) {
-  const rule = { baseMs: 1000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
+  const rule = { baseMs: 5000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
   const pair = new Throttle({ ...rule, free });
   const address = new Throttle({ ...rule, free: free * 10 });
   const account = new Throttle({ ...rule, free: free * 20 });
@@ -33,13 +33,19 @@ function signInThrottle(free: number) {
       );
       if (wait > 0) throw tooMany('Too many failed sign-ins.', wait);
     },
-    failed(keys: { pair: string; address: string; account: string }) {
+    /**
+     * Counted as a failure before the slow check, so that guesses sent together cannot all slip
+     * in while the first ones are still being checked.
+     */
+    attempted(keys: { pair: string; address: string; account: string }) {
       pair.fail(keys.pair);
       address.fail(keys.address);
       account.fail(keys.account);
     },
-    succeeded(keys: { pair: string }) {
+    succeeded(keys: { pair: string; address: string; account: string }) {
       pair.succeed(keys.pair);
+      address.forgiveOne(keys.address);
+      account.forgiveOne(keys.account);
     },
   };
 }
@@ -111,11 +117,11 @@ export function signInRoutes(app: FastifyInstance) {
     if (!name) throw nonField('Must include "username" or "email" and "password".');
     const keys = guesses.keysOf(name, request.ip);
     guesses.refuseWhileLocked(keys);
+    guesses.attempted(keys);
     const user = userByLogin(db, name);
     const hash = user?.password_hash ?? (await dummyHash);
     const matches = await verifyPassword(password!, hash);
     if (!user?.password_hash || !matches) {
-      guesses.failed(keys);
       throw nonField('Unable to log in with provided credentials.');
     }
     guesses.succeeded(keys);
