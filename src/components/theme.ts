@@ -34,6 +34,14 @@ export const Colors = {
   searchIcon: 'rgb(188,188,188)',
   cardShadeTop: 'rgba(0,0,0,0.4)',
   cardShadeBottom: 'rgba(0,0,0,0)',
+
+  // Contestant tools: the dashboard's section bands, the certificate link, the video picker disc.
+  dashboardBandEdge: 'rgba(221, 48, 75, 0.4)',
+  dashboardBandMid: 'rgba(221, 48, 75, 0.6)',
+  dashboardBandCentre: 'rgba(221, 48, 75, 0.8)',
+  certificateLink: '#b47c01',
+  pickerGrey: 'rgb(182,188,199)',
+  progressTrack: 'rgba(255, 255, 255, 0.25)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -57,6 +65,13 @@ export const Gradients = {
     Colors.sectionBandCentre,
     Colors.sectionBandMid,
     Colors.sectionBandEdge,
+  ],
+  dashboardBand: [
+    Colors.dashboardBandEdge,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandCentre,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandEdge,
   ],
   tabBand: [
     Colors.tabBandEdge,

@@ -1,5 +1,129 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-export function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" />;
+import { ApiClient } from '@/api';
+import { Colors, HomeHeader, SafeScreen, ScreenBackground, SectionTitleBar } from '@/components';
+import type { MainTabScreenProps } from '@/navigation/routes';
+import type { Video } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { log } from '@/utils/log';
+
+import { DashboardVideoRow } from './DashboardVideoRow';
+import { DatedPosts } from './DatedPosts';
+import { MyStatusPanel } from './MyStatusPanel';
+import { ownVideos } from './ownVideos';
+
+const NO_VIDEOS: Video[] = [];
+
+/**
+ * The four loads of the dashboard, at once; settles when all four have finished, whatever each
+ * gave, and fails with the first failure among them.
+ */
+export async function loadDashboard(): Promise<void> {
+  const outcomes = await Promise.allSettled([
+    ApiClient.getCategories(),
+    ApiClient.getContestants(),
+    ApiClient.getAnnouncements(),
+    ApiClient.getTrainings(),
+  ]);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
+
+/** A signed-in contestant's tab: announcements, trainings, tutorials, her videos and status. */
+export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>) {
+  const user = useAppSelector((state) => state.auth.user);
+  const announcements = useAppSelector((state) => state.event.announcements);
+  const trainings = useAppSelector((state) => state.event.trainings);
+  const tutorials = useAppSelector((state) => state.category.tutorials?.videos) ?? NO_VIDEOS;
+  const allMine = useAppSelector((state) => state.video.myVideos);
+  const myVideos = useMemo(() => ownVideos(allMine, user), [allMine, user]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    loadDashboard().catch((error: unknown) => log.error('Loading the dashboard failed:', error));
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadDashboard();
+    } catch (error) {
+      log.error('Refreshing the dashboard failed:', error);
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  const newest = useMemo(() => announcements.slice(-1), [announcements]);
+  const lastTwo = useMemo(() => trainings.slice(-2), [trainings]);
+  const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
+
+  const openTutorial = useCallback(
+    (video: Video) => navigation.navigate('VideoPlayback', { video }),
+    [navigation],
+  );
+  const openMyVideo = useCallback(
+    (_video: Video, index: number) =>
+      navigation.navigate('ContestantVideo', { videos: myVideos, index }),
+    [navigation, myVideos],
+  );
+
+  return (
+    <ScreenBackground>
+      <SafeScreen testID="dashboard-screen">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={Colors.primary}
+              colors={[Colors.primary]}
+              testID="dashboard-refresh"
+            />
+          }
+        >
+          <HomeHeader />
+          <SectionTitleBar title="Dashboard" />
+          <DatedPosts
+            title="Announcements"
+            posts={newest}
+            onOpen={() => navigation.navigate('Announcement')}
+          />
+          <DatedPosts
+            title="Trainings"
+            posts={lastTwo}
+            onOpen={() => navigation.navigate('Training')}
+          />
+          <DashboardVideoRow
+            title="Tutorials"
+            data={tutorialList}
+            showVideoTitle
+            onVideoPress={openTutorial}
+            onViewAll={() =>
+              navigation.navigate('VideoGrid', { title: 'Tutorials', videos: tutorialList })
+            }
+            contentContainerStyle={styles.row}
+          />
+          <DashboardVideoRow
+            title="My Videos"
+            data={myVideos}
+            onVideoPress={openMyVideo}
+            onViewAll={() =>
+              navigation.navigate('VideoGrid', { title: 'My Videos', videos: myVideos })
+            }
+            contentContainerStyle={styles.row}
+          />
+          <MyStatusPanel user={user} />
+        </ScrollView>
+      </SafeScreen>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 150 },
+  row: { paddingHorizontal: 12, paddingBottom: 15 },
+});
