@@ -54,6 +54,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['@config-plugins/react-native-branch', { apiKey: env('BRANCH_KEY', 'key_test_development') }],
+    '@kesha-antonov/react-native-background-downloader',
   ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/v1'),

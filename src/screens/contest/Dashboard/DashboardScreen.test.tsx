@@ -65,9 +65,7 @@ describe('DashboardScreen', () => {
   });
 
   it('shows only the newest announcement, as its date, " - " and its title', () => {
-    setup([
-      setAnnouncements([dated(1, 1, 'First'), dated(2, 3, 'Second'), dated(3, 5, 'Third')]),
-    ]);
+    setup([setAnnouncements([dated(1, 1, 'First'), dated(2, 3, 'Second'), dated(3, 5, 'Third')])]);
     const announcements = within(area('Open the announcements'));
     expect(announcements.getByText('March 5 - Third')).toBeTruthy();
     expect(announcements.queryByText(/First|Second/)).toBeNull();
@@ -75,10 +73,7 @@ describe('DashboardScreen', () => {
 
   it.each([
     [[dated(1, 2, 'Only')], ['March 2 - Only']],
-    [
-      [1, 2, 3, 4, 5].map((n) => dated(n, n, `T${n}`)),
-      ['March 4 - T4', 'March 5 - T5'],
-    ],
+    [[1, 2, 3, 4, 5].map((n) => dated(n, n, `T${n}`)), ['March 4 - T4', 'March 5 - T5']],
   ])('shows the last two trainings, newest last (%#)', (trainings, lines) => {
     setup([setTrainings(trainings)]);
     const shown = within(area('Open the trainings'))
@@ -158,9 +153,10 @@ describe('DashboardScreen', () => {
   it('hides the refresh indicator only once all four loads have given up', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     setup();
-    const refresh = () => screen.getByTestId('dashboard-screen').findByProps({
-      testID: 'dashboard-refresh',
-    });
+    const refresh = () =>
+      screen.getByTestId('dashboard-screen').findByProps({
+        testID: 'dashboard-refresh',
+      });
     let finishLast: () => void = () => undefined;
     api.getCategories.mockRejectedValueOnce(new Error('offline'));
     api.getTrainings.mockReturnValueOnce(new Promise<void>((resolve) => (finishLast = resolve)));
