@@ -14,8 +14,9 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { DashboardScreen } from '.';
-import { renderScreen, screenProps } from '../components/renderScreen';
 
 jest.mock('@/api', () => ({
   ApiClient: {

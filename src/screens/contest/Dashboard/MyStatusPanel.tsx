@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, GradientButton, Icon, type IconName } from '@/components';
+import { contestantInfoOf, pictureOf } from '@/domain/profileUser';
+import { fullName, textOf } from '@/domain/user';
 import type { User } from '@/store';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';
-import { contestantInfoOf, fullName, pictureOf, textOf } from '../components/profileUser';
 
 /** A counter shows "-" while it is missing or 0. */
 export const counterText = (value: unknown): string => {

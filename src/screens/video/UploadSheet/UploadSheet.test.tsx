@@ -9,10 +9,11 @@ import { openVideoEditor } from '@/platform/videoEditor';
 import { addPostVideo, type AppAction, type PostVideo } from '@/store';
 import { log } from '@/utils/log';
 
+import { renderScreen } from '@test/renderScreen';
+
 import { UploadSheet } from '.';
 import { TOO_LONG } from './pendingVideo';
 import { UPLOAD_DONE, UPLOAD_FAILED, UPLOAD_STARTED } from './uploads';
-import { renderScreen } from '../../contest/components/renderScreen';
 
 jest.mock('@/api', () => {
   const { createUploadEvents } = jest.requireActual('@/platform/backgroundUpload/events');
