@@ -1,9 +1,9 @@
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Fonts, Loader, ModalLoader } from '@/components';
+import { Colors, Fonts, LoadState, ModalLoader, useLoad } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import type { Contestant } from '@/store';
@@ -15,8 +15,6 @@ import { CertificateArea } from './CertificateArea';
 import { CertificateButtons } from './CertificateButtons';
 import { SHARE_FAILED, shareCertificate } from './shareCertificate';
 
-type Load = 'loading' | 'loaded' | 'failed' | 'none';
-
 /** A contestant's certificate: anyone may look at it, a signed-in user may share it. */
 export function CertificateScreen({ navigation, route }: RootStackScreenProps<'Certificate'>) {
   const me = useAppSelector((state) => state.auth.user);
@@ -24,9 +22,6 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   const param = route.params?.id;
   const contestantId = certificateContestantId(param, me);
   const [loaded, setLoaded] = useState<Contestant>();
-  const [attempt, setAttempt] = useState(0);
-  // Which load (contestant and attempt) last answered, and whether it gave a record.
-  const [answered, setAnswered] = useState<{ key: string; ok: boolean }>();
   const [progress, setProgress] = useState(0);
   const [sharing, setSharing] = useState(false);
   const area = useRef<View>(null);
@@ -37,34 +32,16 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
     return () => setStatusBarHidden(false, 'fade');
   }, []);
 
-  const loadKey = `${contestantId}:${attempt}`;
-  useEffect(() => {
-    if (contestantId === undefined) return;
-    let live = true;
-    const settle = (record: Contestant | undefined) => {
-      if (!live) return;
-      if (record) setLoaded(record);
-      setAnswered({ key: loadKey, ok: record !== undefined });
-    };
-    ApiClient.getContestant(contestantId).then(settle, (error: unknown) => {
-      log.error('Loading the certificate failed:', error);
-      settle(undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [contestantId, loadKey]);
-
   // A record of another contestant (loaded before the id changed) is never shown for this one.
   const contestant = loaded && loaded.id === contestantId ? loaded : undefined;
-  const load: Load =
-    contestantId === undefined
-      ? 'none'
-      : answered?.key !== loadKey
-        ? 'loading'
-        : answered.ok
-          ? 'loaded'
-          : 'failed';
+  const load = useLoad(
+    useCallback(async () => {
+      if (contestantId === undefined) return;
+      const record = await ApiClient.getContestant(contestantId);
+      if (record) setLoaded(record);
+    }, [contestantId]),
+    contestant !== undefined,
+  );
 
   const close = () => {
     setStatusBarHidden(false, 'fade');
@@ -101,31 +78,17 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   return (
     <View style={styles.screen} testID="certificate-screen">
       <CertificateArea ref={area} contestant={contestant} />
-      {load === 'loading' && !contestant ? (
-        <Loader size="large" color={Colors.primary} style={styles.overlay} />
-      ) : null}
-      {load === 'none' ? (
+      {contestantId === undefined ? (
         <View style={styles.overlay}>
           <Text style={styles.message}>No certificate to show.</Text>
         </View>
-      ) : null}
-      {load === 'failed' && !contestant ? (
-        <View style={styles.overlay}>
-          <Text style={styles.message}>The certificate could not be loaded.</Text>
-          <Pressable
-            onPress={() => setAttempt((n) => n + 1)}
-            style={styles.retry}
-            accessibilityRole="button"
-            accessibilityLabel="Try again"
-          >
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
-        </View>
-      ) : null}
+      ) : (
+        <LoadState load={load} style={styles.overlay} />
+      )}
       <CertificateButtons
         onClose={close}
         onShare={share}
-        shareDisabled={load === 'none' || (signedIn && !contestant) || sharing}
+        shareDisabled={contestantId === undefined || (signedIn && !contestant) || sharing}
       />
       <ModalLoader loading={progress > 0} />
     </View>
@@ -145,13 +108,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
   },
   message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
-  retry: {
-    marginTop: 14,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 30,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-  },
-  retryText: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 15 },
 });

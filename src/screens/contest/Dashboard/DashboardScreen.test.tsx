@@ -95,6 +95,14 @@ describe('DashboardScreen', () => {
     expect(navigation.navigate).toHaveBeenLastCalledWith('Announcement');
   });
 
+  it('offers "Try again" when nothing could be loaded, and loads again', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    setup();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    loads().forEach((load) => expect(load).toHaveBeenCalledTimes(2));
+  });
+
   it('shows her status: name, address and counters, "-" for 0 or missing', () => {
     setup();
     expect(screen.getByText('Liora Mirecroft')).toBeTruthy();
@@ -154,27 +162,24 @@ describe('DashboardScreen', () => {
   it('hides the refresh indicator only once all four loads have given up', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     setup();
-    const refresh = () =>
-      screen.getByTestId('dashboard-screen').findByProps({
-        testID: 'dashboard-refresh',
-      });
+    await act(async () => undefined);
+    const refresh = () => screen.getByTestId('dashboard-scroll').props.refreshControl;
     let finishLast: () => void = () => undefined;
     api.getCategories.mockRejectedValueOnce(new Error('offline'));
     api.getTrainings.mockReturnValueOnce(new Promise<void>((resolve) => (finishLast = resolve)));
-    let pending: Promise<void> = Promise.resolve();
     await act(async () => {
-      pending = refresh().props.onRefresh();
+      refresh().props.onRefresh();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     // The failed load is over, the training load is not: the indicator stays.
     expect(refresh().props.refreshing).toBe(true);
     await act(async () => {
       finishLast();
-      await pending;
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(refresh().props.refreshing).toBe(false);
     loads().forEach((load) => expect(load).toHaveBeenCalledTimes(2));
-    expect(logged).toHaveBeenCalledWith('Refreshing the dashboard failed:', expect.any(Error));
+    expect(logged).toHaveBeenCalledWith('Loading failed:', expect.any(Error));
     logged.mockRestore();
   });
 });

@@ -1,12 +1,20 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, HomeHeader, SafeScreen, ScreenBackground, SectionTitleBar } from '@/components';
+import {
+  HomeHeader,
+  LoadState,
+  refreshControlFor,
+  ReloadButton,
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+  useLoad,
+} from '@/components';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Video } from '@/store';
 import { useAppSelector } from '@/store/hooks';
-import { log } from '@/utils/log';
 
 import { DashboardVideoRow } from './DashboardVideoRow';
 import { DatedPosts } from './DatedPosts';
@@ -38,26 +46,15 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
   const tutorials = useAppSelector((state) => state.category.tutorials?.videos) ?? NO_VIDEOS;
   const allMine = useAppSelector((state) => state.video.myVideos);
   const myVideos = useMemo(() => ownVideos(allMine, user), [allMine, user]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  useEffect(() => {
-    loadDashboard().catch((error: unknown) => log.error('Loading the dashboard failed:', error));
-  }, []);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadDashboard();
-    } catch (error) {
-      log.error('Refreshing the dashboard failed:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
+  const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
+  // The sections spin while their lists are empty; only when nothing came at all it failed.
+  const load = useLoad(
+    loadDashboard,
+    announcements.length > 0 || trainings.length > 0 || tutorialList.length > 0,
+  );
 
   const newest = useMemo(() => announcements.slice(-1), [announcements]);
   const lastTwo = useMemo(() => trainings.slice(-2), [trainings]);
-  const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
 
   const openTutorial = useCallback(
     (video: Video) => navigation.navigate('VideoPlayback', { video }),
@@ -75,18 +72,13 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
         <ScrollView
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={Colors.primary}
-              colors={[Colors.primary]}
-              testID="dashboard-refresh"
-            />
-          }
+          refreshControl={refreshControlFor(load)}
+          testID="dashboard-scroll"
         >
           <HomeHeader />
           <SectionTitleBar title="Dashboard" />
+          <ReloadButton load={load} style={styles.reload} />
+          {load.status === 'failed' ? <LoadState load={load} style={styles.failed} /> : null}
           <DatedPosts
             title="Announcements"
             posts={newest}
@@ -126,4 +118,6 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
 const styles = StyleSheet.create({
   content: { paddingBottom: 150 },
   row: { paddingHorizontal: 12, paddingBottom: 15 },
+  reload: { alignSelf: 'flex-end', marginRight: 20, marginBottom: 8 },
+  failed: { paddingVertical: 20 },
 });
