@@ -12,7 +12,7 @@ import { log } from '@/utils/log';
 import { renderScreen } from '@test/renderScreen';
 
 import { UploadSheet } from '.';
-import { TOO_LONG } from './pendingVideo';
+import { editedName, TOO_LONG } from './pendingVideo';
 import { UPLOAD_DONE, UPLOAD_FAILED, UPLOAD_STARTED } from './uploads';
 
 jest.mock('@/api', () => {
@@ -82,6 +82,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+describe('editedName', () => {
+  it.each([
+    ['file:///cache/trim-1.mp4', 'clip.mp4', 'trim-1.mp4'],
+    ['blob:http://127.0.0.1/5a1c-77', 'rehearsal.mp4', 'rehearsal-edited.webm'],
+    ['blob:http://127.0.0.1/5a1c-78', 'rehearsal-edited.webm', 'rehearsal-edited.webm'],
+    ['blob:http://127.0.0.1/5a1c-79', undefined, 'video-edited.webm'],
+  ])('names the edit at %s, before %s, %s', (address, earlier, name) => {
+    expect(editedName(address, earlier)).toBe(name);
+  });
+});
+
 describe('UploadSheet', () => {
   it('picks a video into the pending video; a cancel or a picker error changes nothing', async () => {
     const picked = clip();
@@ -109,7 +120,8 @@ describe('UploadSheet', () => {
     [61, true],
     [62, true],
     [63, false],
-  ])('a video of %i s stays as the pending video: %s', async (seconds, stays) => {
+    [Infinity, true],
+  ])('a video of %d s stays as the pending video: %s', async (seconds, stays) => {
     const { store } = await setup([addPostVideo(clip())]);
     loadPlayer(seconds);
     expect(store.getState().video.postVideo !== undefined).toBe(stays);

@@ -18,7 +18,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
-import { lastSegment, MAX_PENDING_SECONDS, TOO_LONG } from './pendingVideo';
+import { editedName, MAX_PENDING_SECONDS, TOO_LONG } from './pendingVideo';
 import { UploadProgress } from './UploadProgress';
 import { postPendingVideo, useRunningUploads } from './uploads';
 import { VideoPickerPanel } from './VideoPickerPanel';
@@ -85,12 +85,14 @@ export function UploadSheet({ closeModal }: Props) {
     keep(picked.path);
   };
   const onVideoEdit = (result: VideoEditResult) => {
-    dispatch(setPostVideoPath(result.video, lastSegment(result.video)));
+    dispatch(setPostVideoPath(result.video, editedName(result.video, video?.fileName)));
     dispatch(setPostSerialization(result.serialization));
     keep(result.video);
   };
   const onVideoLoad = ({ duration }: VideoLoadInfo) => {
-    if (duration <= MAX_PENDING_SECONDS) return;
+    // A file recorded in a browser (the web editor's cut) carries no duration until played
+    // through: an unknown length is no reason to throw the video away.
+    if (!Number.isFinite(duration) || duration <= MAX_PENDING_SECONDS) return;
     showAlert(TOO_LONG, undefined, [{ text: 'OK' }]);
     clear();
   };

@@ -10,6 +10,16 @@ export const TOO_LONG = 'You may only select videos with a maximum duration of 6
 /** The text after the last "/" of an address. */
 export const lastSegment = (address: string): string => address.slice(address.lastIndexOf('/') + 1);
 
+/**
+ * The name shown for an edited video: its file's name, or for a page address (a browser's cut,
+ * named by a random id) the earlier name marked as edited.
+ */
+export function editedName(address: string, earlier: unknown): string {
+  if (!address.startsWith('blob:')) return lastSegment(address);
+  const base = typeof earlier === 'string' ? earlier.replace(/\.[^.]*$/, '') : '';
+  return `${base.replace(/-edited$/, '') || 'video'}-edited.webm`;
+}
+
 function isSerialization(value: unknown): value is VideoEditSerialization {
   if (typeof value !== 'object' || value === null) return false;
   const { source, startTime, endTime } = value as Record<string, unknown>;

@@ -1,0 +1,190 @@
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { openDashboard } from './harness/contestant';
+import { startFaultyServer, type FaultyServer } from './harness/faultyServer';
+import { accounts, apiSignIn, expect, snap, test } from './harness/fixtures';
+
+const clip = join(__dirname, 'fixtures', 'rehearsal-5s.mp4');
+const tooLong = join(__dirname, 'fixtures', 'too-long-63s.mp4');
+
+// Uploads change the contestant's videos: these journeys get a back end of their own.
+let server: FaultyServer | undefined;
+test.beforeAll(async () => {
+  server = await startFaultyServer('server-upload', { rate: 0 });
+});
+test.afterAll(async () => {
+  await server?.stop();
+});
+const base = () => server!.baseURL;
+
+const sheet = (page: Page) => page.getByTestId('upload-sheet');
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Upload a video' }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function pick(page: Page, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: 'Pick or record a video' }).click();
+  await (await chooser).setFiles(file);
+}
+
+interface VideoRecord {
+  id: number;
+  title: string;
+  is_public: boolean;
+}
+
+async function videosOf(contestant: number, token?: string): Promise<VideoRecord[]> {
+  const answer = await fetch(`${base()}/api/v1/video/?contestant=${contestant}&limit=100`, {
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+  return ((await answer.json()) as { results: VideoRecord[] }).results;
+}
+
+const forgive = (errors: string[], ...patterns: RegExp[]) =>
+  errors.splice(0, errors.length, ...errors.filter((e) => !patterns.some((p) => p.test(e))));
+
+test('a trimmed clip is posted, waits for review, and shows in My Videos once published', async ({
+  page,
+}) => {
+  await openDashboard(page, base());
+  await openSheet(page);
+  await expect(sheet(page).getByText('Upload Video')).toBeVisible();
+  await expect(sheet(page).getByText('(< 60 sec)')).toBeVisible();
+  await snap(page, 'upload-empty');
+
+  await pick(page, clip);
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Pick or record a video' })).toBeDisabled();
+
+  // Trim: keep about the first half.
+  await sheet(page).getByRole('button', { name: 'EDIT' }).click();
+  const end = page.getByTestId('trim-end');
+  await expect(page.getByText(/^End 0:05\.0$/)).toBeVisible();
+  const box = (await end.boundingBox())!;
+  await end.click({ position: { x: box.width * 0.5, y: box.height / 2 } });
+  await expect(page.getByText(/^Kept: 0:0[23]\.\d$/)).toBeVisible();
+  await snap(page, 'upload-trim');
+  await page.getByRole('button', { name: 'Save the edited video' }).click();
+  await expect(page.getByText('Cutting the video…')).toHaveCount(0, { timeout: 20_000 });
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toHaveCount(0);
+
+  const post = sheet(page).getByRole('button', { name: 'Post' });
+  await expect(post).toBeDisabled();
+  const title = `Rehearsal ${Date.now()}`;
+  await sheet(page).getByLabel('Video Title').fill(title);
+  await snap(page, 'upload-ready');
+
+  // A slow line, so that the progress has time to show.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 8 * 1024,
+  });
+  await post.click();
+  await expect(page.getByText('Your video is being uploaded!')).toBeVisible();
+  await expect(page.getByTestId('tab-upload-progress')).toBeVisible();
+  await snap(page, 'upload-progress');
+  await expect(
+    page.getByText('Upload Successful! Your video may be made public after review.'),
+  ).toBeVisible({ timeout: 30_000 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await expect(page.getByTestId('tab-upload-progress')).toHaveCount(0);
+
+  // Held for review: only she sees it.
+  const token = await apiSignIn(base(), accounts.contestant);
+  const hers = await videosOf(12, token);
+  const uploaded = hers.find((video) => video.title === title);
+  expect(uploaded).toMatchObject({ is_public: false });
+  expect((await videosOf(12)).some((video) => video.title === title)).toBe(false);
+
+  const published = await fetch(`${base()}/api/v1/dev/video/${uploaded!.id}/publish/`, {
+    method: 'POST',
+  });
+  expect(published.ok).toBe(true);
+  expect((await videosOf(12)).some((video) => video.title === title)).toBe(true);
+
+  await page.reload();
+  await page.getByTestId('tab-Dashboard').click();
+  const mine = page.getByTestId('dashboard-row-My Videos');
+  await expect(mine.getByRole('button', { name: `Play ${title}` })).toBeAttached();
+  await openSheet(page);
+  await expect(sheet(page).getByText('Upload Video')).toBeVisible();
+});
+
+test('a clip over 60 seconds is refused with an alert and leaves no pending video', async ({
+  page,
+}) => {
+  await openDashboard(page, base());
+  await openSheet(page);
+  await pick(page, tooLong);
+  const alert = page.getByRole('alert');
+  await expect(
+    alert.getByText('You may only select videos with a maximum duration of 60 seconds'),
+  ).toBeVisible();
+  await snap(page, 'upload-too-long');
+  await alert.getByRole('button').click();
+  await expect(sheet(page).getByText('Upload Video')).toBeVisible();
+  await expect(sheet(page).getByText('too-long-63s.mp4')).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'Pick or record a video' })).toBeEnabled();
+});
+
+test('a pending video survives a reload of the page and can be posted', async ({ page }) => {
+  await openDashboard(page, base());
+  await openSheet(page);
+  await pick(page, clip);
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  // The file is kept in the browser's storage once it is picked.
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await page.getByTestId('tab-Dashboard').click();
+  await openSheet(page);
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  const title = `After reload ${Date.now()}`;
+  await sheet(page).getByLabel('Video Title').fill(title);
+  await sheet(page).getByRole('button', { name: 'Post' }).click();
+  await expect(
+    page.getByText('Upload Successful! Your video may be made public after review.'),
+  ).toBeVisible({ timeout: 20_000 });
+  const token = await apiSignIn(base(), accounts.contestant);
+  expect((await videosOf(12, token)).some((video) => video.title === title)).toBe(true);
+});
+
+test('an upload the back end refuses says so and keeps the pending video', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.route('**/api/v1/video/', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({ video_file: ['The file is not a video.'] }),
+        })
+      : route.fallback(),
+  );
+  await openDashboard(page, base());
+  await openSheet(page);
+  await pick(page, clip);
+  await sheet(page).getByLabel('Video Title').fill('Refused');
+  await sheet(page).getByRole('button', { name: 'Post' }).click();
+  await expect(page.getByText('Upload Unsuccessful! Please try again.')).toBeVisible();
+  await snap(page, 'upload-refused');
+  await openSheet(page);
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'Post' })).toBeDisabled();
+  forgive(consoleErrors, /status of 400/, /The upload was refused/);
+});
