@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { openDashboard, monthDay } from './harness/contestant';
 import { expect, snap, test } from './harness/fixtures';
