@@ -1,3 +1,4 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
@@ -187,4 +188,67 @@ test('an upload the back end refuses says so and keeps the pending video', async
   await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Post' })).toBeDisabled();
   forgive(consoleErrors, /status of 400/, /The upload was refused/);
+});
+
+test('a 50 MB file is streamed: the page heap stays flat and the progress moves every second', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  // A playable clip followed by 50 MB of padding, which players and the back end ignore.
+  const big = testInfo.outputPath('big-50mb.mp4');
+  writeFileSync(big, Buffer.concat([readFileSync(clip), Buffer.alloc(50 * 1024 * 1024)]));
+  await openDashboard(page, base());
+  await openSheet(page);
+  await pick(page, big);
+  await expect(sheet(page).getByText('big-50mb.mp4')).toBeVisible();
+  await sheet(page).getByLabel('Video Title').fill('Fifty megabytes');
+  await page.waitForTimeout(1_000);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  // About five seconds on the wire.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 10 * 1024 * 1024,
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const before = await heap();
+
+  // What the centre button says, each time it changes, with the time it changed.
+  await page.evaluate(() => {
+    const seen: { at: number; label: string }[] = [];
+    (window as unknown as { progressSeen: typeof seen }).progressSeen = seen;
+    const look = () => {
+      const label =
+        document.querySelector('[data-testid="tab-upload-progress"]')?.getAttribute('aria-label') ??
+        '';
+      if (label && seen.at(-1)?.label !== label) seen.push({ at: performance.now(), label });
+    };
+    setInterval(look, 50);
+  });
+  await sheet(page).getByRole('button', { name: 'Post' }).click();
+  let peak = before;
+  const done = page.getByText('Upload Successful! Your video may be made public after review.');
+  while (!(await done.isVisible())) {
+    peak = Math.max(peak, await heap());
+    await page.waitForTimeout(200);
+  }
+  const seen = await page.evaluate(
+    () => (window as unknown as { progressSeen: { at: number; label: string }[] }).progressSeen,
+  );
+  const gaps = seen.slice(1).map((entry, i) => entry.at - seen[i].at);
+  const growthMb = (peak - before) / (1024 * 1024);
+  console.log(
+    `50 MB upload: heap ${(before / 1048576).toFixed(1)} MB before, peak growth ${growthMb.toFixed(
+      1,
+    )} MB; ${seen.length} progress steps over ${((seen.at(-1)!.at - seen[0].at) / 1000).toFixed(
+      1,
+    )} s, longest gap ${Math.max(...gaps).toFixed(0)} ms`,
+  );
+  expect(growthMb).toBeLessThanOrEqual(10);
+  expect(seen.length).toBeGreaterThan(3);
+  expect(Math.max(...gaps)).toBeLessThanOrEqual(1_000);
 });
