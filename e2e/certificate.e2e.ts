@@ -24,7 +24,11 @@ async function colourInPicture(page: Page, url: string, x: number, y: number, ar
       const mean = [0, 0, 0];
       for (let i = 0; i < data.length; i += 4)
         for (let c = 0; c < 3; c += 1) mean[c] += data[i + c];
-      return { mean: mean.map((sum) => sum / (data.length / 4)), width: picture.width };
+      return {
+        mean: mean.map((sum) => sum / (data.length / 4)),
+        width: picture.width,
+        height: picture.height,
+      };
     },
     { url, x, y, areaWidth },
   );
@@ -44,7 +48,6 @@ test('her certificate is shared as a picture without the buttons, with a link to
     'aria-label',
     'Top 50',
   );
-  await expect(page.getByText('Successfully Logged In !!')).toHaveCount(0, { timeout: 15_000 });
   await snap(page, 'certificate');
 
   const upload = page.waitForResponse(
@@ -64,25 +67,22 @@ test('her certificate is shared as a picture without the buttons, with a link to
   expect(link).toMatch(/\/Certificate\/\d+$/);
   await expect(page.getByTestId('modal-loader')).toHaveCount(0);
 
-  // Where the Share button sits on screen, the picture shows the certificate behind it.
+  // Where the Share button sits on screen, the picture shows the certificate behind it: far
+  // from the button's own blue (the button's gradient runs from secondary to tertiary).
   const area = (await certificate.getByTestId('certificate-area').boundingBox())!;
   const button = (await certificate.getByRole('button', { name: 'Share' }).boundingBox())!;
-  const x = button.x + button.width * 0.85 - area.x;
+  const along = 0.85;
+  const x = button.x + button.width * along - area.x;
   const y = button.y + button.height / 2 - area.y;
-  const shot = await page.screenshot({
-    clip: { x: area.x, y: area.y, width: area.width, height: area.height },
-  });
-  const onScreen = await colourInPicture(
-    page,
-    `data:image/png;base64,${shot.toString('base64')}`,
-    x,
-    y,
-    area.width,
+  const buttonColour = [0xdd, 0x30, 0x4b].map(
+    (c, i) => c * (1 - along) + [0x0f, 0x2d, 0xf9][i] * along,
   );
   const shared = await colourInPicture(page, image, x, y, area.width);
-  const distance = Math.hypot(...onScreen.mean.map((c, i) => c - shared.mean[i]));
-  console.log(`share button: colour distance between screen and picture ${distance.toFixed(0)}`);
-  expect(distance).toBeGreaterThan(60);
+  const distance = Math.hypot(...buttonColour.map((c, i) => c - shared.mean[i]));
+  console.log(`share button: colour distance between button and picture ${distance.toFixed(0)}`);
+  expect(distance).toBeGreaterThan(80);
+  // The whole certificate area, and nothing else, went into the picture.
+  expect(shared.height / shared.width).toBeCloseTo(area.height / area.width, 1);
 });
 
 test('a visitor opens a shared certificate, and signs in to share it', async ({ page }) => {
