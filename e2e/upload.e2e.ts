@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { openDashboard } from './harness/contestant';
+import { limitUpload, openDashboard } from './harness/contestant';
 import { startFaultyServer, type FaultyServer } from './harness/faultyServer';
 import { accounts, apiSignIn, expect, snap, test } from './harness/fixtures';
 
@@ -81,14 +81,7 @@ test('a trimmed clip is posted, waits for review, and shows in My Videos once pu
   await snap(page, 'upload-ready');
 
   // A slow line, so that the progress has time to show.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 8 * 1024,
-  });
+  await limitUpload(page, 8 * 1024);
   await post.click();
   await expect(page.getByText('Your video is being uploaded!')).toBeVisible();
   await expect(page.getByTestId('tab-upload-progress')).toBeVisible();
@@ -96,12 +89,7 @@ test('a trimmed clip is posted, waits for review, and shows in My Videos once pu
   await expect(
     page.getByText('Upload Successful! Your video may be made public after review.'),
   ).toBeVisible({ timeout: 30_000 });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  await limitUpload(page, -1);
   await expect(page.getByTestId('tab-upload-progress')).toHaveCount(0);
 
   // Held for review: only she sees it.
@@ -204,15 +192,9 @@ test('a 50 MB file is streamed: the page heap stays flat and the progress moves 
   await sheet(page).getByLabel('Video Title').fill('Fifty megabytes');
   await page.waitForTimeout(1_000);
 
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
   // About five seconds on the wire.
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: 10 * 1024 * 1024,
-  });
+  await limitUpload(page, 10 * 1024 * 1024);
+  const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = async () => (await cdp.send('Runtime.getHeapUsage')).usedSize;
   const before = await heap();

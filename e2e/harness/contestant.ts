@@ -2,26 +2,21 @@ import { expect, type Page } from '@playwright/test';
 
 import { accounts } from './fixtures';
 import { devSignIn } from './signIn';
+import { getDateString } from '../../src/utils/time';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** "March 5", as the app writes a date; the browser runs in this machine's time zone. */
+export const monthDay = (iso: string): string => getDateString(iso);
 
-/** "March 5", as the app writes a date in the browser's (and this machine's) time zone. */
-export function monthDay(iso: string): string {
-  const date = new Date(iso);
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}`;
+/** Limits the page's upload speed (bytes a second; -1 lifts the limit) through the browser. */
+export async function limitUpload(page: Page, bytesPerSecond: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: bytesPerSecond,
+  });
 }
 
 /** Signs the seeded contestant in from the fourth tab and opens her dashboard. */

@@ -8,21 +8,12 @@ import { ApiClient } from '@/api';
 import { postPendingVideo } from '@/screens/video/UploadSheet/uploads';
 import { hasLoggedIn, rootReducer, setUser, type User } from '@/store';
 
+import type { UploadApiMock } from '@test/uploadApi';
+
 import { notchPath } from './notchPath';
 import { TabBar } from './TabBar';
 
-jest.mock('@/api', () => {
-  const { createUploadEvents } = jest.requireActual('@/platform/backgroundUpload/events');
-  const events = createUploadEvents();
-  return {
-    uploadEvents: events,
-    addUploadListener: events.addUploadListener,
-    ApiClient: {
-      createVideo: jest.fn(async () => 'up-1'),
-      getUser: jest.fn(async () => undefined),
-    },
-  };
-});
+jest.mock('@/api', () => require('@test/uploadApi').uploadApi());
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const metrics = {
@@ -120,7 +111,7 @@ describe('TabBar', () => {
   });
 
   it('shows the running upload as a percentage on the centre button until it ends', async () => {
-    const { uploadEvents } = jest.requireMock('@/api');
+    const { uploadEvents } = jest.requireMock<UploadApiMock>('@/api');
     const { store } = setup({ user: { id: 5, is_contestant: true } });
     expect(screen.queryByTestId('tab-upload-progress')).toBeNull();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, horizontal, Icon } from '@/components';
 
+import { OutlinedPill } from '../components/OutlinedPill';
+
 interface Props {
   onClose: () => void;
   onShare: () => void;
@@ -15,14 +17,7 @@ const SHARE_GRADIENT = [Colors.secondary, Colors.tertiary] as const;
 export function CertificateButtons({ onClose, onShare, shareDisabled }: Props) {
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <Pressable
-        onPress={onClose}
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-      >
-        <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+      <OutlinedPill label="Close" onPress={onClose} style={styles.close} />
       <Pressable
         onPress={onShare}
         disabled={shareDisabled}
@@ -53,16 +48,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 12,
   },
-  close: {
-    flex: 1,
-    height: 50,
-    borderRadius: 30,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16 },
+  close: { flex: 1 },
   share: { flex: 2 },
   shareFace: {
     height: 50,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, GradientButton, Icon, type IconName } from '@/components';
@@ -8,6 +8,7 @@ import { fullName, textOf } from '@/domain/user';
 import type { User } from '@/store';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';
+import { OutlinedPill } from '../components/OutlinedPill';
 
 /** A counter shows "-" while it is missing or 0. */
 export const counterText = (value: unknown): string => {
@@ -50,14 +51,12 @@ export function MyStatusPanel({ user }: { user: User | undefined }) {
         </View>
       </View>
       <View style={styles.buttons}>
-        <Pressable
+        <OutlinedPill
+          label="My Certificate"
           onPress={() => navigation.navigate('Certificate')}
-          style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-          accessibilityRole="button"
-          accessibilityLabel="My Certificate"
-        >
-          <Text style={styles.outlinedText}>My Certificate</Text>
-        </Pressable>
+          style={styles.half}
+          textStyle={styles.outlinedText}
+        />
         <GradientButton
           title="My Profile"
           style={styles.half}
@@ -89,16 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  outlined: {
-    width: '45%',
-    height: 50,
-    borderRadius: 30,
-    borderWidth: 2,
-    borderColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
   outlinedText: { color: Colors.certificateLink, fontFamily: Fonts.semibold, fontSize: 14 },
   half: { width: '45%' },
 });

@@ -10,20 +10,13 @@ import { addPostVideo, type AppAction, type PostVideo } from '@/store';
 import { log } from '@/utils/log';
 
 import { renderScreen } from '@test/renderScreen';
+import type { UploadApiMock } from '@test/uploadApi';
 
 import { UploadSheet } from '.';
 import { editedName, TOO_LONG } from './pendingVideo';
 import { UPLOAD_DONE, UPLOAD_FAILED, UPLOAD_STARTED } from './uploads';
 
-jest.mock('@/api', () => {
-  const { createUploadEvents } = jest.requireActual('@/platform/backgroundUpload/events');
-  const events = createUploadEvents();
-  return {
-    uploadEvents: events,
-    addUploadListener: events.addUploadListener,
-    ApiClient: { createVideo: jest.fn(), getUser: jest.fn(async () => undefined) },
-  };
-});
+jest.mock('@/api', () => require('@test/uploadApi').uploadApi());
 jest.mock('@/platform/mediaPicker', () => ({ pickVideo: jest.fn() }));
 jest.mock('@/platform/videoEditor', () => ({ openVideoEditor: jest.fn() }));
 jest.mock('@/platform/video', () => ({ VideoPlayer: jest.fn(() => null) }));
@@ -36,9 +29,7 @@ jest.mock('@/platform/pendingFile', () => ({
 }));
 
 const api = jest.mocked(ApiClient);
-const { uploadEvents } = jest.requireMock('@/api') as {
-  uploadEvents: { emit(event: Record<string, unknown>): void };
-};
+const { uploadEvents } = jest.requireMock<UploadApiMock>('@/api');
 const player = jest.mocked(VideoPlayer as unknown as jest.Mock);
 const alert = jest.mocked(showAlert);
 const toast = jest.mocked(showToast);
@@ -202,9 +193,9 @@ describe('UploadSheet', () => {
   it.each([
     [
       'a refusal of the back end',
-      { kind: 'completed', status: 400, body: '{"title":["Required"]}' },
+      { kind: 'completed' as const, status: 400, body: '{"title":["Required"]}' },
     ],
-    ['a failed transfer', { kind: 'error', error: 'offline' }],
+    ['a failed transfer', { kind: 'error' as const, error: 'offline' }],
   ])('after %s says so and keeps the pending video', async (_case, outcome) => {
     api.createVideo.mockResolvedValueOnce(`up-${_case}`);
     const picked = clip();
