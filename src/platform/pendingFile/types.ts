@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /**
  * Keeps the file of the pending video readable across restarts. Phones need nothing: the picker
  * and the editor leave real files. A browser's picked or cut file is a blob address that dies
@@ -11,3 +13,9 @@ export interface PendingFilePort {
   /** Forgets the kept file. */
   forgetPendingFile(): Promise<void>;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  PendingFilePort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setStatusBarHidden } from 'expo-status-bar';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { shareLink } from '@/platform/deepLinks';
+import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
 import { captureView } from '@/platform/viewShot';
 import { hasLoggedIn, setUser, type AppAction, type Contestant, type User } from '@/store';
@@ -23,7 +23,7 @@ jest.mock('@/api', () => ({
 jest.mock('@/platform/deepLinks', () => ({ shareLink: jest.fn() }));
 jest.mock('@/platform/viewShot', () => ({ captureView: jest.fn() }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
+jest.mock('@/platform/statusBar', () => ({ setStatusBarHidden: jest.fn() }));
 
 const api = jest.mocked(ApiClient);
 const share = jest.mocked(shareLink);

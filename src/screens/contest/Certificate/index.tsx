@@ -1,10 +1,10 @@
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { Colors, Fonts, LoadState, ModalLoader, useLoad } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
