@@ -46,9 +46,7 @@ describe('background upload on phones', () => {
       headers: { Authorization: 'Bearer access-1' },
     });
     expect(task.start).toHaveBeenCalledTimes(1);
-    expect(setConfig).toHaveBeenCalledWith(
-      expect.objectContaining({ showNotificationsEnabled: true }),
-    );
+    expect(setConfig).toHaveBeenCalledWith({ progressInterval: 500 });
   });
 
   it('reports progress in per cent and the answer with its status, for its own id only', async () => {

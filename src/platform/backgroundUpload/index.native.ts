@@ -21,13 +21,14 @@ let configured = false;
 function configureOnce(): void {
   if (configured) return;
   configured = true;
-  // Android shows the transfer's own progress notification; iOS runs it in a background session.
-  setConfig({ showNotificationsEnabled: true, progressInterval: 500 });
+  // Twice a second is enough for the ring on the tab bar.
+  setConfig({ progressInterval: 500 });
 }
 
 /**
- * Hands the upload to the background transfer service, which goes on while the app is in the
- * background (an NSURLSession background session on iOS, a foreground service on Android).
+ * Hands the upload to the transfer library, which goes on while the app is in the background:
+ * on iOS in an NSURLSession background session (it survives the app being closed), on Android on
+ * the library's own threads in the app's process (it lasts as long as the process does).
  */
 export async function startUpload(request: UploadRequest): Promise<string> {
   if (!new File(toFileUri(request.path)).exists) {
