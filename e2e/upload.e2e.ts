@@ -86,6 +86,9 @@ test('a trimmed clip is posted, waits for review, and shows in My Videos once pu
   await expect(page.getByText('Your video is being uploaded!')).toBeVisible();
   await expect(page.getByTestId('tab-upload-progress')).toBeVisible();
   await snap(page, 'upload-progress');
+  // Once the toast has gone, the ring on the centre button is what shows the upload.
+  await page.waitForTimeout(4_000);
+  if (await page.getByTestId('tab-upload-progress').isVisible()) await snap(page, 'upload-ring');
   await expect(
     page.getByText('Upload Successful! Your video may be made public after review.'),
   ).toBeVisible({ timeout: 30_000 });

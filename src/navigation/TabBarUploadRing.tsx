@@ -54,7 +54,11 @@ const styles = StyleSheet.create({
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-start' },
   percent: {
     position: 'absolute',
-    top: -18,
+    top: -22,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Colors.background,
     color: Colors.white,
     fontFamily: Fonts.semibold,
     fontSize: 12,
