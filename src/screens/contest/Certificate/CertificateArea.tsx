@@ -21,7 +21,12 @@ export const CertificateArea = forwardRef<View, Props>(function CertificateArea(
   const user = certificateUser(contestant);
   return (
     <View ref={ref} collapsable={false} style={styles.area} testID="certificate-area">
-      <ImageBackground source={images.certificateBg} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={images.certificateBg}
+        style={styles.fill}
+        imageStyle={styles.picture}
+        resizeMode="cover"
+      >
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <ImageBackground source={images.photoframe} style={styles.frame}>
             <Image
@@ -58,7 +63,17 @@ export const CertificateArea = forwardRef<View, Props>(function CertificateArea(
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
-  content: { alignItems: 'center', paddingTop: 80, paddingBottom: 150 },
+  // Without a size the browser draws the picture at its file's size.
+  picture: { width: '100%', height: '100%' },
+  // Wider screens keep the certificate's phone proportions.
+  content: {
+    alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    paddingTop: 80,
+    paddingBottom: 150,
+  },
   frame: { width: 160, height: 160, alignItems: 'center', justifyContent: 'center' },
   photo: { width: 102, height: 102, borderRadius: 51 },
   name: {

@@ -16,38 +16,40 @@ const SHARE_GRADIENT = [Colors.secondary, Colors.tertiary] as const;
 /** Close and Share, over the bottom of the screen and outside the captured area. */
 export function CertificateButtons({ onClose, onShare, shareDisabled }: Props) {
   return (
-    <View style={styles.row} pointerEvents="box-none">
-      <OutlinedPill label="Close" onPress={onClose} style={styles.close} />
-      <Pressable
-        onPress={onShare}
-        disabled={shareDisabled}
-        style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel="Share"
-        accessibilityState={{ disabled: shareDisabled }}
-      >
-        <LinearGradient
-          colors={SHARE_GRADIENT}
-          {...horizontal}
-          style={[styles.shareFace, shareDisabled && styles.disabled]}
+    <View style={styles.bottom} pointerEvents="box-none">
+      <View style={styles.row} pointerEvents="box-none">
+        <OutlinedPill label="Close" onPress={onClose} style={styles.close} />
+        <Pressable
+          onPress={onShare}
+          disabled={shareDisabled}
+          style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Share"
+          accessibilityState={{ disabled: shareDisabled }}
         >
-          <Icon name="share-outline" width={28} height={28} fill={Colors.white} />
-          <Text style={styles.shareText}>Share</Text>
-        </LinearGradient>
-      </Pressable>
+          <LinearGradient
+            colors={SHARE_GRADIENT}
+            {...horizontal}
+            style={[styles.shareFace, shareDisabled && styles.disabled]}
+          >
+            <Icon name="share-outline" width={28} height={28} fill={Colors.white} />
+            <Text style={styles.shareText}>Share</Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  bottom: {
     position: 'absolute',
     left: 20,
     right: 20,
     bottom: 30,
-    flexDirection: 'row',
-    gap: 12,
+    alignItems: 'center',
   },
+  row: { flexDirection: 'row', gap: 12, width: '100%', maxWidth: 520 },
   close: { flex: 1 },
   share: { flex: 2 },
   shareFace: {
