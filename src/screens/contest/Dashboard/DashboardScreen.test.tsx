@@ -45,13 +45,15 @@ const dated = (id: number, day: number, title: string) => ({
   date: `2026-03-${String(day).padStart(2, '0')}T12:00:00`,
 });
 
-function setup(actions: AppAction[] = [], user: User = liora) {
+async function setup(actions: AppAction[] = [], user: User = liora) {
   const props = screenProps<MainTabScreenProps<'Dashboard'>>('Dashboard');
   const view = renderScreen(<DashboardScreen {...props} />, [
     hasLoggedIn(),
     setUser(user),
     ...actions,
   ]);
+  // The loads settle after the first draw.
+  await act(async () => undefined);
   return { navigation: props.navigation, ...view };
 }
 
@@ -60,13 +62,15 @@ const area = (name: string) => screen.getByRole('button', { name });
 beforeEach(() => loads().forEach((load) => load.mockReset().mockResolvedValue(undefined)));
 
 describe('DashboardScreen', () => {
-  it('asks for its four lists at once when it is created', () => {
-    setup();
+  it('asks for its four lists at once when it is created', async () => {
+    await setup();
     loads().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
   });
 
-  it('shows only the newest announcement, as its date, " - " and its title', () => {
-    setup([setAnnouncements([dated(1, 1, 'First'), dated(2, 3, 'Second'), dated(3, 5, 'Third')])]);
+  it('shows only the newest announcement, as its date, " - " and its title', async () => {
+    await setup([
+      setAnnouncements([dated(1, 1, 'First'), dated(2, 3, 'Second'), dated(3, 5, 'Third')]),
+    ]);
     const announcements = within(area('Open the announcements'));
     expect(announcements.getByText('March 5 - Third')).toBeTruthy();
     expect(announcements.queryByText(/First|Second/)).toBeNull();
@@ -75,16 +79,16 @@ describe('DashboardScreen', () => {
   it.each([
     [[dated(1, 2, 'Only')], ['March 2 - Only']],
     [[1, 2, 3, 4, 5].map((n) => dated(n, n, `T${n}`)), ['March 4 - T4', 'March 5 - T5']],
-  ])('shows the last two trainings, newest last (%#)', (trainings, lines) => {
-    setup([setTrainings(trainings)]);
+  ])('shows the last two trainings, newest last (%#)', async (trainings, lines) => {
+    await setup([setTrainings(trainings)]);
     const shown = within(area('Open the trainings'))
       .getAllByText(/ - /)
       .map((node) => node.props.children);
     expect(shown).toEqual(lines);
   });
 
-  it('keeps the loader and a disabled area while a list is empty', () => {
-    const { navigation } = setup([setTrainings([dated(1, 2, 'Walk')])]);
+  it('keeps the loader and a disabled area while a list is empty', async () => {
+    const { navigation } = await setup([setTrainings([dated(1, 2, 'Walk')])]);
     const announcements = area('Open the announcements');
     expect(within(announcements).getByTestId('loader')).toBeTruthy();
     fireEvent.press(announcements);
@@ -97,22 +101,21 @@ describe('DashboardScreen', () => {
 
   it('offers "Try again" when nothing could be loaded, and loads again', async () => {
     jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    setup();
-    await act(async () => undefined);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await setup();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     loads().forEach((load) => expect(load).toHaveBeenCalledTimes(2));
   });
 
-  it('shows her status: name, address and counters, "-" for 0 or missing', () => {
-    setup();
+  it('shows her status: name, address and counters, "-" for 0 or missing', async () => {
+    await setup();
     expect(screen.getByText('Liora Mirecroft')).toBeTruthy();
     expect(screen.getByText('Harbour Row 4')).toBeTruthy();
     expect(screen.getByLabelText('17 likes')).toBeTruthy();
     expect(screen.getByLabelText('230 watches')).toBeTruthy();
   });
 
-  it('leaves out a missing address and shows "-" for no likes and no watches', () => {
-    setup([], {
+  it('leaves out a missing address and shows "-" for no likes and no watches', async () => {
+    await setup([], {
       ...liora,
       profile: { address: null },
       contestantInfo: { id: 12, total_likes: 0 },
@@ -123,14 +126,14 @@ describe('DashboardScreen', () => {
     expect(screen.getAllByText('-')).toHaveLength(2);
   });
 
-  it('lists only her own videos and opens them, the tutorials and her pages', () => {
+  it('lists only her own videos and opens them, the tutorials and her pages', async () => {
     const mine = [
       { id: 7, title: 'Mine A', contestant: 12 },
       { id: 8, title: 'Not mine', contestant: 99 },
       { id: 9, title: 'Mine B', contestant: { id: 12 } },
     ];
     const tutorials = [{ id: 3, title: 'Runway walk' }];
-    const { navigation } = setup([
+    const { navigation } = await setup([
       setMyVideos(mine, 40),
       setTutorials({ id: 1, title: 'Tutorials', videos: tutorials }),
     ]);
@@ -161,8 +164,7 @@ describe('DashboardScreen', () => {
 
   it('hides the refresh indicator only once all four loads have given up', async () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
-    setup();
-    await act(async () => undefined);
+    await setup();
     const refresh = () => screen.getByTestId('dashboard-scroll').props.refreshControl;
     let finishLast: () => void = () => undefined;
     api.getCategories.mockRejectedValueOnce(new Error('offline'));
