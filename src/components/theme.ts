@@ -34,6 +34,14 @@ export const Colors = {
   searchIcon: 'rgb(188,188,188)',
   cardShadeTop: 'rgba(0,0,0,0.4)',
   cardShadeBottom: 'rgba(0,0,0,0)',
+
+  // Information pages: the news age, the judges' blue band and rule, the judge's photo ring.
+  newsClock: 'rgb(126,126,126)',
+  judgeBandEdge: 'rgba(15, 45, 249, 0.2)',
+  judgeBandCentre: 'rgba(15, 45, 249, 0.7)',
+  judgeRuleEdge: 'rgba(15, 45, 249, 0.1)',
+  judgeRuleCentre: 'rgba(15, 45, 249, 1)',
+  judgeRing: '#e3af04',
 } as const;
 
 export type ColorName = keyof typeof Colors;

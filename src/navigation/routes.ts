@@ -15,7 +15,8 @@ export type RootStackParamList = {
   Voting: { user: ProfileUser };
   /** Without `user` the profile shows the signed-in user. */
   Profile: { user?: ProfileUser } | undefined;
-  JudgeProfile: { judgeItem: Judge };
+  /** Opened by its address, the page has only the record's `id`. */
+  JudgeProfile: { judgeItem?: Judge; id?: number | string } | undefined;
   Settings: undefined;
   EditProfile: undefined;
   ChangePassword: undefined;
@@ -27,9 +28,9 @@ export type RootStackParamList = {
   /** Without `id` the certificate is the signed-in contestant's. */
   Certificate: { id?: number } | undefined;
   Announcement: undefined;
-  AnnouncementDetail: { announcement: Announcement };
+  AnnouncementDetail: { announcement?: Announcement; id?: number | string } | undefined;
   Training: undefined;
-  TrainingDetail: { training: Training };
+  TrainingDetail: { training?: Training; id?: number | string } | undefined;
   VideoPlayback: { video: Video };
   VideoGrid: { title?: string; videos: Video[] };
   Transaction: undefined;
@@ -78,8 +79,9 @@ export type TabParamList = {
 
 export type EventsStackParamList = {
   Events: undefined;
-  EventDetail: { event: Event };
-  NewsDetail: { newsItem: News };
+  /** Opened by its address, a detail page has only the record's `id`. */
+  EventDetail: { event?: Event; id?: number | string } | undefined;
+  NewsDetail: { newsItem?: News; id?: number | string } | undefined;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;

@@ -1,5 +1,7 @@
 /** Reading back-end answers defensively: a missing or odd field never throws. */
 
+import type { LoadOutcome } from '@/domain/loadOutcome';
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -13,6 +15,15 @@ export function resultsOf<T>(answer: unknown): T[] | undefined {
 export function nonEmptyResults<T>(answer: unknown): T[] | undefined {
   const results = resultsOf<T>(answer);
   return results && results.length > 0 ? results : undefined;
+}
+
+/** Hands a non-empty list to `keep` and says how the load ended; an odd answer counts as failed. */
+export function keepNonEmpty<T>(answer: unknown, keep: (list: T[]) => void): LoadOutcome {
+  const results = resultsOf<T>(answer);
+  if (!results) return 'failed';
+  if (results.length === 0) return 'empty';
+  keep(results);
+  return 'stored';
 }
 
 export function isEmptyAnswer(answer: unknown): boolean {

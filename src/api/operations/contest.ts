@@ -1,3 +1,4 @@
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import {
   setContestantVideos,
   setContestants,
@@ -9,14 +10,18 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isRecord, nonEmptyResults } from './answers';
+import { asIdSegment, isRecord, keepNonEmpty, nonEmptyResults } from './answers';
+import { recordById } from './info';
 
 export interface ContestOperations {
   getContestants(): Promise<void>;
   getContestant(contestantId: number): Promise<Contestant | undefined>;
   getContestantVideos(contestantId: number): Promise<void>;
-  getJudges(): Promise<void>;
+  getJudges(): Promise<LoadOutcome>;
+  /** One judge by id, for a profile opened by its address; nothing when there is none. */
+  getJudge(id: unknown): Promise<Judge | undefined>;
 }
 
 export function contestOperations(api: ApiClientShape): ContestOperations {
@@ -51,8 +56,11 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
     },
 
     async getJudges() {
-      const judges = nonEmptyResults<Judge>(await api.get('/judge/'));
-      if (judges) store.dispatch(setJudges(judges));
+      return keepNonEmpty<Judge>(await api.get('/judge/'), (judges) =>
+        store.dispatch(setJudges(judges)),
+      );
     },
+
+    getJudge: (id) => recordById<Judge>(api, '/judge/', id),
   };
 }
