@@ -10,7 +10,6 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
-
 import type { ApiClientShape } from '../types';
 import { asIdSegment, isRecord, keepNonEmpty, nonEmptyResults } from './answers';
 import { recordById } from './info';

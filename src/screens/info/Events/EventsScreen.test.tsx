@@ -11,7 +11,12 @@ import { EventsScreen } from '.';
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
 
 const events: Event[] = [
-  { id: 1, title: 'Auditions', description: '<p>Doors at 9</p>', event_date: { date: '2027-01-05T10:00:00' } },
+  {
+    id: 1,
+    title: 'Auditions',
+    description: '<p>Doors at 9</p>',
+    event_date: { date: '2027-01-05T10:00:00' },
+  },
   { id: 2, title: 'Top 50 Reveal', description: '', event_date: { date: '2027-02-14T10:00:00' } },
   { id: 3, title: 'Gala', description: 'x', event_date: { date: '2027-03-01T10:00:00' } },
 ];
@@ -55,7 +60,9 @@ describe('EventsScreen', () => {
     const { navigation } = setup([setEvents(events)]);
     fireEvent.press(screen.getByRole('button', { name: 'Top 50 Reveal' }));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(within(screen.getByTestId('timeline-row-2')).queryByTestId('timeline-chevron')).toBeNull();
+    expect(
+      within(screen.getByTestId('timeline-row-2')).queryByTestId('timeline-chevron'),
+    ).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Gala' }));
     expect(navigation.navigate).toHaveBeenCalledWith('EventDetail', { event: events[2], id: 3 });
     await act(async () => undefined);

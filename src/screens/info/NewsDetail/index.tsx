@@ -10,7 +10,12 @@ import { NEWS_TAG } from '../components/tags';
 
 export function NewsDetailScreen({ navigation, route }: EventsStackScreenProps<'NewsDetail'>) {
   const news = useAppSelector((state) => state.event.news);
-  const found = useRouteRecord(route.params?.newsItem, route.params?.id, news, ApiClient.getNewsItem);
+  const found = useRouteRecord(
+    route.params?.newsItem,
+    route.params?.id,
+    news,
+    ApiClient.getNewsItem,
+  );
   const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Events'));
   return (
     <DetailState found={found} onBack={back}>

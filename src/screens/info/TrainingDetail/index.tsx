@@ -23,7 +23,10 @@ export async function joinMeeting(link: string): Promise<void> {
 
 const meetingLinkOf = (link: unknown) => (typeof link === 'string' ? link.trim() : '');
 
-export function TrainingDetailScreen({ navigation, route }: RootStackScreenProps<'TrainingDetail'>) {
+export function TrainingDetailScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'TrainingDetail'>) {
   const trainings = useAppSelector((state) => state.event.trainings);
   const found = useRouteRecord(
     route.params?.training,

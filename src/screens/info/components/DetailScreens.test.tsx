@@ -28,7 +28,12 @@ jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const yesterday = new Date(Date.now() - 30 * 3_600_000).toISOString();
 const nextMonth = new Date(Date.now() + 30 * 86_400_000).toISOString();
-const post = { id: 9, title: 'Finale rehearsals', description: '<p>Main hall</p>', created_on: yesterday };
+const post = {
+  id: 9,
+  title: 'Finale rehearsals',
+  description: '<p>Main hall</p>',
+  created_on: yesterday,
+};
 
 type Loader = 'getEvent' | 'getNewsItem' | 'getAnnouncement' | 'getTraining';
 type Case = {
@@ -43,10 +48,46 @@ type Case = {
 };
 
 const cases: Case[] = [
-  { name: 'EventDetail', Screen: EventDetailScreen as ComponentType<object>, param: 'event', load: 'getEvent', store: setEvents as never, fallback: 'Events', tag: 'Event', placeholder: true },
-  { name: 'NewsDetail', Screen: NewsDetailScreen as ComponentType<object>, param: 'newsItem', load: 'getNewsItem', store: setNews as never, fallback: 'Events', tag: 'News', placeholder: true },
-  { name: 'AnnouncementDetail', Screen: AnnouncementDetailScreen as ComponentType<object>, param: 'announcement', load: 'getAnnouncement', store: setAnnouncements as never, fallback: 'Announcement', tag: 'Announcement', placeholder: false },
-  { name: 'TrainingDetail', Screen: TrainingDetailScreen as ComponentType<object>, param: 'training', load: 'getTraining', store: setTrainings as never, fallback: 'Training', tag: 'Training', placeholder: false },
+  {
+    name: 'EventDetail',
+    Screen: EventDetailScreen as ComponentType<object>,
+    param: 'event',
+    load: 'getEvent',
+    store: setEvents as never,
+    fallback: 'Events',
+    tag: 'Event',
+    placeholder: true,
+  },
+  {
+    name: 'NewsDetail',
+    Screen: NewsDetailScreen as ComponentType<object>,
+    param: 'newsItem',
+    load: 'getNewsItem',
+    store: setNews as never,
+    fallback: 'Events',
+    tag: 'News',
+    placeholder: true,
+  },
+  {
+    name: 'AnnouncementDetail',
+    Screen: AnnouncementDetailScreen as ComponentType<object>,
+    param: 'announcement',
+    load: 'getAnnouncement',
+    store: setAnnouncements as never,
+    fallback: 'Announcement',
+    tag: 'Announcement',
+    placeholder: false,
+  },
+  {
+    name: 'TrainingDetail',
+    Screen: TrainingDetailScreen as ComponentType<object>,
+    param: 'training',
+    load: 'getTraining',
+    store: setTrainings as never,
+    fallback: 'Training',
+    tag: 'Training',
+    placeholder: false,
+  },
 ];
 
 function open(c: Case, params: unknown, actions: AppAction[] = [], canGoBack = true) {
@@ -92,15 +133,18 @@ describe.each(cases)('$name', (c) => {
     ['no parameters', undefined, true],
     ['a garbage record and no id', { [c.param]: 'x' }, true],
     ['an id the back end does not know', { id: 404 }, false],
-  ])('with %s says the page is not available and offers a way back', async (_, params, skipsLoad) => {
-    const load = loader().mockResolvedValue(undefined);
-    const navigation = open(c, params);
-    await act(async () => undefined);
-    expect(screen.getByText('This page is not available.')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(skipsLoad ? 0 : 1);
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    expect(navigation.goBack).toHaveBeenCalled();
-  });
+  ])(
+    'with %s says the page is not available and offers a way back',
+    async (_, params, skipsLoad) => {
+      const load = loader().mockResolvedValue(undefined);
+      const navigation = open(c, params);
+      await act(async () => undefined);
+      expect(screen.getByText('This page is not available.')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(skipsLoad ? 0 : 1);
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(navigation.goBack).toHaveBeenCalled();
+    },
+  );
 
   it('goes back to its list when there is nothing to go back to', () => {
     const navigation = open(c, { [c.param]: post }, [], false);
@@ -118,17 +162,18 @@ describe.each(cases)('$name', (c) => {
 });
 
 describe('TrainingDetail meeting link', () => {
-  const training = (meeting_link: unknown): Training =>
-    ({ ...post, meeting_link }) as Training;
+  const training = (meeting_link: unknown): Training => ({ ...post, meeting_link }) as Training;
   const join = () => screen.queryByRole('button', { name: 'Join Meeting' });
 
-  it.each([['', false], ['   ', false], [undefined, false], ['https://meet.example.test/a', true]])(
-    'with the link %p shows "Join Meeting": %s',
-    (link, shown) => {
-      open(cases[3], { training: training(link) });
-      expect(join() !== null).toBe(shown);
-    },
-  );
+  it.each([
+    ['', false],
+    ['   ', false],
+    [undefined, false],
+    ['https://meet.example.test/a', true],
+  ])('with the link %p shows "Join Meeting": %s', (link, shown) => {
+    open(cases[3], { training: training(link) });
+    expect(join() !== null).toBe(shown);
+  });
 
   it('hands the link to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -35,7 +35,14 @@ export type PostDetailProps = {
 };
 
 /** A post's picture, tag, title, age (of the posting) and HTML body. */
-export function PostDetail({ post, tag, onBack, placeholder, bodyRoom, children }: PostDetailProps) {
+export function PostDetail({
+  post,
+  tag,
+  onBack,
+  placeholder,
+  bodyRoom,
+  children,
+}: PostDetailProps) {
   const { height } = useWindowDimensions();
   const picture = pictureOf(post.image) ?? placeholder;
   const title = typeof post.title === 'string' ? post.title : '';

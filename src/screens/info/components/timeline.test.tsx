@@ -46,7 +46,12 @@ describe('TimelineCard', () => {
     ['an event', {}, '9', 'MAR'],
     ['an announcement', { isAnnouncement: true }, '10', 'APR'],
     ['a training', { isTraining: true }, '11', 'MAY'],
-    ['a training also flagged as announcement', { isTraining: true, isAnnouncement: true }, '11', 'MAY'],
+    [
+      'a training also flagged as announcement',
+      { isTraining: true, isAnnouncement: true },
+      '11',
+      'MAY',
+    ],
   ])('dates %s by its own date field', (_, flags, day, month) => {
     render(<TimelineCard item={item} index={0} length={2} onItemPress={jest.fn()} {...flags} />);
     expect(screen.getByText(day)).toBeTruthy();
