@@ -3,12 +3,12 @@
  * XMLHttpRequest, which the web transports use, so a small one over Node's fetch stands in.
  */
 import { ApiClient, ApiError, addUploadListener, setApiBaseUrl } from '@/api';
-import { navigate } from '@/app/navigationRef';
+import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, store } from '@/store';
 
 import { CONTESTANT, NEW_VIEWER, VIEWER, startServer, type TestServer } from './testServer';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

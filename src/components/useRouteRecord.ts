@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { isRecord } from '@/domain/records';
+
 export type RouteRecord<T> =
   | { status: 'shown'; record: T }
   | { status: 'loading'; record?: undefined }
@@ -7,9 +9,7 @@ export type RouteRecord<T> =
 
 type WithId = { id: number | string };
 
-function isWithId(value: unknown): value is WithId {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
-}
+const isWithId = (value: unknown): value is WithId => isRecord(value) && 'id' in value;
 
 /**
  * The record a detail page shows: the one it was given, else the stored one with the `id` of its

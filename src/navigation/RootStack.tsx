@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Fonts } from '@/components/theme';
+import { Fonts } from '@/components';
 import { ChangePasswordScreen } from '@/screens/accounts/ChangePassword';
 import { EditProfileScreen } from '@/screens/accounts/EditProfile';
 import { SettingsScreen } from '@/screens/accounts/Settings';

@@ -1,4 +1,5 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
+import { isRecord } from '@/domain/records';
 import {
   setContestantVideos,
   setContestants,
@@ -11,7 +12,7 @@ import {
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isRecord, keepNonEmpty, nonEmptyResults } from './answers';
+import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
 import { recordById } from './info';
 
 export interface ContestOperations {

@@ -1,4 +1,5 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
+import { isRecord } from '@/domain/records';
 import {
   setAnnouncements,
   setEvents,
@@ -21,7 +22,7 @@ import {
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isRecord, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
 
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;

@@ -9,13 +9,13 @@ import {
   ScreenBackground,
   SectionTitleBar,
 } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { ViewSwitch, type ViewMode } from './ViewSwitch';
 import { ContestantCard } from '../components/ContestantCard';
-import { toProfileUser } from '../components/profileUser';
 
 const keyOf = (item: Contestant) => String(item.id);
 

@@ -5,6 +5,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, SafeScreen, ScreenBackground } from '@/components';
+import {
+  contestantInfoOf,
+  contestantNumber,
+  pictureOf,
+  profileUserParam,
+} from '@/domain/profileUser';
+import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
@@ -14,14 +21,6 @@ import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
-import {
-  contestantInfoOf,
-  contestantNumber,
-  fullName,
-  pictureOf,
-  profileUserParam,
-  textOf,
-} from '../components/profileUser';
 
 const NO_VIDEOS: VideoWithContestant[] = [];
 

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setContestants, type Contestant } from '@/store';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { SearchScreen } from '.';
 import { matchContestants } from './matchContestants';
-import { toProfileUser } from '../components/profileUser';
-import { renderScreen, screenProps } from '../components/renderScreen';
 
 const person = (id: number, first_name?: string, last_name?: string): Contestant => ({
   id,

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { GradientTabBar, SafeScreen, ScreenBackground } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -10,7 +11,6 @@ import { useAppSelector } from '@/store/hooks';
 import { matchContestants } from './matchContestants';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
-import { toProfileUser } from '../components/profileUser';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
 

@@ -11,10 +11,11 @@ import {
   ScreenBackground,
   SectionTitleBar,
 } from '@/components';
+import { fullName } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
-import { fullName, useVote } from './useVote';
+import { useVote } from './useVote';
 import { VoteOption } from './VoteOption';
 
 // Preselected each time the screen opens; sent even when no option costs this much.

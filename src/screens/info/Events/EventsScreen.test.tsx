@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClient } from '@/api';
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import type { EventsStackScreenProps } from '@/navigation/routes';
-import { renderScreen, screenProps } from '@/screens/contest/components/renderScreen';
 import { setEvents, setNews, type AppAction, type Event, type News } from '@/store';
+
+import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { EventsScreen } from '.';
 

@@ -5,7 +5,6 @@ import { Linking } from 'react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { showToast } from '@/platform/toast';
-import { renderScreen, screenProps } from '@/screens/contest/components/renderScreen';
 import {
   setAnnouncements,
   setEvents,
@@ -14,6 +13,8 @@ import {
   type AppAction,
   type Training,
 } from '@/store';
+
+import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { AnnouncementDetailScreen } from '../AnnouncementDetail';
 import { EventDetailScreen } from '../EventDetail';

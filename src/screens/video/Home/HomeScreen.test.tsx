@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import {
   hasLoggedIn,
@@ -14,13 +15,13 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { HomeScreen } from '.';
 import { CategoryRow } from './CategoryRow';
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
 import { loadFeed } from './loadFeed';
-import { toProfileUser } from '../../contest/components/profileUser';
-import { renderScreen, screenProps } from '../../contest/components/renderScreen';
 
 jest.mock('@/api', () => ({
   ApiClient: {

@@ -13,6 +13,7 @@ import { useStore } from 'react-redux';
 
 import { images } from '@/assets/images';
 import { Colors, HomeHeader, Loader, SafeScreen } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -24,7 +25,6 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
-import { toProfileUser } from '../../contest/components/profileUser';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 // A row counts as seen while at least 30 % of it is on screen.

@@ -7,8 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApiClient } from '@/api';
-import { useAppFonts } from '@/components';
-import { Colors } from '@/components/theme';
+import { useAppFonts, Colors } from '@/components';
 import { RootStack } from '@/navigation/RootStack';
 import { AlertHost } from '@/platform/alert';
 import { SignInChooserHost } from '@/platform/signIn';
