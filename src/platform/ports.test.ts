@@ -1,6 +1,7 @@
 // Each port's browser and phone files must offer the same names, or one platform fails at run time.
 const ports = [
   'alert',
+  'backButton',
   'deepLinks',
   'device',
   'mediaPicker',

@@ -27,7 +27,7 @@ import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;
   getOrvConfig(): Promise<void>;
-  getOrvInfo(): Promise<void>;
+  getOrvInfo(): Promise<LoadOutcome>;
   getFaqs(): Promise<LoadOutcome>;
   getEvents(): Promise<LoadOutcome>;
   getNews(): Promise<LoadOutcome>;
@@ -77,8 +77,9 @@ export function infoOperations(api: ApiClientShape): InfoOperations {
     },
 
     async getOrvInfo() {
-      const info = firstRecord<OrvInfo>(await api.get('/orv-info/'));
-      if (info) store.dispatch(setOrvInfo(info));
+      return keepNonEmpty<unknown>(await api.get('/orv-info/'), ([first]) => {
+        if (isRecord(first)) store.dispatch(setOrvInfo(first as OrvInfo));
+      });
     },
 
     async getFaqs() {

@@ -327,7 +327,7 @@ describe('stores when non-empty', () => {
     expect(store.getState().config.liveConfig).toEqual({});
   });
 
-  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
     ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
     ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
   ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {

@@ -1,5 +1,97 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function FAQScreen() {
-  return <PlaceholderScreen title="FAQs" />;
+import { ApiClient } from '@/api';
+import {
+  Colors,
+  Fonts,
+  Icon,
+  ListState,
+  SafeScreen,
+  ScreenBackground,
+  listStateStyles,
+  useLoadOnce,
+} from '@/components';
+import type { MainDrawerScreenProps } from '@/navigation/routes';
+import type { Faq } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { FaqItem } from './FaqItem';
+import { useBackOpensDrawer } from '../components/useBackOpensDrawer';
+
+const keyOf = (faq: Faq) => String(faq.id);
+const renderFaq: ListRenderItem<Faq> = ({ item }) => (
+  <FaqItem question={item.question} answer={item.answer} />
+);
+
+export function FAQScreen({ navigation }: MainDrawerScreenProps<'FAQ'>) {
+  const faqs = useAppSelector((state) => state.faq.faqs);
+  const load = useLoadOnce(ApiClient.getFaqs);
+  useBackOpensDrawer();
+  const openDrawer = useCallback(
+    () => navigation.dispatch(DrawerActions.openDrawer()),
+    [navigation],
+  );
+
+  return (
+    <ScreenBackground>
+      <SafeScreen>
+        <View style={styles.header}>
+          <Pressable
+            onPress={openDrawer}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Open menu"
+            testID="menu-button"
+          >
+            <Icon name="menu-outline" width={28} height={28} fill={Colors.primary} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            FAQS
+          </Text>
+          <View style={styles.side} />
+        </View>
+        <FlatList
+          testID="faq-list"
+          data={faqs}
+          keyExtractor={keyOf}
+          renderItem={renderFaq}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, faqs.length === 0 && listStateStyles.grow]}
+          ListEmptyComponent={<ListState status={load.status} onReload={load.reload} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={load.status === 'loading' && faqs.length > 0}
+              onRefresh={load.reload}
+              tintColor={Colors.primary}
+              colors={[Colors.primary]}
+            />
+          }
+        />
+      </SafeScreen>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  title: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 18, letterSpacing: 3 },
+  side: { width: 28, height: 28 },
+  content: { paddingBottom: 100 },
+});
