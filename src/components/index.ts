@@ -28,3 +28,4 @@ export * from './listStateStyles';
 export * from './ReloadHint';
 export * from './NotAvailable';
 export * from './useRouteRecord';
+export * from './pictureOf';

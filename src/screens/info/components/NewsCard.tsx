@@ -2,11 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon } from '@/components';
+import { Colors, Fonts, Icon, pictureOf } from '@/components';
 import type { News } from '@/store';
 import { timeSince } from '@/utils/time';
-
-import { pictureOf } from './pictureOf';
 
 export type NewsCardProps = { item: News; onItemPress: (item: News) => void };
 

@@ -9,10 +9,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Colors, Fonts, HtmlView, Icon, SafeScreen } from '@/components';
+import { Colors, Fonts, HtmlView, Icon, SafeScreen, pictureOf } from '@/components';
 import { timeSince } from '@/utils/time';
-
-import { pictureOf } from './pictureOf';
 
 export type Post = {
   title?: string;
