@@ -1,30 +1,63 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pullToRefresh } from '@/platform/connectivity';
 
 import { Loader } from './Loader';
-import { ReloadHint } from './ReloadHint';
 import { Colors, Fonts } from './theme';
-import type { LoadStatus } from './useLoadOnce';
+import type { Load } from './useLoad';
 
-export type ListStateProps = {
-  status: LoadStatus;
-  onReload: () => void;
-};
+export type ListStateProps = { load: Pick<Load, 'status' | 'reload'> };
+
+/** Lets an empty state fill its list, so that it is centred and the list can still be pulled. */
+export const growWhenEmpty = (count: number) => (count === 0 ? styles.grow : undefined);
 
 /**
- * What an empty list shows: the loader while the first load runs, then that there is nothing,
- * and how to try again when the load failed. Meant as the list's `ListEmptyComponent`.
+ * What an empty list shows, as its `ListEmptyComponent`: the loader while the first load runs,
+ * then that there is nothing, and how to load again when the load failed.
  */
-export function ListState({ status, onReload }: ListStateProps) {
-  if (status === 'loading') return <Loader size="large" color={Colors.primary} />;
+export function ListState({ load }: ListStateProps) {
+  if (load.status === 'loading') return <Loader size="large" color={Colors.primary} />;
   return (
     <View style={styles.box} testID="list-state">
       <Text style={styles.title}>Nothing here yet.</Text>
-      {status === 'failed' ? <ReloadHint onReload={onReload} /> : null}
+      {load.status === 'failed' ? (
+        <>
+          <Text style={styles.hint} accessibilityRole="alert">
+            {pullToRefresh ? 'Could not load. Pull to refresh.' : 'Could not load.'}
+          </Text>
+          <Pressable
+            onPress={() => void load.reload()}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={pullToRefresh ? 'Try again' : 'Reload'}
+          >
+            <Text style={styles.label}>{pullToRefresh ? 'Try again' : 'Reload'}</Text>
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  grow: { flexGrow: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
+  hint: {
+    color: Colors.text,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  button: {
+    marginTop: 16,
+    paddingHorizontal: 22,
+    paddingVertical: 10,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
+  pressed: { opacity: 0.7 },
+  label: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 15 },
 });

@@ -2,23 +2,36 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from './theme';
 
-export type NotAvailableProps = { onBack: () => void };
+export type NotAvailableProps = {
+  onBack: () => void;
+  /** Offered when the record may still be loaded (the back end did not answer). */
+  onRetry?: () => void;
+};
 
-/** A detail page whose record is neither given, stored nor on the back end. */
-export function NotAvailable({ onBack }: NotAvailableProps) {
+function Action({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A detail page whose record is neither given, stored nor to be had from the back end. */
+export function NotAvailable({ onBack, onRetry }: NotAvailableProps) {
   return (
     <View style={styles.page} testID="not-available">
       <Text style={styles.title} accessibilityRole="header">
         This page is not available.
       </Text>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-      >
-        <Text style={styles.backLabel}>Go back</Text>
-      </Pressable>
+      <View style={styles.actions}>
+        {onRetry ? <Action label="Try again" onPress={onRetry} /> : null}
+        <Action label="Go back" onPress={onBack} />
+      </View>
     </View>
   );
 }
@@ -32,13 +45,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
   },
   title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 18, textAlign: 'center' },
-  back: {
-    marginTop: 24,
+  actions: { flexDirection: 'row', marginTop: 24, gap: 12 },
+  action: {
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 30,
     borderWidth: 1,
     borderColor: Colors.primary,
   },
-  backLabel: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 15 },
+  actionLabel: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 15 },
 });

@@ -1,11 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isRecord } from '@/domain/records';
 
-export type RouteRecord<T> =
+import { useLoad, type Load } from './useLoad';
+
+export type RouteRecord<T> = (
   | { status: 'shown'; record: T }
   | { status: 'loading'; record?: undefined }
-  | { status: 'missing'; record?: undefined };
+  | { status: 'missing'; record?: undefined }
+) & {
+  /** Set when the record was looked for on the back end and may be asked for again. */
+  retry?: () => void;
+};
 
 type WithId = { id: number | string };
 
@@ -26,24 +32,23 @@ export function useRouteRecord<T extends WithId>(
     if (isWithId(given)) return given as T;
     return key === undefined ? undefined : stored.find((item) => String(item.id) === key);
   }, [given, key, stored]);
-  const [loaded, setLoaded] = useState<{ key: string; record?: T }>();
+  const [found, setFound] = useState<{ key: string; record: T }>();
+  const wanted = known === undefined ? key : undefined;
 
-  useEffect(() => {
-    if (known || key === undefined) return;
-    let mounted = true;
-    load(key).then(
-      (record) => mounted && setLoaded({ key, record }),
-      () => mounted && setLoaded({ key }),
-    );
-    return () => {
-      mounted = false;
-    };
+  const lookup = useCallback(async () => {
+    if (wanted === undefined) return;
+    const record = await load(wanted);
+    if (record) setFound({ key: wanted, record });
     // `load` is an operation of the one API object; it never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [known, key]);
+  }, [wanted]);
+
+  const fetched = found !== undefined && found.key === wanted ? found.record : undefined;
+  const state: Load = useLoad(lookup, wanted === undefined || fetched !== undefined);
 
   if (known) return { status: 'shown', record: known };
-  if (key === undefined) return { status: 'missing' };
-  if (loaded?.key !== key) return { status: 'loading' };
-  return loaded.record ? { status: 'shown', record: loaded.record } : { status: 'missing' };
+  if (fetched) return { status: 'shown', record: fetched };
+  if (wanted === undefined) return { status: 'missing' };
+  if (state.status === 'loading') return { status: 'loading' };
+  return { status: 'missing', retry: () => void state.reload() };
 }

@@ -2,9 +2,11 @@
 const ports = [
   'alert',
   'backButton',
+  'connectivity',
   'deepLinks',
   'device',
   'mediaPicker',
+  'pageAddress',
   'push',
   'signIn',
   'toast',

@@ -73,7 +73,7 @@ export function JudgeProfileScreen({ navigation, route }: RootStackScreenProps<'
     navigation.canGoBack()
       ? navigation.goBack()
       : navigation.navigate('Home', { screen: 'Judges' });
-  if (found.status === 'missing') return <NotAvailable onBack={back} />;
+  if (found.status === 'missing') return <NotAvailable onBack={back} onRetry={found.retry} />;
   return (
     <ScreenBackground>
       <SafeScreen style={styles.screen}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
@@ -9,8 +9,9 @@ import {
   SafeScreen,
   ScreenBackground,
   SectionTitleBar,
-  listStateStyles,
-  useLoadOnce,
+  growWhenEmpty,
+  refreshControlFor,
+  useListLoad,
 } from '@/components';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
 import type { Judge } from '@/store';
@@ -23,7 +24,7 @@ const keyOf = (judge: Judge) => String(judge.id);
 /** Every judge as a photo tile in two columns; a tile opens the judge's profile. */
 export function JudgesScreen({ navigation }: MainDrawerScreenProps<'Judges'>) {
   const judges = useAppSelector((state) => state.judges.judges);
-  const load = useLoadOnce(ApiClient.getJudges);
+  const load = useListLoad(ApiClient.getJudges, judges.length > 0);
   const open = useCallback(
     (judgeItem: Judge) => navigation.navigate('JudgeProfile', { judgeItem, id: judgeItem.id }),
     [navigation],
@@ -49,16 +50,9 @@ export function JudgesScreen({ navigation }: MainDrawerScreenProps<'Judges'>) {
           renderItem={renderItem}
           numColumns={2}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, judges.length === 0 && listStateStyles.grow]}
-          ListEmptyComponent={<ListState status={load.status} onReload={load.reload} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={load.status === 'loading' && judges.length > 0}
-              onRefresh={load.reload}
-              tintColor={Colors.primary}
-              colors={[Colors.primary]}
-            />
-          }
+          contentContainerStyle={[styles.content, growWhenEmpty(judges.length)]}
+          ListEmptyComponent={<ListState load={load} />}
+          refreshControl={refreshControlFor(load)}
         />
       </SafeScreen>
     </ScreenBackground>

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
-import { useLoadOnce } from '@/components';
+import { useListLoad } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Announcement } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -10,7 +10,7 @@ import { PostListScreen } from '../components/PostListScreen';
 
 export function AnnouncementScreen({ navigation }: RootStackScreenProps<'Announcement'>) {
   const announcements = useAppSelector((state) => state.event.announcements);
-  const load = useLoadOnce(ApiClient.getAnnouncements);
+  const load = useListLoad(ApiClient.getAnnouncements, announcements.length > 0);
   const open = useCallback(
     (announcement: Announcement) =>
       navigation.navigate('AnnouncementDetail', { announcement, id: announcement.id }),

@@ -76,7 +76,7 @@ describe('EventsScreen', () => {
       'failed with nothing stored',
       'failed' as const,
       false,
-      ['Nothing here yet.', 'Could not load. Pull to refresh.'],
+      ['Nothing here yet.', 'Could not load. Pull to refresh.', 'Try again'],
     ],
   ])('with no events %s, says so', async (_, outcome, spinning, texts) => {
     setup([], { events: outcome, news: 'pending' });

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Colors, ListState, listStateStyles, type LoadOnce } from '@/components';
+import { ListState, growWhenEmpty, refreshControlFor, type Load } from '@/components';
 import type { News } from '@/store';
 
 import { NewsCard } from '../components/NewsCard';
 
-type Props = { news: News[]; load: LoadOnce; onOpen: (item: News) => void };
+type Props = { news: News[]; load: Load; onOpen: (item: News) => void };
 
 const keyOf = (item: News) => String(item.id);
 
@@ -24,16 +24,9 @@ export function NewsList({ news, load, onOpen }: Props) {
       initialNumToRender={8}
       windowSize={5}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[styles.content, news.length === 0 && listStateStyles.grow]}
-      ListEmptyComponent={<ListState status={load.status} onReload={load.reload} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.status === 'loading' && news.length > 0}
-          onRefresh={load.reload}
-          tintColor={Colors.primary}
-          colors={[Colors.primary]}
-        />
-      }
+      contentContainerStyle={[styles.content, growWhenEmpty(news.length)]}
+      ListEmptyComponent={<ListState load={load} />}
+      refreshControl={refreshControlFor(load)}
     />
   );
 }

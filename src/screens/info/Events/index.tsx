@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { GradientTabBar, SafeScreen, ScreenBackground, useLoadOnce } from '@/components';
+import { GradientTabBar, SafeScreen, ScreenBackground, useListLoad } from '@/components';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -23,8 +23,8 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
   const [index, setIndex] = useState(0);
   const events = useAppSelector((state) => state.event.events);
   const news = useAppSelector((state) => state.event.news);
-  const eventsLoad = useLoadOnce(ApiClient.getEvents);
-  const newsLoad = useLoadOnce(ApiClient.getNews);
+  const eventsLoad = useListLoad(ApiClient.getEvents, events.length > 0);
+  const newsLoad = useListLoad(ApiClient.getNews, news.length > 0);
 
   const openEvent = useCallback(
     (event: Event) => navigation.navigate('EventDetail', { event, id: event.id }),

@@ -1,14 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
@@ -18,8 +10,9 @@ import {
   ListState,
   SafeScreen,
   ScreenBackground,
-  listStateStyles,
-  useLoadOnce,
+  growWhenEmpty,
+  refreshControlFor,
+  useListLoad,
 } from '@/components';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
 import type { Faq } from '@/store';
@@ -35,7 +28,7 @@ const renderFaq: ListRenderItem<Faq> = ({ item }) => (
 
 export function FAQScreen({ navigation }: MainDrawerScreenProps<'FAQ'>) {
   const faqs = useAppSelector((state) => state.faq.faqs);
-  const load = useLoadOnce(ApiClient.getFaqs);
+  const load = useListLoad(ApiClient.getFaqs, faqs.length > 0);
   useBackOpensDrawer();
   const openDrawer = useCallback(
     () => navigation.dispatch(DrawerActions.openDrawer()),
@@ -66,16 +59,9 @@ export function FAQScreen({ navigation }: MainDrawerScreenProps<'FAQ'>) {
           keyExtractor={keyOf}
           renderItem={renderFaq}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[styles.content, faqs.length === 0 && listStateStyles.grow]}
-          ListEmptyComponent={<ListState status={load.status} onReload={load.reload} />}
-          refreshControl={
-            <RefreshControl
-              refreshing={load.status === 'loading' && faqs.length > 0}
-              onRefresh={load.reload}
-              tintColor={Colors.primary}
-              colors={[Colors.primary]}
-            />
-          }
+          contentContainerStyle={[styles.content, growWhenEmpty(faqs.length)]}
+          ListEmptyComponent={<ListState load={load} />}
+          refreshControl={refreshControlFor(load)}
         />
       </SafeScreen>
     </ScreenBackground>

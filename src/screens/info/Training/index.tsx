@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
-import { useLoadOnce } from '@/components';
+import { useListLoad } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Training } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -10,7 +10,7 @@ import { PostListScreen } from '../components/PostListScreen';
 
 export function TrainingScreen({ navigation }: RootStackScreenProps<'Training'>) {
   const trainings = useAppSelector((state) => state.event.trainings);
-  const load = useLoadOnce(ApiClient.getTrainings);
+  const load = useListLoad(ApiClient.getTrainings, trainings.length > 0);
   const open = useCallback(
     (training: Training) => navigation.navigate('TrainingDetail', { training, id: training.id }),
     [navigation],

@@ -142,6 +142,13 @@ describe.each(cases)('$name', (c) => {
       await act(async () => undefined);
       expect(screen.getByText('This page is not available.')).toBeTruthy();
       expect(load).toHaveBeenCalledTimes(skipsLoad ? 0 : 1);
+      // Only a record that was asked for can be asked for again.
+      const retry = screen.queryByRole('button', { name: 'Try again' });
+      expect(retry === null).toBe(skipsLoad);
+      if (retry) {
+        await act(async () => fireEvent.press(retry));
+        expect(load).toHaveBeenCalledTimes(2);
+      }
       fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
       expect(navigation.goBack).toHaveBeenCalled();
     },

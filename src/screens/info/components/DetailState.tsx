@@ -12,7 +12,7 @@ export type DetailStateProps<T> = {
 /** The detail page once its record is known; the loader while it is fetched; else a way back. */
 export function DetailState<T>({ found, onBack, children }: DetailStateProps<T>) {
   if (found.status === 'shown') return <>{children(found.record)}</>;
-  if (found.status === 'missing') return <NotAvailable onBack={onBack} />;
+  if (found.status === 'missing') return <NotAvailable onBack={onBack} onRetry={found.retry} />;
   return (
     <View style={styles.page}>
       <Loader size="large" color={Colors.primary} />

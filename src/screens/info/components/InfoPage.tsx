@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
@@ -6,8 +6,9 @@ import {
   HtmlView,
   InfoPageLayout,
   ListState,
-  listStateStyles,
-  useLoadOnce,
+  growWhenEmpty,
+  refreshControlFor,
+  useListLoad,
 } from '@/components';
 import type { OrvInfo } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -20,24 +21,18 @@ type Props = { field: InfoField; title: string };
 
 /** One HTML text of the pageant information under the shared header; scripts in it never run. */
 export function InfoPage({ field, title }: Props) {
-  const html = useAppSelector((state) => state.info.orvInfo[field]);
-  const load = useLoadOnce(ApiClient.getOrvInfo);
+  const info = useAppSelector((state) => state.info.orvInfo);
+  const load = useListLoad(ApiClient.getOrvInfo, Object.keys(info).length > 0);
   useBackOpensDrawer();
 
+  const html = info[field];
   const text = typeof html === 'string' ? html : '';
-  let content;
+  let content = null;
   if (text) content = <HtmlView html={text} style={styles.page} accessibilityLabel={title} />;
-  else if (load.status === 'loading')
-    content = <ListState status="loading" onReload={load.reload} />;
-  else if (load.status === 'failed')
+  else if (load.status !== 'ready')
     content = (
-      <ScrollView
-        contentContainerStyle={listStateStyles.grow}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={load.reload} tintColor={Colors.primary} />
-        }
-      >
-        <ListState status="failed" onReload={load.reload} />
+      <ScrollView contentContainerStyle={growWhenEmpty(0)} refreshControl={refreshControlFor(load)}>
+        <ListState load={load} />
       </ScrollView>
     );
   return <InfoPageLayout>{content}</InfoPageLayout>;

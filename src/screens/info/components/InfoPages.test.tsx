@@ -73,19 +73,27 @@ describe.each(pages)('%s', (name, Screen, field) => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  const blank = { about_us: '', sunvara: '', sponsors: '', privacy_policy: '', contact_us: '' };
   it.each([
-    ['while loading', 'pending' as const, true, null],
-    ['after a load with no text', 'stored' as const, false, null],
-    ['after a failed load', 'failed' as const, false, 'Could not load. Pull to refresh.'],
-  ])('%s shows no page text', async (_, outcome, spinning, hint) => {
+    ['while loading', 'pending' as const, [], true, null],
+    [
+      'when the information has no text for it',
+      'stored' as const,
+      [setOrvInfo(blank)],
+      false,
+      null,
+    ],
+    ['when the back end has no information', 'empty' as const, [], false, null],
+    ['after a failed load', 'failed' as const, [], false, 'Could not load. Pull to refresh.'],
+  ])('%s shows no page text', async (_, outcome, actions, spinning, hint) => {
     jest.spyOn(ApiClient, 'getOrvInfo').mockReturnValue(answer(outcome));
-    inDrawer(name, asPage(Screen));
+    inDrawer(name, asPage(Screen), actions);
     await act(async () => undefined);
     expect(screen.queryByTestId('html-view')).toBeNull();
     expect(screen.queryByTestId('loader') !== null).toBe(spinning);
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
     if (hint) expect(screen.getByText(hint)).toBeTruthy();
-    else expect(screen.queryByText(/Could not load/)).toBeNull();
+    else expect(screen.queryByText(/Could not load|Nothing here/)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import { SafeScreen, ScreenBackground, SectionTitleBar, type LoadOnce } from '@/components';
+import { SafeScreen, ScreenBackground, SectionTitleBar, type Load } from '@/components';
 
 import type { TimelineItem } from './TimelineCard';
 import { TimelineList } from './TimelineList';
@@ -9,7 +9,7 @@ import { TimelineList } from './TimelineList';
 type Props<T extends TimelineItem> = {
   title: string;
   items: T[];
-  load: LoadOnce;
+  load: Load;
   onOpen: (item: T) => void;
   isAnnouncement?: boolean;
   isTraining?: boolean;

@@ -1,21 +1,20 @@
 import { useCallback } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, ListState, listStateStyles, type LoadOnce } from '@/components';
+import { ListState, growWhenEmpty, refreshControlFor, type Load } from '@/components';
 
 import { ROW_HEIGHT } from './timeline';
 import { TimelineCard, type TimelineItem } from './TimelineCard';
 
 export type TimelineListProps<T extends TimelineItem> = {
   items: T[];
-  load: LoadOnce;
+  load: Load;
   onOpen: (item: T) => void;
   isAnnouncement?: boolean;
   isTraining?: boolean;
@@ -69,16 +68,9 @@ export function TimelineList<T extends TimelineItem>({
       maxToRenderPerBatch={10}
       windowSize={5}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={[contentStyle, items.length === 0 && listStateStyles.grow]}
-      ListEmptyComponent={<ListState status={load.status} onReload={load.reload} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={load.status === 'loading' && items.length > 0}
-          onRefresh={load.reload}
-          tintColor={Colors.primary}
-          colors={[Colors.primary]}
-        />
-      }
+      contentContainerStyle={[contentStyle, growWhenEmpty(items.length)]}
+      ListEmptyComponent={<ListState load={load} />}
+      refreshControl={refreshControlFor(load)}
       style={styles.list}
     />
   );

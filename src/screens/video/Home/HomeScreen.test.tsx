@@ -120,6 +120,8 @@ describe('HomeScreen', () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     setup([setCategories(rows)]);
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
+    // The load of the first showing has settled.
+    await act(async () => undefined);
     api.getCategories.mockRejectedValueOnce(failure);
 
     await act(async () => {
@@ -127,7 +129,7 @@ describe('HomeScreen', () => {
     });
     expect(api.getCategories).toHaveBeenCalledTimes(2);
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(logged).toHaveBeenCalledWith('Refreshing the home feed failed:', failure);
+    expect(logged).toHaveBeenCalledWith('Loading failed:', failure);
     logged.mockRestore();
   });
 });
