@@ -9,6 +9,11 @@ import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { EventsScreen } from '.';
 
+jest.mock('@/platform/webView', () => ({
+  ...jest.requireActual('@/platform/webView'),
+  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+}));
+
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
 
 const events: Event[] = [

@@ -1,9 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { GradientTabBar, SafeScreen, ScreenBackground, useListLoad } from '@/components';
+import {
+  GradientTabBar,
+  SafeScreen,
+  ScreenBackground,
+  preloadHtmlFont,
+  useListLoad,
+} from '@/components';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -25,6 +31,8 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
   const news = useAppSelector((state) => state.event.news);
   const eventsLoad = useListLoad(ApiClient.getEvents, events.length > 0);
   const newsLoad = useListLoad(ApiClient.getNews, news.length > 0);
+  // Its details show HTML: the page font is then read already.
+  useEffect(preloadHtmlFont, []);
 
   const openEvent = useCallback(
     (event: Event) => navigation.navigate('EventDetail', { event, id: event.id }),

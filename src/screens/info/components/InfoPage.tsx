@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -5,6 +6,7 @@ import {
   Colors,
   HtmlView,
   InfoPageLayout,
+  preloadHtmlFont,
   ListState,
   growWhenEmpty,
   refreshControlFor,
@@ -24,6 +26,7 @@ export function InfoPage({ field, title }: Props) {
   const info = useAppSelector((state) => state.info.orvInfo);
   const load = useListLoad(ApiClient.getOrvInfo, Object.keys(info).length > 0);
   useBackOpensDrawer();
+  useEffect(preloadHtmlFont, []);
 
   const html = info[field];
   const text = typeof html === 'string' ? html : '';

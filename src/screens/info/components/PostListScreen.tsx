@@ -1,7 +1,14 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import { SafeScreen, ScreenBackground, SectionTitleBar, type Load } from '@/components';
+import {
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+  preloadHtmlFont,
+  type Load,
+} from '@/components';
 
 import type { TimelineItem } from './TimelineCard';
 import { TimelineList } from './TimelineList';
@@ -17,6 +24,8 @@ type Props<T extends TimelineItem> = {
 
 /** The organisers' messages to the contestants on one timeline, under the ornament and a band. */
 export function PostListScreen<T extends TimelineItem>({ title, ...list }: Props<T>) {
+  // Its details show HTML: the page font is then read already.
+  useEffect(preloadHtmlFont, []);
   return (
     <ScreenBackground>
       <SafeScreen>

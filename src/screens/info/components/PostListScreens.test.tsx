@@ -10,6 +10,11 @@ import { renderScreen, screenProps } from '@test/renderScreen';
 import { AnnouncementScreen } from '../Announcement';
 import { TrainingScreen } from '../Training';
 
+jest.mock('@/platform/webView', () => ({
+  ...jest.requireActual('@/platform/webView'),
+  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+}));
+
 const posts = [
   {
     id: 4,
