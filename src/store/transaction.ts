@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { PointTransaction, VoteOption } from './types';
 
 export interface TransactionState {
@@ -24,8 +25,7 @@ export function transactionReducer(
   state: TransactionState = initialTransactionState,
   incoming: UnknownAction,
 ): TransactionState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as TransactionAction;
+  const action = sliceAction<TransactionAction>(incoming);
   switch (action.type) {
     case 'SET_TRANSACTIONS':
       return { ...state, transactions: action.transactions };

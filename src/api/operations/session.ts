@@ -29,6 +29,8 @@ export interface SessionOperations {
   socialLogIn(provider: SocialProvider, accessToken: string): Promise<void>;
   appleLogIn(accessToken: string, idToken: string): Promise<void>;
   logOut(): Promise<void>;
+  /** Loads again what a change of session changes: live and pageant configuration, categories. */
+  reloadForSession(): Promise<void>;
   getUser(): Promise<void>;
   getCurrentContestant(): Promise<Contestant | undefined>;
   changeProfile(firstName: string, lastName: string): Promise<void>;
@@ -61,9 +63,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     store.dispatch(setRefreshToken(typeof refreshToken === 'string' ? refreshToken : undefined));
     await api.getUser();
     await Promise.all([
-      api.getLiveConfig(),
-      api.getOrvConfig(),
-      api.getCategories(),
+      api.reloadForSession(),
       // The session is stored by now: a crash-reporter hiccup must not make it look failed.
       api.setUserCrashlytics().catch((failure) => {
         log.error('Could not tell the crash reporter who signed in:', failure);
@@ -90,6 +90,10 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     async logOut() {
       await api.post('/logout/');
       store.dispatch(hasLoggedOut());
+      await api.reloadForSession();
+    },
+
+    async reloadForSession() {
       await Promise.all([api.getLiveConfig(), api.getOrvConfig(), api.getCategories()]);
     },
 

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PortCheck } from '../port';
+
 export interface GoogleSignInConfig {
   webClientId: string;
   iosClientId: string;
@@ -67,6 +69,10 @@ export interface SignInPort {
   appleSignIn(): Promise<AppleCredential>;
   /** True only when the credential state of the user is "authorized". */
   isAppleCredentialAuthorized(user: string): Promise<boolean>;
+  AppleButton: AppleButtonComponent;
+  SignInChooserHost: SignInChooserHostComponent;
+  /** The development accounts the web chooser offers. */
+  DEV_ACCOUNTS: readonly DevAccount[];
 }
 
 /** The system Apple button, white style, "Continue" caption; draws nothing where Apple is absent. */
@@ -75,12 +81,8 @@ export type AppleButtonComponent = ComponentType<AppleButtonProps>;
 /** Mounted once at the app root: the development-account chooser (web), nothing on phones. */
 export type SignInChooserHostComponent = ComponentType;
 
-/**
- * What `@/platform/signIn` exports on every platform: every function of `SignInPort`, plus
- * `AppleButton`, `SignInChooserHost`, the `SignInError` class (with `code`) and `DEV_ACCOUNTS`.
- */
-export interface SignInExports extends SignInPort {
-  AppleButton: AppleButtonComponent;
-  SignInChooserHost: SignInChooserHostComponent;
-  DEV_ACCOUNTS: readonly DevAccount[];
-}
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  SignInPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -9,7 +9,7 @@ import type { UpdateCheckOutcome, UpdateOptions, WithUpdates } from './types';
 export type { UpdateCheckOutcome, UpdateOptions } from './types';
 
 /** Asks the update service for a newer package and downloads it; nothing in development. */
-export async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
+async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
   if (__DEV__ || !Updates.isEnabled) return 'skipped';
   if (deploymentKey) await Updates.setExtraParamAsync('deployment-key', deploymentKey);
   const check = await Updates.checkForUpdateAsync();

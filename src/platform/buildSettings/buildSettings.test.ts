@@ -4,7 +4,7 @@ import {
   isLoopbackHost,
   readBuildSettings,
   resolveSameOrigin,
-} from './config';
+} from '.';
 
 describe('API base URL', () => {
   it.each([
