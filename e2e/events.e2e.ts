@@ -50,7 +50,7 @@ test('events: a dated timeline, a detail with its HTML body, back and reload', a
 
   await list.getByRole('button', { name: 'Charity Gala' }).click();
   await expect(page).toHaveURL(/\/events\/\d+$/);
-  await expect(page.getByText('Event', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('post-tag').filter({ visible: true })).toHaveText('Event');
   await expect(page.getByRole('heading', { name: 'Charity Gala' })).toBeVisible();
   const body = htmlPage(page, 'Charity Gala');
   await seeInPage(body, /Ambervale Winter Garden/);
@@ -99,7 +99,7 @@ test('news: a row with its age opens its detail, and back returns', async ({ pag
   await expectAccessible(page, 'the news');
   await row.click();
   await expect(page).toHaveURL(/\/news\/\d+$/);
-  await expect(page.getByText('News', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('post-tag').filter({ visible: true })).toHaveText('News');
   await expect(page.getByText(/^\d+ hours ago$/).filter({ visible: true })).toBeVisible();
   await seeInPage(htmlPage(page, 'Jury for this year announced'), /Six judges will follow/);
   await snap(page, 'news-detail');

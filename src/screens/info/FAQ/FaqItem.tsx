@@ -33,7 +33,7 @@ function FaqItemView({ question, answer }: FaqItemProps) {
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={textOf(question) || 'Question'}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
         <Text style={styles.question}>{textOf(question)}</Text>
         <Icon

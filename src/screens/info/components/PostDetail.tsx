@@ -68,7 +68,10 @@ export function PostDetail({
       </View>
       <View style={styles.lower}>
         <View style={styles.heading}>
-          <View style={[styles.tag, { width: tag.width, backgroundColor: tag.color }]}>
+          <View
+            style={[styles.tag, { width: tag.width, backgroundColor: tag.color }]}
+            testID="post-tag"
+          >
             <Text style={[styles.tagText, tag.textColor ? { color: tag.textColor } : null]}>
               {tag.label}
             </Text>
