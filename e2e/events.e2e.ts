@@ -95,6 +95,8 @@ test('news: a row with its age opens its detail, and back returns', async ({ pag
   await page.locator('[role="tab"][aria-label="NEWS"]').first().click();
   const row = page.getByRole('button', { name: /^Jury for this year announced, \d+ hours ago$/ });
   await expect(row).toBeVisible();
+  // The tab slides in; the picture waits for it to settle.
+  await expect(page.getByTestId('events-list')).not.toBeInViewport();
   await snap(page, 'news-list');
   await expectAccessible(page, 'the news');
   await row.click();

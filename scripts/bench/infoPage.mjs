@@ -5,16 +5,11 @@
 // includes its store, its page template and the embedded font; the bare side only the frame.
 // Rounds alternate, the medians are compared; there is no pass mark.
 //   node scripts/bench/infoPage.mjs [rounds]
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { chromium } from '@playwright/test';
 
 import { ensureWebBuild } from '../webBuild.mjs';
+import { startServer } from './benchServer.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
 const rounds = Number(process.argv[2] ?? 9);
 
 /** About 50 KB of the kind of HTML the organisers publish: headings, paragraphs, lists, links. */
@@ -51,28 +46,6 @@ fetch('/api/v1/orv-info/').then((r) => r.json()).then((answer) => {
   document.body.appendChild(frame);
 });
 </script></body></html>`;
-
-async function startServer(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
-      WEB_DIR: 'dist',
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
-}
 
 // Runs in the page before its own scripts: the end of the information answer, then the first
 // frame drawn after the page's frame has loaded (a task queued from that frame's animation
@@ -130,7 +103,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 ensureWebBuild();
 const port = 19080 + Math.floor(Math.random() * 1000);
-const server = await startServer(port);
+const server = await startServer(port, 'dist');
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });

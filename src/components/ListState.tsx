@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { pullToRefresh } from '@/platform/connectivity';
 
 import { Loader } from './Loader';
+import { OutlineButton } from './OutlineButton';
 import { Colors, Fonts } from './theme';
 import type { Load } from './useLoad';
 
@@ -25,14 +26,12 @@ export function ListState({ load }: ListStateProps) {
           <Text style={styles.hint} accessibilityRole="alert">
             {pullToRefresh ? 'Could not load. Pull to refresh.' : 'Could not load.'}
           </Text>
-          <Pressable
-            onPress={() => void load.reload()}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={pullToRefresh ? 'Try again' : 'Reload'}
-          >
-            <Text style={styles.label}>{pullToRefresh ? 'Try again' : 'Reload'}</Text>
-          </Pressable>
+          <View style={styles.action}>
+            <OutlineButton
+              label={pullToRefresh ? 'Try again' : 'Reload'}
+              onPress={() => void load.reload()}
+            />
+          </View>
         </>
       ) : null}
     </View>
@@ -50,14 +49,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  button: {
-    marginTop: 16,
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-  },
-  pressed: { opacity: 0.7 },
-  label: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 15 },
+  action: { marginTop: 16 },
 });

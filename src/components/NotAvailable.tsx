@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { OutlineButton } from './OutlineButton';
 import { Colors, Fonts } from './theme';
 
 export type NotAvailableProps = {
@@ -7,19 +8,6 @@ export type NotAvailableProps = {
   /** Offered when the record may still be loaded (the back end did not answer). */
   onRetry?: () => void;
 };
-
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.action}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** A detail page whose record is neither given, stored nor to be had from the back end. */
 export function NotAvailable({ onBack, onRetry }: NotAvailableProps) {
@@ -29,11 +17,19 @@ export function NotAvailable({ onBack, onRetry }: NotAvailableProps) {
         This page is not available.
       </Text>
       <View style={styles.actions}>
-        {onRetry ? <Action label="Try again" onPress={onRetry} /> : null}
-        <Action label="Go back" onPress={onBack} />
+        {onRetry ? <OutlineButton label="Try again" onPress={onRetry} /> : null}
+        <OutlineButton label="Go back" onPress={onBack} />
       </View>
     </View>
   );
+}
+
+/** Where a detail page opened without anything before it goes back to: its list. */
+export function backOr(
+  navigation: { canGoBack(): boolean; goBack(): void },
+  toList: () => void,
+): () => void {
+  return () => (navigation.canGoBack() ? navigation.goBack() : toList());
 }
 
 const styles = StyleSheet.create({
@@ -46,12 +42,4 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 18, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 24, gap: 12 },
-  action: {
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-  },
-  actionLabel: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 15 },
 });

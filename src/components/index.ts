@@ -23,6 +23,7 @@ export * from './htmlDocument';
 export * from './HtmlView';
 export * from './InfoPageLayout';
 export * from './ListState';
+export * from './OutlineButton';
 export * from './NotAvailable';
 export * from './useRouteRecord';
 export * from './pictureOf';

@@ -8,6 +8,7 @@ import {
   Fonts,
   Loader,
   NotAvailable,
+  backOr,
   SafeScreen,
   ScreenBackground,
   horizontal,
@@ -69,10 +70,7 @@ export function JudgeProfileScreen({ navigation, route }: RootStackScreenProps<'
     judges,
     ApiClient.getJudge,
   );
-  const back = () =>
-    navigation.canGoBack()
-      ? navigation.goBack()
-      : navigation.navigate('Home', { screen: 'Judges' });
+  const back = backOr(navigation, () => navigation.navigate('Home', { screen: 'Judges' }));
   if (found.status === 'missing') return <NotAvailable onBack={back} onRetry={found.retry} />;
   return (
     <ScreenBackground>

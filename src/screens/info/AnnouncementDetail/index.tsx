@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api';
-import { useRouteRecord } from '@/components';
+import { backOr, useRouteRecord } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -18,8 +18,7 @@ export function AnnouncementDetailScreen({
     announcements,
     ApiClient.getAnnouncement,
   );
-  const back = () =>
-    navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Announcement');
+  const back = backOr(navigation, () => navigation.navigate('Announcement'));
   return (
     <DetailState found={found} onBack={back}>
       {(announcement) => (

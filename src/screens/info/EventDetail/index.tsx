@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { useRouteRecord } from '@/components';
+import { backOr, useRouteRecord } from '@/components';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -11,7 +11,7 @@ import { EVENT_TAG } from '../components/tags';
 export function EventDetailScreen({ navigation, route }: EventsStackScreenProps<'EventDetail'>) {
   const events = useAppSelector((state) => state.event.events);
   const found = useRouteRecord(route.params?.event, route.params?.id, events, ApiClient.getEvent);
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Events'));
+  const back = backOr(navigation, () => navigation.navigate('Events'));
   return (
     <DetailState found={found} onBack={back}>
       {(event) => (

@@ -1,12 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
   Colors,
   Fonts,
-  Icon,
   ListState,
   SafeScreen,
   ScreenBackground,
@@ -19,6 +18,7 @@ import type { Faq } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { FaqItem } from './FaqItem';
+import { HeaderIcon } from '../components/HeaderIcon';
 import { useBackOpensDrawer } from '../components/useBackOpensDrawer';
 
 const keyOf = (faq: Faq) => String(faq.id);
@@ -39,15 +39,12 @@ export function FAQScreen({ navigation }: MainDrawerScreenProps<'FAQ'>) {
     <ScreenBackground>
       <SafeScreen>
         <View style={styles.header}>
-          <Pressable
+          <HeaderIcon
+            name="menu-outline"
+            label="Open menu"
             onPress={openDrawer}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Open menu"
             testID="menu-button"
-          >
-            <Icon name="menu-outline" width={28} height={28} fill={Colors.primary} />
-          </Pressable>
+          />
           <Text style={styles.title} accessibilityRole="header">
             FAQS
           </Text>

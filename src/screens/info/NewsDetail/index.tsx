@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { useRouteRecord } from '@/components';
+import { backOr, useRouteRecord } from '@/components';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
@@ -16,7 +16,7 @@ export function NewsDetailScreen({ navigation, route }: EventsStackScreenProps<'
     news,
     ApiClient.getNewsItem,
   );
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Events'));
+  const back = backOr(navigation, () => navigation.navigate('Events'));
   return (
     <DetailState found={found} onBack={back}>
       {(item) => (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { GradientButton, useRouteRecord } from '@/components';
+import { GradientButton, backOr, useRouteRecord } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { openUrl } from '@/platform/device';
 import { showToast } from '@/platform/toast';
@@ -34,8 +34,7 @@ export function TrainingDetailScreen({
     trainings,
     ApiClient.getTraining,
   );
-  const back = () =>
-    navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Training');
+  const back = backOr(navigation, () => navigation.navigate('Training'));
   return (
     <DetailState found={found} onBack={back}>
       {(training) => {
