@@ -76,6 +76,7 @@ export function readBuildSettings(
     ),
     googleWebClientId: text(source.googleWebClientId),
     googleIosClientId: text(source.googleIosClientId),
+    facebookAppId: text(source.facebookAppId),
     updateKeyAndroid: text(source.updateKeyAndroid),
     updateKeyIos: text(source.updateKeyIos),
     shareChannel: text(source.shareChannel, DEFAULT_SHARE_CHANNEL),

@@ -5,6 +5,8 @@ export interface BuildSettings {
   apiBaseUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
+  /** Empty when the build has no Facebook app: Facebook sign-in is then unavailable. */
+  facebookAppId: string;
   updateKeyAndroid: string;
   updateKeyIos: string;
   shareChannel: string;

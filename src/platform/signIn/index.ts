@@ -27,7 +27,7 @@ async function chooseFor(provider: string): Promise<string | null> {
 }
 
 /** Nothing to configure: the provider's web SDK is not used. */
-export const configureGoogleSignIn: SignInPort['configureGoogleSignIn'] = () => undefined;
+export const configureSignIn: SignInPort['configureSignIn'] = () => undefined;
 
 export const googleSignIn: SignInPort['googleSignIn'] = async () => {
   const email = await chooseFor('Google');

@@ -3,10 +3,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PortCheck } from '../port';
 
-export interface GoogleSignInConfig {
-  webClientId: string;
-  iosClientId: string;
-  offlineAccess: boolean;
+/** Build settings of the providers; an empty one leaves its provider unavailable. */
+export interface SignInConfig {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
 }
 
 export type SignInErrorCode =
@@ -48,7 +49,11 @@ export interface DevAccount {
 }
 
 export interface SignInPort {
-  configureGoogleSignIn(config: GoogleSignInConfig): void;
+  /**
+   * Sets the providers up with what the build gives; never throws. A provider left without its
+   * settings rejects its sign-in with `NOT_AVAILABLE` and a message saying so.
+   */
+  configureSignIn(config: SignInConfig): void;
   /**
    * Checks Play services, then runs the interactive sign-in. Resolves once the user has signed in;
    * rejects with a `SignInError` (`SIGN_IN_CANCELLED`, `IN_PROGRESS`, `PLAY_SERVICES_NOT_AVAILABLE`,
@@ -59,7 +64,11 @@ export interface SignInPort {
   getGoogleAccessToken(): Promise<string>;
   isGoogleSignedIn(): boolean;
   googleSignOut(): Promise<void>;
-  /** Logs in with the read permission "public_profile". */
+  /**
+   * Logs in with the read permission "public_profile". On iOS it first asks for the tracking
+   * permission, without which Facebook gives no usable token; refused, it rejects with
+   * `NOT_AVAILABLE`.
+   */
   facebookLogIn(): Promise<FacebookLogInResult>;
   /** The current access token, or null when none. */
   getFacebookAccessToken(): Promise<string | null>;

@@ -204,6 +204,20 @@ describe('LoginScreen', () => {
     expect(api.socialLogIn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Google', 'Continue with Google', port.googleSignIn],
+    ['Facebook', 'Continue with Facebook', port.facebookLogIn],
+  ])('gives the reason when %s sign-in is unavailable', async (name, button, provider) => {
+    const reason = `${name} sign-in is not set up in this version of the app.`;
+    provider.mockRejectedValue(new SignInError('NOT_AVAILABLE', reason));
+    await openLogin('drawer');
+    await press(button);
+
+    expect(showToast).toHaveBeenCalledWith(reason, { long: true });
+    expect(api.socialLogIn).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+  });
+
   describe('Apple', () => {
     beforeEach(() => {
       port.isAppleAvailable.mockResolvedValue(true);
