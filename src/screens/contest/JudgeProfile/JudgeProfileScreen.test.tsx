@@ -37,8 +37,9 @@ describe('JudgeProfileScreen', () => {
     ['all three', {}, ['Instagram', 'LinkedIn', 'Twitter']],
     ['only LinkedIn', { instagram: '', twitter: null }, ['LinkedIn']],
     ['none', { instagram: '', linkedin: ' ', twitter: undefined }, []],
-  ])('with %s addresses shows only those icons, in order', (_, fields, services) => {
+  ])('with %s addresses shows only those icons, in order', async (_, fields, services) => {
     open({ judgeItem: { ...judge, ...fields } });
+    await act(async () => undefined);
     expect(icons()).toEqual(services.map((s) => `Selene Marchwood on ${s}`));
     expect(screen.getByRole('header', { name: 'Selene Marchwood' })).toBeTruthy();
     expect(screen.getByText('Chair of the Harbour Light Foundation')).toBeTruthy();
@@ -71,8 +72,9 @@ describe('JudgeProfileScreen', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('opened with nothing goes back to the judges when there is no page before it', () => {
+  it('opened with nothing goes back to the judges when there is no page before it', async () => {
     const navigation = open(undefined);
+    await act(async () => undefined);
     navigation.canGoBack.mockReturnValue(false);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Home', { screen: 'Judges' });

@@ -154,14 +154,16 @@ describe.each(cases)('$name', (c) => {
     },
   );
 
-  it('goes back to its list when there is nothing to go back to', () => {
+  it('goes back to its list when there is nothing to go back to', async () => {
     const navigation = open(c, { [c.param]: post }, [], false);
+    await act(async () => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigation.navigate).toHaveBeenCalledWith(c.fallback);
   });
 
-  it(`without a picture shows ${c.placeholder ? 'the event placeholder' : 'an empty top'}`, () => {
+  it(`without a picture shows ${c.placeholder ? 'the event placeholder' : 'an empty top'}`, async () => {
     open(c, { [c.param]: { ...post, image: null } });
+    await act(async () => undefined);
     const picture = screen.queryByTestId('post-picture');
     if (c.placeholder) expect(picture?.props.source).toBe(images.eventPlaceholder);
     else expect(picture).toBeNull();
@@ -178,14 +180,16 @@ describe('TrainingDetail meeting link', () => {
     ['   ', false],
     [undefined, false],
     ['https://meet.example.test/a', true],
-  ])('with the link %p shows "Join Meeting": %s', (link, shown) => {
+  ])('with the link %p shows "Join Meeting": %s', async (link, shown) => {
     open(cases[3], { training: training(link) });
+    await act(async () => undefined);
     expect(join() !== null).toBe(shown);
   });
 
   it('hands the link to the system', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open(cases[3], { training: training('https://meet.example.test/a') });
+    await act(async () => undefined);
     await act(async () => fireEvent.press(join()!));
     expect(openURL).toHaveBeenCalledWith('https://meet.example.test/a');
     expect(showToast).not.toHaveBeenCalled();
@@ -198,6 +202,7 @@ describe('TrainingDetail meeting link', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     open(cases[3], { training: training(link) });
+    await act(async () => undefined);
     await act(async () => fireEvent.press(join()!));
     expect(openURL).toHaveBeenCalledTimes(reachesSystem ? 1 : 0);
     expect(showToast).toHaveBeenCalledWith("Couldn't open the meeting link.");
