@@ -42,6 +42,16 @@ export const Colors = {
   judgeRuleEdge: 'rgba(15, 45, 249, 0.1)',
   judgeRuleCentre: 'rgba(15, 45, 249, 1)',
   judgeRing: '#e3af04',
+  // Account screens: form errors, the photo caption, the unlock badge's gold, a credit's edge.
+  formError: '#AF293E',
+  photoCaption: '#c1970e',
+  unlockGoldStart: '#B2790B',
+  unlockGoldMid: '#BC8C0D',
+  unlockGoldEnd: '#E3AF04',
+  debitEdge: '#36c478',
+  // Texts on the white transaction card: the edge's green and the palette's grey are too faint.
+  debitText: '#1E7F4C',
+  cardDate: '#5B6170',
 } as const;
 
 export type ColorName = keyof typeof Colors;
