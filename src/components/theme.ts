@@ -42,6 +42,13 @@ export const Colors = {
   certificateLink: '#b47c01',
   pickerGrey: 'rgb(182,188,199)',
   progressTrack: 'rgba(255, 255, 255, 0.25)',
+  // Information pages: the news age, the judges' blue band and rule, the judge's photo ring.
+  newsClock: 'rgb(126,126,126)',
+  judgeBandEdge: 'rgba(15, 45, 249, 0.2)',
+  judgeBandCentre: 'rgba(15, 45, 249, 0.7)',
+  judgeRuleEdge: 'rgba(15, 45, 249, 0.1)',
+  judgeRuleCentre: 'rgba(15, 45, 249, 1)',
+  judgeRing: '#e3af04',
   // Account screens: form errors, the photo caption, the unlock badge's gold, a credit's edge.
   formError: '#AF293E',
   photoCaption: '#c1970e',

@@ -59,7 +59,14 @@ async function setup(actions: AppAction[] = [], user: User = liora) {
 
 const area = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => loads().forEach((load) => load.mockReset().mockResolvedValue(undefined)));
+beforeEach(() => {
+  [api.getCategories, api.getContestants].forEach((load) =>
+    load.mockReset().mockResolvedValue(undefined),
+  );
+  [api.getAnnouncements, api.getTrainings].forEach((load) =>
+    load.mockReset().mockResolvedValue('stored'),
+  );
+});
 
 describe('DashboardScreen', () => {
   it('asks for its four lists at once when it is created', async () => {
@@ -166,9 +173,11 @@ describe('DashboardScreen', () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await setup();
     const refresh = () => screen.getByTestId('dashboard-scroll').props.refreshControl;
-    let finishLast: () => void = () => undefined;
+    let finishLast: (outcome: 'stored') => void = () => undefined;
     api.getCategories.mockRejectedValueOnce(new Error('offline'));
-    api.getTrainings.mockReturnValueOnce(new Promise<void>((resolve) => (finishLast = resolve)));
+    api.getTrainings.mockReturnValueOnce(
+      new Promise<'stored'>((resolve) => (finishLast = resolve)),
+    );
     await act(async () => {
       refresh().props.onRefresh();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -176,7 +185,7 @@ describe('DashboardScreen', () => {
     // The failed load is over, the training load is not: the indicator stays.
     expect(refresh().props.refreshing).toBe(true);
     await act(async () => {
-      finishLast();
+      finishLast('stored');
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(refresh().props.refreshing).toBe(false);
