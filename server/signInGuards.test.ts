@@ -5,6 +5,21 @@ import { Throttle } from './throttle';
 
 const PASSWORD = 'harbour-lights-41';
 
+/** Confirmed accounts that sign in with PASSWORD, e-mail `<name>@orvessa.test`. */
+async function addAccounts(server: TestServer, names: string[]) {
+  const { db } = server.app;
+  for (const name of names) {
+    const user = registerAccount(db, {
+      username: name,
+      email: `${name}@orvessa.test`,
+      firstName: name,
+      lastName: 'Test',
+      hash: await hashPassword(PASSWORD),
+    });
+    confirmEmail(db, user.id);
+  }
+}
+
 describe('Throttle', () => {
   it('lets the free failures through, then locks for doubling times; success forgets', () => {
     let now = 0;
@@ -35,17 +50,7 @@ describe('password sign-in', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer({ signInFreeFailures: 3 });
-    const { db } = server.app;
-    for (const name of ['quill', 'rowan', 'sable']) {
-      const user = registerAccount(db, {
-        username: name,
-        email: `${name}@orvessa.test`,
-        firstName: name,
-        lastName: 'Test',
-        hash: await hashPassword(PASSWORD),
-      });
-      confirmEmail(db, user.id);
-    }
+    await addAccounts(server, ['quill', 'rowan', 'sable']);
   });
   afterAll(async () => {
     await server.close();
@@ -110,17 +115,7 @@ describe('password recovery and PINs', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer({ pinDailyAttempts: 7, pinAddressLimit: 1000 });
-    const { db } = server.app;
-    for (const name of ['tamsin', 'ulla']) {
-      const user = registerAccount(db, {
-        username: name,
-        email: `${name}@orvessa.test`,
-        firstName: name,
-        lastName: 'Test',
-        hash: await hashPassword(PASSWORD),
-      });
-      confirmEmail(db, user.id);
-    }
+    await addAccounts(server, ['tamsin', 'ulla']);
   });
   afterAll(async () => {
     await server.close();
