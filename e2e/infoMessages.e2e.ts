@@ -1,13 +1,16 @@
 import { expectAccessible } from './harness/accessibility';
+import { openDashboard } from './harness/contestant';
 import { expect, snap, test } from './harness/fixtures';
 import { htmlPage, seeInPage } from './harness/htmlPage';
 
 const MEETING = 'https://meet.example.com/orvessa-runway';
 
-test('announcements: the timeline, a detail, and one without a body that does not open', async ({
+test('announcements from the dashboard: the timeline, a detail, and one without a body that does not open', async ({
   page,
 }) => {
-  await page.goto('/announcements');
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'View all Announcements' }).click();
+  await expect(page).toHaveURL(/\/announcements$/);
   await expect(page.getByRole('heading', { name: 'Announcement' }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dress code for the gala' })).toHaveAttribute(
     'aria-disabled',
@@ -23,9 +26,11 @@ test('announcements: the timeline, a detail, and one without a body that does no
   await snap(page, 'announcement-detail');
   await page.goBack();
   await expect(page).toHaveURL(/\/announcements$/);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 });
 
-test('trainings: "Join Meeting" opens its link in a new tab, only where there is one', async ({
+test('trainings from the dashboard: "Join Meeting" opens its link in a new tab, only where there is one', async ({
   page,
   context,
 }) => {
@@ -33,8 +38,10 @@ test('trainings: "Join Meeting" opens its link in a new tab, only where there is
   await context.route(`${MEETING}*`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Meeting</title>' }),
   );
-  await page.goto('/trainings');
-  await expect(page.getByRole('heading', { name: 'Trainings' })).toBeVisible();
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'View all Trainings' }).click();
+  await expect(page).toHaveURL(/\/trainings$/);
+  await expect(page.getByRole('heading', { name: 'Trainings' }).last()).toBeVisible();
   await snap(page, 'trainings');
 
   await page.getByRole('button', { name: 'Stage presence workshop' }).click();
