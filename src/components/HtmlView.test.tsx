@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
+import { fontDataUrl } from '@/platform/webView';
+
+import { loadHtmlFontCss, useAppFonts } from './fonts';
 import { HtmlView } from './HtmlView';
 
 jest.mock('@/platform/webView', () => ({
@@ -8,13 +11,22 @@ jest.mock('@/platform/webView', () => ({
 }));
 
 describe('HtmlView', () => {
-  it('shows the back-end HTML inside the app page, in the embedded font, scripts off', async () => {
+  it('reads the page font at app start, so a page draws in its very first render', async () => {
+    renderHook(useAppFonts);
+    await waitFor(() => expect(fontDataUrl).toHaveBeenCalledTimes(2));
+    await loadHtmlFontCss();
+    expect(fontDataUrl).toHaveBeenCalledTimes(2);
+
     render(<HtmlView html="<p>Crowned</p>" />);
-    const page = await screen.findByTestId('html-view');
+    const page = screen.getByTestId('html-view');
     expect(page.props.javaScriptEnabled).toBe(false);
     const { html } = page.props.source;
     expect(html).toContain('<body><p>Crowned</p></body>');
-    expect(html).toContain('font-weight:400;font-style:normal;src:url(data:font/ttf;base64,AA)');
-    expect(html).toContain('font-weight:700;font-style:normal;src:url(data:font/ttf;base64,AA)');
+    expect(html).toContain(
+      'font-weight:400;font-style:normal;font-display:swap;src:url(data:font/ttf;base64,AA)',
+    );
+    expect(html).toContain(
+      'font-weight:700;font-style:normal;font-display:swap;src:url(data:font/ttf;base64,AA)',
+    );
   });
 });

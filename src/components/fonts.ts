@@ -3,7 +3,11 @@ import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
 import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
+import { fontDataUrl } from '@/platform/webView';
+
+import { fontFaceCss } from './htmlDocument';
 import { Fonts } from './theme';
 
 // Urbanist stands in for the four Gilroy faces; screens only ever name the Gilroy families.
@@ -14,11 +18,41 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
+// Read once per run: the HTML pages embed the app's own font files.
+let htmlFontLoad: Promise<string> | undefined;
+let htmlFontLoaded: string | undefined;
+
+/** The `@font-face` rules of the HTML pages; '' when the files could not be read. */
+export function loadHtmlFontCss(): Promise<string> {
+  htmlFontLoad ??= Promise.all([
+    fontDataUrl(fontAssets[Fonts.regular]).then((url) => ({ weight: 400, url })),
+    fontDataUrl(fontAssets[Fonts.bold]).then((url) => ({ weight: 700, url })),
+  ])
+    .then(fontFaceCss)
+    .catch((error: unknown) => {
+      // The pages still show, in the web view's own face.
+      console.error('Could not embed the page font', error);
+      return '';
+    })
+    .then((css) => (htmlFontLoaded = css));
+  return htmlFontLoad;
+}
+
+/** The rules of `loadHtmlFontCss` once they are read, so a page can show in its first render. */
+export const htmlFontCssIfRead = (): string | undefined => htmlFontLoaded;
+
+/** Starts reading the HTML pages' font, so that a page never waits for it after its text came. */
+export function preloadHtmlFont(): void {
+  void loadHtmlFontCss();
+}
+
 /**
  * True once the four faces are ready to draw with. A face that fails to load must not keep the
  * app blank, so a load error also counts as ready (text then falls back to the system face).
+ * The pages' font is read alongside, long before any page text can arrive.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontAssets);
+  useEffect(preloadHtmlFont, []);
   return loaded || error !== null;
 }

@@ -11,7 +11,7 @@ export function fontFaceCss(faces: readonly HtmlFontFace[]): string {
     .map(
       ({ weight, url }) =>
         `@font-face{font-family:'${HTML_FONT_FAMILY}';font-weight:${weight};font-style:normal;` +
-        `src:url(${url}) format('truetype');}`,
+        `font-display:swap;src:url(${url}) format('truetype');}`,
     )
     .join('');
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { HtmlDocumentViewProps } from './types';
@@ -27,11 +27,13 @@ export function HtmlDocumentView({
   accessibilityLabel,
   testID,
 }: HtmlDocumentViewProps) {
+  // Built once per document rather than on every render: the text is long.
+  const srcDoc = useMemo(() => withLinksInNewTab(document), [document]);
   return (
     <View style={[styles.fill, containerStyle]}>
       <View style={[styles.fill, style]}>
         <iframe
-          srcDoc={withLinksInNewTab(document)}
+          srcDoc={srcDoc}
           sandbox={IFRAME_SANDBOX}
           referrerPolicy="no-referrer"
           title={accessibilityLabel}
