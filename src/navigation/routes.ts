@@ -23,7 +23,9 @@ export type RootStackParamList = {
   LiveVideo: undefined;
   ContestantVideo:
     | { videos: Video[]; index: number; isSingleVideo?: false }
-    | { isSingleVideo: true; video: Video };
+    | { isSingleVideo: true; video: Video }
+    /** A shared link names only the video's id; the player loads it. */
+    | { id: number };
   /** Without `id` the certificate is the signed-in contestant's. */
   Certificate: { id?: number } | undefined;
   Announcement: undefined;

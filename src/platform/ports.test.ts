@@ -4,6 +4,7 @@ const ports = [
   'deepLinks',
   'device',
   'mediaPicker',
+  'pagerInput',
   'push',
   'signIn',
   'toast',

@@ -1,0 +1,8 @@
+// Phones page by touch alone: no keyboard commands, no wheel.
+import type { PagerInputPort } from './types';
+
+export const useKeyCommands: PagerInputPort['useKeyCommands'] = () => undefined;
+
+export const useWheelStep: PagerInputPort['useWheelStep'] = () => undefined;
+
+export type * from './types';

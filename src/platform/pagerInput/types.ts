@@ -1,0 +1,21 @@
+import type { RefObject } from 'react';
+
+export type PagerKey = 'up' | 'down' | 'left' | 'right' | 'space';
+
+export type KeyCommands = Partial<Record<PagerKey, () => void>>;
+
+/** A page step asked for by the mouse wheel: -1 back, 1 on, along each axis. */
+export interface WheelStep {
+  x: -1 | 0 | 1;
+  y: -1 | 0 | 1;
+}
+
+export interface PagerInputPort {
+  /** The arrow keys and Space call their command while `enabled` (keyboards; phones have none). */
+  useKeyCommands(commands: KeyCommands, enabled: boolean): void;
+  /**
+   * The wheel over the element of `target` (a view) calls `onStep` once per gesture instead of
+   * scrolling, so a page turns one at a time however fast the wheel spins.
+   */
+  useWheelStep(target: RefObject<unknown>, onStep: (step: WheelStep) => void): void;
+}
