@@ -3,6 +3,53 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Shared components come from the barrel. Inside src/components the files import each other
+// relatively; src/platform sits below the barrel (HtmlView uses a port), so it takes leaf modules.
+const barrelOnly = {
+  group: ['@/components/*'],
+  message: 'Import shared components from the barrel @/components.',
+};
+const importStyle = [
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/components/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [barrelOnly] }] },
+  },
+  {
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/components', '@/components/*'],
+              message: 'Inside src/components use relative imports.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/components',
+              message:
+                'The barrel imports platform ports (a cycle): import the leaf module, e.g. @/components/theme.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,7 +70,10 @@ module.exports = defineConfig([
         'error',
         {
           groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
-          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
           pathGroupsExcludedImportTypes: ['builtin'],
           'newlines-between': 'always',
           alphabetize: { order: 'asc', caseInsensitive: true },
@@ -40,6 +90,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/no-duplicates': 'error' },
+  },
+  ...importStyle,
   {
     // Jest hoists mock factories above imports, so they must load modules with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

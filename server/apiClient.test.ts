@@ -3,12 +3,12 @@
  * XMLHttpRequest, which the web transports use, so a small one over Node's fetch stands in.
  */
 import { ApiClient, ApiError, addUploadListener, setApiBaseUrl } from '@/api';
-import { navigate } from '@/app/navigationRef';
+import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, store } from '@/store';
 
-import { CONTESTANT, NEW_VIEWER, VIEWER, startServer, type TestServer } from './testServer';
+import { CONTESTANT, NO_POINTS, VIEWER, startServer, type TestServer } from './testServer';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -127,7 +127,7 @@ describe('ApiClient against the development back end', () => {
   });
 
   it('shows the back end reason of a refused vote', async () => {
-    await ApiClient.socialLogIn('facebook', `dev:${NEW_VIEWER}`);
+    await ApiClient.socialLogIn('facebook', `dev:${NO_POINTS}`);
     const broke = await refused(ApiClient.voteContestant(7, 10));
     expect(broke).toBeInstanceOf(ApiError);
     expect(broke.message).toBe('Invalid Data');
@@ -224,7 +224,7 @@ describe('ApiClient against the development back end', () => {
   });
 
   it('likes, unlikes, reports and records a watch', async () => {
-    await ApiClient.socialLogIn('google', `dev:${NEW_VIEWER}`);
+    await ApiClient.socialLogIn('google', `dev:${NO_POINTS}`);
     const like = await ApiClient.addFavourite(3);
     expect(like?.id).toEqual(expect.any(Number));
     expect((await ApiClient.getVideo(3))?.favourite).toBe(like?.id);

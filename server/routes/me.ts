@@ -1,9 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
+import { updateNames, updateProfile, userById, type UserRow } from '../domain/accounts';
+import { contestantIdOf, contestantRow } from '../domain/contestants';
+import { requireUser } from '../domain/sessions';
 import { notFound } from '../errors';
 import { applyOmit, parseTree } from '../query';
-import { contestantRecord, ctxOf, expandOf, ownUser, userById, contestantRow } from '../records';
+import { contestantRecords } from '../records/contestants';
+import { ctxOf, expandOf } from '../records/context';
+import { ownUser } from '../records/users';
 import { discard, readMultipart } from '../uploads';
 import { Fields, asRecord } from '../validate';
 
@@ -25,9 +29,7 @@ export function meRoutes(app: FastifyInstance) {
     const first = f.string('first_name', { required: false, allowBlank: true, max: 150 });
     const last = f.string('last_name', { required: false, allowBlank: true, max: 150 });
     f.check();
-    db.prepare(
-      'UPDATE users SET first_name = COALESCE(?, first_name), last_name = COALESCE(?, last_name) WHERE id = ?',
-    ).run(first ?? null, last ?? null, user.id);
+    updateNames(db, user.id, first, last);
     return answer(request, user.id);
   };
   app.patch('/me/', signedIn, changeNames);
@@ -35,12 +37,11 @@ export function meRoutes(app: FastifyInstance) {
 
   app.get('/me/contestant/', signedIn, async (request) => {
     const user = requireUser(request);
-    const own = db.prepare('SELECT id FROM contestants WHERE user_id = ?').get(user.id) as
-      { id: number } | undefined;
-    const row = own && contestantRow(db, own.id);
+    const own = contestantIdOf(db, user.id);
+    const row = own === null ? undefined : contestantRow(db, own);
     if (!row) throw notFound();
     return applyOmit(
-      contestantRecord(ctxOf(request), row, expandOf(request)),
+      contestantRecords(ctxOf(request), [row], expandOf(request))[0],
       parseTree(request.query as Record<string, unknown>, 'omit'),
     );
   });
@@ -77,10 +78,7 @@ export function meRoutes(app: FastifyInstance) {
       body = asRecord(request.body);
     }
     const { address, fcmToken } = validateProfile(body);
-    db.prepare(
-      `UPDATE users SET address = COALESCE(?, address), fcm_token = COALESCE(?, fcm_token),
-         profile_image = COALESCE(?, profile_image) WHERE id = ?`,
-    ).run(address ?? null, fcmToken ?? null, image ?? null, user.id);
+    updateProfile(db, user.id, { address, fcmToken, image });
     return profileAnswer(request, user.id);
   });
 }

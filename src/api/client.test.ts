@@ -1,13 +1,14 @@
 import { inspect } from 'util';
 
-import { navigate } from '@/app/navigationRef';
 import { crashReporting } from '@/platform/crashReporting';
+import { navigate } from '@/root/navigationRef';
 import { hasLoggedIn, hasLoggedOut, setRefreshToken, setToken, setUser, store } from '@/store';
 
-import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
-import { createFakeFetch, type FakeOutcome, type FakeRoute } from './fakeFetch';
+import { createFakeFetch, type FakeOutcome, type FakeRoute } from '@test/fakeFetch';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
+import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
+
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
 const offline = () => new TypeError('Network request failed');
 

@@ -1,5 +1,6 @@
-import { navigate } from '@/app/navigationRef';
+import { userIdOf } from '@/domain/user';
 import { crashReporting } from '@/platform/crashReporting';
+import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
 
@@ -175,7 +176,7 @@ export function createCore(api: ApiClientShape): ApiCore {
 
     async setUserCrashlytics(extra = {}) {
       const { user } = store.getState().auth;
-      const id = user.id ?? user.pk;
+      const id = userIdOf(user);
       if (id === undefined || id === null) {
         throw new Error('The signed-in user record has neither id nor pk.');
       }

@@ -5,7 +5,7 @@ import { hasLoggedIn, hasLoggedOut, setToken, store } from '@/store';
 
 import { ApiClient, downloadFileName, extensionOf, getApiBaseUrl, UnsafeFileNameError } from '.';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/backgroundUpload', () => ({
   startUpload: jest.fn(async () => 'upload-1'),
   addUploadListener: jest.fn(),

@@ -23,3 +23,6 @@ export * from './GradientTabBar';
 export * from './htmlDocument';
 export * from './HtmlView';
 export * from './InfoPageLayout';
+export * from './useLoad';
+export * from './LoadState';
+export * from './Reload';

@@ -6,8 +6,8 @@ import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
-import { resetRoot } from '@/app/navigationRef';
 import { showToast } from '@/platform/toast';
+import { resetRoot } from '@/root/navigationRef';
 import {
   hasLoggedIn,
   hasLoggedOut,
@@ -36,7 +36,7 @@ jest.mock('@/platform/signIn', () => ({
   googleSignOut: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/app/navigationRef', () => ({ resetRoot: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ resetRoot: jest.fn() }));
 
 const api = jest.mocked(ApiClient);
 const metrics = {

@@ -3,10 +3,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetRoot } from '@/app/navigationRef';
-import { Icon, ModalLoader, PointsBadge } from '@/components';
-import { Colors, Fonts } from '@/components/theme';
+import { Icon, ModalLoader, PointsBadge, Colors, Fonts } from '@/components';
 import { showToast } from '@/platform/toast';
+import { resetRoot } from '@/root/navigationRef';
 import type { User } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';

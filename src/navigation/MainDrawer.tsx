@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors } from '@/components/theme';
+import { Colors } from '@/components';
 import { JudgesScreen } from '@/screens/contest/Judges';
 import { AboutScreen } from '@/screens/info/About';
 import { ContactUsScreen } from '@/screens/info/ContactUs';

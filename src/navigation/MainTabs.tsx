@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { Colors } from '@/components/theme';
+import { Colors } from '@/components';
 import { LoginScreen } from '@/screens/accounts/Login';
 import { SettingsScreen } from '@/screens/accounts/Settings';
 import { ContestantsScreen } from '@/screens/contest/Contestants';

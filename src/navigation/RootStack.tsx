@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Fonts } from '@/components/theme';
+import { Fonts } from '@/components';
 import { ChangePasswordScreen } from '@/screens/accounts/ChangePassword';
 import { EditProfileScreen } from '@/screens/accounts/EditProfile';
 import { SettingsScreen } from '@/screens/accounts/Settings';
@@ -14,6 +14,7 @@ import { AnnouncementScreen } from '@/screens/info/Announcement';
 import { AnnouncementDetailScreen } from '@/screens/info/AnnouncementDetail';
 import { TrainingScreen } from '@/screens/info/Training';
 import { TrainingDetailScreen } from '@/screens/info/TrainingDetail';
+import { NotFoundScreen } from '@/screens/NotFoundScreen';
 import { ContestantVideoScreen } from '@/screens/video/ContestantVideo';
 import { LiveVideoScreen } from '@/screens/video/LiveVideo';
 import { VideoScreen } from '@/screens/video/Video';
@@ -77,6 +78,7 @@ export function RootStack() {
         options={({ route }) => titledHeader(videoGridTitle(route.params?.title), Fonts.semibold)}
       />
       <Stack.Screen name="Transaction" component={TransactionScreen} options={logoHeader} />
+      <Stack.Screen name="NotFound" component={NotFoundScreen} options={hiddenHeader} />
     </Stack.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GradientIconButton, type IconName } from '@/components';
-import { Colors, Gradients } from '@/components/theme';
+import { Colors, Gradients } from '@/components';
 import { useAppSelector } from '@/store/hooks';
 
 import { isContestantMode } from './fourthTab';

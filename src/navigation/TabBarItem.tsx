@@ -2,7 +2,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { GradientIconButton, Icon, type IconName } from '@/components';
-import { Colors, Gradients } from '@/components/theme';
+import { Colors, Gradients } from '@/components';
 
 interface Props {
   route: { key: string; name: string };

@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/components/theme';
+import { Colors } from '@/components';
 import { UploadSheet } from '@/screens/video/UploadSheet';
 
 const SLIDE_MS = 500;

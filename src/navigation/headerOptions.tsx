@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { Fonts } from '@/components/theme';
-import { Colors } from '@/components/theme';
+import type { Fonts } from '@/components';
+import { Colors } from '@/components';
 
 const styles = StyleSheet.create({
   logo: { width: 58, height: 58 },

@@ -8,33 +8,43 @@ import type { Announcement, Event, Judge, News, Training, User, Video } from '@/
 /** The profile parameter: a contestant's user record with her contestant record joined. */
 export type ProfileUser = User;
 
+/**
+ * A detail route: callers pass the whole record; an address gives only its `id`, and the screen
+ * then loads the record itself.
+ */
+export type ByRecord<K extends string, R> =
+  ({ [key in K]: R } & { id?: number }) | ({ [key in K]?: undefined } & { id: number });
+
 export type RootStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
   Search: undefined;
-  Voting: { user: ProfileUser };
-  /** Without `user` the profile shows the signed-in user. */
-  Profile: { user?: ProfileUser } | undefined;
-  JudgeProfile: { judgeItem: Judge };
+  Voting: ByRecord<'user', ProfileUser>;
+  /** Without `user` or `id` the profile shows the signed-in user. */
+  Profile: { user?: ProfileUser; id?: number } | undefined;
+  JudgeProfile: ByRecord<'judgeItem', Judge>;
   Settings: undefined;
   EditProfile: undefined;
   ChangePassword: undefined;
   Video: { row: number; column: number };
   LiveVideo: undefined;
   ContestantVideo:
-    | { videos: Video[]; index: number; isSingleVideo?: false }
-    | { isSingleVideo: true; video: Video }
-    /** A shared link names only the video's id; the player loads it. */
-    | { id: number };
+    | { videos: Video[]; index: number; isSingleVideo?: false; id?: number }
+    | { isSingleVideo: true; video: Video; id?: number }
+    /** Opened from its address: the screen loads the one video. */
+    | { id: number; videos?: undefined; video?: undefined; isSingleVideo?: undefined };
   /** Without `id` the certificate is the signed-in contestant's. */
   Certificate: { id?: number } | undefined;
   Announcement: undefined;
-  AnnouncementDetail: { announcement: Announcement };
+  AnnouncementDetail: ByRecord<'announcement', Announcement>;
   Training: undefined;
-  TrainingDetail: { training: Training };
-  VideoPlayback: { video: Video };
-  VideoGrid: { title?: string; videos: Video[] };
+  TrainingDetail: ByRecord<'training', Training>;
+  VideoPlayback: ByRecord<'video', Video>;
+  /** From its address only `title` is known: the screen finds the videos it names. */
+  VideoGrid: { title?: string; videos?: Video[] } | undefined;
   Transaction: undefined;
+  /** Any address that names no screen. */
+  NotFound: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;
@@ -80,8 +90,8 @@ export type TabParamList = {
 
 export type EventsStackParamList = {
   Events: undefined;
-  EventDetail: { event: Event };
-  NewsDetail: { newsItem: News };
+  EventDetail: ByRecord<'event', Event>;
+  NewsDetail: ByRecord<'newsItem', News>;
 };
 
 export type AuthRouteName = keyof AuthStackParamList;
@@ -111,6 +121,7 @@ export const rootRouteNames = [
   'VideoPlayback',
   'VideoGrid',
   'Transaction',
+  'NotFound',
 ] as const satisfies readonly RootRouteName[];
 
 export const authRouteNames = [

@@ -1,9 +1,11 @@
 // Each port's browser and phone files must offer the same names, or one platform fails at run time.
 const ports = [
   'alert',
+  'connectivity',
   'deepLinks',
   'device',
   'mediaPicker',
+  'pageAddress',
   'pagerInput',
   'push',
   'signIn',

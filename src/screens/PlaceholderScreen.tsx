@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MenuButton } from '@/components/MenuButton';
-import { Colors, Fonts } from '@/components/theme';
+import { MenuButton, Colors, Fonts } from '@/components';
 
 interface Props {
   title: string;

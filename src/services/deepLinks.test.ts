@@ -1,10 +1,10 @@
 import { ApiClient } from '@/api';
-import { navigate, navigationRef } from '@/app/navigationRef';
+import { navigate, navigationRef } from '@/root/navigationRef';
 
 import { ROUTE_LINK_DELAY_MS, handleDeepLink, parseLinkId } from './deepLinks';
 
 jest.mock('@/api', () => ({ ApiClient: { getVideo: jest.fn(), getContestant: jest.fn() } }));
-jest.mock('@/app/navigationRef', () => ({
+jest.mock('@/root/navigationRef', () => ({
   navigate: jest.fn(),
   navigationRef: { isReady: jest.fn(() => true) },
 }));

@@ -1,6 +1,6 @@
 import { ApiClient } from '@/api';
-import { navigate, navigationRef } from '@/app/navigationRef';
 import { subscribe, type DeepLinkEvent, type Unsubscribe } from '@/platform/deepLinks';
+import { navigate, navigationRef } from '@/root/navigationRef';
 import type { Contestant, User } from '@/store/types';
 import { log } from '@/utils/log';
 

@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
 
+import { isRecord } from '@/domain/records';
+
 import type { RootState } from './index';
 import type { Category, Contestant, Video } from './types';
 
@@ -18,9 +20,6 @@ const selectCategories = (state: RootState) => state.category?.categories ?? NO_
 const selectContestantVideos = (state: RootState) => state.contestant?.videos ?? NO_VIDEOS;
 
 // Back-end lists may carry garbage entries; those are skipped rather than read.
-function isRecord<T extends object>(value: unknown): value is T {
-  return typeof value === 'object' && value !== null;
-}
 
 function indexById(contestants: readonly Contestant[]): Map<unknown, Contestant> {
   const byId = new Map<unknown, Contestant>();

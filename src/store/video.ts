@@ -1,5 +1,7 @@
 import type { UnknownAction } from 'redux';
 
+import { userIdOf } from '@/domain/user';
+
 import type { setUser } from './auth';
 import type { PostVideo, Video } from './types';
 
@@ -67,7 +69,7 @@ export function videoReducer(
       return { ...state, myVideos: action.videos, myVideosOwner: action.owner };
     case 'SET_USER': {
       // Another account's videos must not be shown to the user who signs in now.
-      const userId = action.user?.id ?? action.user?.pk;
+      const userId = userIdOf(action.user);
       if (userId === undefined || userId === state.myVideosOwner) return state;
       if (state.myVideosOwner === undefined) return { ...state, myVideosOwner: userId };
       return { ...state, myVideos: undefined, myVideosOwner: userId };

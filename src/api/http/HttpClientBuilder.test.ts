@@ -1,6 +1,7 @@
 import { sleep } from '@/utils/time';
 
-import { createFakeFetch, fakeResponse, type FakeRoute } from '../fakeFetch';
+import { createFakeFetch, fakeResponse, type FakeRoute } from '@test/fakeFetch';
+
 import { HttpClientBuilder, resolveUrl } from './HttpClientBuilder';
 import type { HttpRequest } from './types';
 

@@ -1,8 +1,6 @@
 /** Reading back-end answers defensively: a missing or odd field never throws. */
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/domain/records';
 
 /** The list of a paginated answer, or nothing when the answer has none. */
 export function resultsOf<T>(answer: unknown): T[] | undefined {

@@ -1,3 +1,4 @@
+import { isRecord } from '@/domain/records';
 import {
   setContestantVideos,
   setContestants,
@@ -10,7 +11,7 @@ import {
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isRecord, nonEmptyResults } from './answers';
+import { asIdSegment, nonEmptyResults } from './answers';
 
 export interface ContestOperations {
   getContestants(): Promise<void>;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/domain/records';
 import {
   setAnnouncements,
   setEvents,
@@ -19,7 +20,7 @@ import {
 } from '@/store';
 
 import type { ApiClientShape } from '../types';
-import { isRecord, nonEmptyResults, resultsOf } from './answers';
+import { nonEmptyResults, resultsOf } from './answers';
 
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;

@@ -12,10 +12,11 @@ import {
   type RootState,
 } from '@/store';
 
-import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
-import { createFakeFetch, type FakeRoute } from '../fakeFetch';
+import { createFakeFetch, type FakeRoute } from '@test/fakeFetch';
 
-jest.mock('@/app/navigationRef', () => ({ navigate: jest.fn() }));
+import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
+
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
 const BASE = getApiBaseUrl();
 const offline = () => new TypeError('Network request failed');

@@ -1,3 +1,5 @@
+import { isRecord } from '@/domain/records';
+import { userIdOf } from '@/domain/user';
 import {
   hasLoggedIn,
   hasLoggedOut,
@@ -13,7 +15,7 @@ import {
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isEmptyAnswer, isRecord, nonEmptyResults } from './answers';
+import { asIdSegment, isEmptyAnswer, nonEmptyResults } from './answers';
 
 export type SocialProvider = 'google' | 'facebook';
 const SOCIAL_PROVIDERS: readonly string[] = ['google', 'facebook'];
@@ -108,7 +110,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
         ),
       ]);
       const myVideos = nonEmptyResults<Video>(videos);
-      if (myVideos) store.dispatch(setMyVideos(myVideos, user.id ?? user.pk));
+      if (myVideos) store.dispatch(setMyVideos(myVideos, userIdOf(user)));
       store.dispatch(setUser({ ...user, contestantInfo }));
     },
 

@@ -1,8 +1,9 @@
+import { isRecord } from '@/domain/records';
 import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isRecord, nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
 
 export interface Favourite {
   id: number;

@@ -1,20 +1,13 @@
-// In the browser a shared link is an address of the app itself ("/video/12"); opening the page at
-// that address is the link event. Sharing uses the browser's share sheet or the clipboard.
+// In the browser a shared link is an address of the app itself ("/video/12"), which the
+// navigation opens like any other address: no link event ever comes. Sharing uses the browser's
+// share sheet or the clipboard.
 import * as Clipboard from 'expo-clipboard';
 
 import { showToast } from '../toast';
 import type { DeepLinksPort } from './types';
-import { eventForPage, linkUrl, shareOrCopy } from './webLinks';
+import { linkUrl, shareOrCopy } from './webLinks';
 
-export const subscribe: DeepLinksPort['subscribe'] = (listener) => {
-  if (typeof window === 'undefined') return () => undefined;
-  const event = eventForPage(window.location.pathname, window.location.href);
-  if (!event) return () => undefined;
-  // The link is used up: a reload shows the app's start, not the link again.
-  window.history.replaceState(window.history.state, '', '/');
-  const timer = setTimeout(() => listener(event), 0);
-  return () => clearTimeout(timer);
-};
+export const subscribe: DeepLinksPort['subscribe'] = () => () => undefined;
 
 export const createShareable: DeepLinksPort['createShareable'] = async (content) => {
   const url = linkUrl(window.location.origin, content.canonicalIdentifier);

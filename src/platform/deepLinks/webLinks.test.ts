@@ -1,38 +1,10 @@
-import {
-  eventForPage,
-  identifierFromPath,
-  linkUrl,
-  shareOrCopy,
-  type ShareMeans,
-} from './webLinks';
+import { linkUrl, shareOrCopy, type ShareMeans } from './webLinks';
 
 describe('link addresses in the browser', () => {
-  it.each([
-    ['/', null],
-    ['', null],
-    ['/index.html', null],
-    ['/video/12', 'video/12'],
-    ['/Certificate/7/', 'Certificate/7'],
-    ['//About', 'About'],
-    ['/Certificate/%37', 'Certificate/7'],
-    ['/Certificate/%E0%A4%A', 'Certificate/%E0%A4%A'],
-  ])('the page at %j stands for the identifier %j', (path, identifier) => {
-    expect(identifierFromPath(path)).toBe(identifier);
-  });
-
-  it('makes the address that opens the identifier again', () => {
-    const url = linkUrl('https://orvessa.test', 'Certificate/7 x');
-    expect(url).toBe('https://orvessa.test/Certificate/7%20x');
-    expect(identifierFromPath(new URL(url).pathname)).toBe('Certificate/7 x');
-  });
-
-  it('turns a link address into the event of a clicked link, and the root into none', () => {
-    expect(eventForPage('/video/3', 'https://orvessa.test/video/3')).toEqual({
-      error: null,
-      params: { '+clicked_branch_link': true, $canonical_identifier: 'video/3' },
-      uri: 'https://orvessa.test/video/3',
-    });
-    expect(eventForPage('/', 'https://orvessa.test/')).toBeNull();
+  it('puts the identifier after the origin, each segment encoded', () => {
+    expect(linkUrl('https://orvessa.test', 'Certificate/7 x')).toBe(
+      'https://orvessa.test/Certificate/7%20x',
+    );
   });
 });
 

@@ -1,36 +1,11 @@
-import type { DeepLinkEvent, ShareOutcome } from './types';
+import type { ShareOutcome } from './types';
 
 /**
  * A shared link in the browser is the app's address followed by the link's identifier, as in
- * "/video/12" or "/Certificate/7". The identifier of a page address, or null for the app's root.
+ * "/video/12" or "/Certificate/7": the address of the screen the link opens.
  */
-export function identifierFromPath(pathname: string): string | null {
-  const segments = pathname
-    .split('/')
-    .filter((segment) => segment !== '' && segment !== 'index.html')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    });
-  return segments.length > 0 ? segments.join('/') : null;
-}
-
 export function linkUrl(origin: string, identifier: string): string {
   return `${origin}/${identifier.split('/').map(encodeURIComponent).join('/')}`;
-}
-
-/** The event a page opened at a link address stands for, like a link the phones' service made. */
-export function eventForPage(pathname: string, href: string): DeepLinkEvent | null {
-  const identifier = identifierFromPath(pathname);
-  if (identifier === null) return null;
-  return {
-    error: null,
-    params: { '+clicked_branch_link': true, $canonical_identifier: identifier },
-    uri: href,
-  };
 }
 
 export interface ShareMeans {

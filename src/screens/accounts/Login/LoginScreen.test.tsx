@@ -5,11 +5,11 @@ import { Pressable, Text } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
-import { navigationRef } from '@/app/navigationRef';
 import { showAlert } from '@/platform/alert';
 import * as signIn from '@/platform/signIn';
 import { SignInError } from '@/platform/signIn/SignInError';
 import { showToast } from '@/platform/toast';
+import { navigationRef } from '@/root/navigationRef';
 
 import { LoginScreen } from '.';
 import { SIGN_IN_FAILED } from './showSignInError';

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { navigationRef } from '@/app/navigationRef';
 import { rootRouteNames, type RootRouteName } from '@/navigation/routes';
+import { navigationRef } from '@/root/navigationRef';
 
 export interface AfterLoginTarget {
   name: RootRouteName;

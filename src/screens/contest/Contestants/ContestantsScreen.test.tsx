@@ -4,8 +4,9 @@ import { images } from '@/assets/images';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { setContestants, type Contestant } from '@/store';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { ContestantsScreen } from '.';
-import { renderScreen, screenProps } from '../components/renderScreen';
 
 const contestants: Contestant[] = [
   {

@@ -1,29 +1,34 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { ApiClient } from '@/api';
 import {
-  Colors,
   HomeHeader,
-  Loader,
+  LoadState,
+  ReloadButton,
   SafeScreen,
   ScreenBackground,
   SectionTitleBar,
+  refreshControlFor,
+  useLoad,
 } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { ViewSwitch, type ViewMode } from './ViewSwitch';
 import { ContestantCard } from '../components/ContestantCard';
-import { toProfileUser } from '../components/profileUser';
 
 const keyOf = (item: Contestant) => String(item.id);
+const loadContestants = () => ApiClient.getContestants();
 
 /** Every active contestant, as a list or a two-column grid; a card opens her profile. */
 export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestants'>) {
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const [mode, setMode] = useState<ViewMode>('list');
   const isGrid = mode === 'grid';
+  const load = useLoad(loadContestants, contestants.length > 0);
 
   const openProfile = useCallback(
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
@@ -39,7 +44,10 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
       <SafeScreen>
         <HomeHeader />
         <SectionTitleBar title="Contestants" />
-        <ViewSwitch mode={mode} onChange={setMode} />
+        <View style={styles.controls}>
+          <ViewSwitch mode={mode} onChange={setMode} />
+          <ReloadButton load={load} style={styles.reload} />
+        </View>
         {/* A new key per mode rebuilds the list, which then starts again at the top. */}
         <FlatList
           key={mode}
@@ -53,11 +61,12 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
           windowSize={5}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
+          refreshControl={refreshControlFor(load)}
         />
       </SafeScreen>
-      {contestants.length === 0 ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Loader size="large" color={Colors.primary} />
+      {load.status !== 'ready' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <LoadState load={load} />
         </View>
       ) : null}
     </ScreenBackground>
@@ -66,4 +75,6 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 150 },
+  controls: { justifyContent: 'center' },
+  reload: { position: 'absolute', right: 20, top: -4 },
 });

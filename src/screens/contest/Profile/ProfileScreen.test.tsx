@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import {
   hasLoggedIn,
@@ -14,9 +15,9 @@ import {
   type User,
 } from '@/store';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { ProfileScreen } from '.';
-import { toProfileUser } from '../components/profileUser';
-import { renderScreen, screenProps } from '../components/renderScreen';
 
 jest.mock('@/api', () => ({ ApiClient: { getContestantVideos: jest.fn() } }));
 const api = jest.mocked(ApiClient);

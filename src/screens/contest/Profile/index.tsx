@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, SafeScreen, ScreenBackground } from '@/components';
+import { Colors, Fonts, Icon, LoadState, SafeScreen, ScreenBackground } from '@/components';
+import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
+import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
@@ -14,20 +16,16 @@ import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
-import {
-  contestantInfoOf,
-  contestantNumber,
-  fullName,
-  pictureOf,
-  profileUserParam,
-  textOf,
-} from '../components/profileUser';
+import { useContestantUser } from '../components/useContestantUser';
 
 const NO_VIDEOS: VideoWithContestant[] = [];
 
-/** A contestant's profile from the route parameter, or the signed-in user's own without one. */
+/**
+ * A contestant's profile from the route parameter (her record, or from an address its id), or the
+ * signed-in user's own without one.
+ */
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
-  const param = profileUserParam(route.params?.user);
+  const { user: param, load: lookup } = useContestantUser(route.params?.user, route.params?.id);
   const me = useAppSelector((state) => state.auth.user);
   const votingOpen = useAppSelector((state) => state.config.orvConfig?.is_voting_open === true);
   const joinedVideos = useAppSelector(getContestantVideos);
@@ -61,6 +59,17 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     (index: number) => navigation.navigate('ContestantVideo', { videos, index }),
     [navigation, videos],
   );
+
+  if (lookup.status !== 'ready') {
+    return (
+      <ScreenBackground>
+        <SafeScreen testID="profile-screen">
+          <ProfileHeader onBack={goBack} />
+          <LoadState load={lookup} />
+        </SafeScreen>
+      </ScreenBackground>
+    );
+  }
 
   return (
     <ScreenBackground>

@@ -1,12 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ApiClient } from '@/api';
+import { LOAD_FAILED_TEXT } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setContestants, type Contestant } from '@/store';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { SearchScreen } from '.';
 import { matchContestants } from './matchContestants';
-import { toProfileUser } from '../components/profileUser';
-import { renderScreen, screenProps } from '../components/renderScreen';
 
 const person = (id: number, first_name?: string, last_name?: string): Contestant => ({
   id,
@@ -35,6 +38,9 @@ describe('matchContestants', () => {
     expect(matchContestants(contestants, query).map((c) => c.id)).toEqual(ids);
   });
 });
+
+const loadContestants = jest.spyOn(ApiClient, 'getContestants');
+beforeEach(() => loadContestants.mockReset().mockResolvedValue(undefined));
 
 function setup(list: Contestant[] = contestants) {
   const props = screenProps<RootStackScreenProps<'Search'>>('Search');
@@ -70,9 +76,13 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('No results found.')).toBeNull();
   });
 
-  it('shows "No results found." over an empty store', () => {
+  it('over an empty store loads the contestants and, when none come, offers to try again', async () => {
     setup([]);
-    expect(screen.getByText('No results found.')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(loadContestants).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('No results found.')).toBeNull();
   });
 
   it('opens the profile of the pressed result', () => {

@@ -2,7 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { GradientTabBar, SafeScreen, ScreenBackground } from '@/components';
+import { ApiClient } from '@/api';
+import { GradientTabBar, LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -10,9 +12,9 @@ import { useAppSelector } from '@/store/hooks';
 import { matchContestants } from './matchContestants';
 import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
-import { toProfileUser } from '../components/profileUser';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
+const loadContestants = () => ApiClient.getContestants();
 
 /** Finds contestants by name among those already loaded; a result opens her profile. */
 export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
@@ -20,6 +22,8 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const { width } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [index, setIndex] = useState(0);
+  // Opened from its address, the screen finds no contestants loaded by the home feed.
+  const load = useLoad(loadContestants, contestants.length > 0);
 
   const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
   const openProfile = useCallback(
@@ -34,7 +38,13 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={setIndex}
-          renderScene={() => <SearchResults results={results} onItemPress={openProfile} />}
+          renderScene={() =>
+            load.status === 'ready' ? (
+              <SearchResults results={results} onItemPress={openProfile} />
+            ) : (
+              <LoadState load={load} />
+            )
+          }
           renderTabBar={(props) => <GradientTabBar {...props} />}
           initialLayout={{ width }}
           // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.

@@ -1,6 +1,5 @@
+import { userOf } from '@/domain/profileUser';
 import type { Contestant } from '@/store';
-
-import { userOf } from '../components/profileUser';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

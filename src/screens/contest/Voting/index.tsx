@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -7,29 +7,36 @@ import {
   Colors,
   Fonts,
   GradientButton,
+  LoadState,
   PointsBadge,
   ScreenBackground,
   SectionTitleBar,
+  useLoad,
 } from '@/components';
+import { fullName } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 
-import { fullName, useVote } from './useVote';
+import { useVote } from './useVote';
 import { VoteOption } from './VoteOption';
+import { useContestantUser } from '../components/useContestantUser';
 
 // Preselected each time the screen opens; sent even when no option costs this much.
 const DEFAULT_POINTS = 10;
 
 export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting'>) {
-  const user = route.params?.user;
+  const { user, load: lookup } = useContestantUser(route.params?.user, route.params?.id);
   const votePoints = useAppSelector((state) => state.transaction.votePoints);
   const totalPoints = useAppSelector((state) => state.auth.user.total_points);
   const [point, setPoint] = useState(DEFAULT_POINTS);
   const { vote, sending } = useVote(user, point, navigation);
 
-  useEffect(() => {
-    ApiClient.getVotePoints();
-  }, []);
+  const options = useLoad(
+    useCallback(() => ApiClient.getVotePoints(), []),
+    votePoints.length > 0,
+  );
+  // The contestant's record (opened from an address) first, then the vote options.
+  const pending = lookup.status !== 'ready' ? lookup : options;
 
   return (
     <ScreenBackground resizeMode="stretch">
@@ -44,11 +51,15 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           <Text style={styles.balanceText}>You currently have </Text>
           <PointsBadge points={totalPoints} />
         </View>
-        <View style={styles.options} accessibilityRole="radiogroup">
-          {votePoints.map((item) => (
-            <VoteOption key={item.points} item={item} point={point} setPoint={setPoint} />
-          ))}
-        </View>
+        {pending.status !== 'ready' ? (
+          <LoadState load={pending} style={styles.pending} />
+        ) : (
+          <View style={styles.options} accessibilityRole="radiogroup">
+            {votePoints.map((item) => (
+              <VoteOption key={item.points} item={item} point={point} setPoint={setPoint} />
+            ))}
+          </View>
+        )}
         <GradientButton
           title="Vote"
           onPress={vote}
@@ -74,4 +85,5 @@ const styles = StyleSheet.create({
   balanceText: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 16 },
   options: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10, marginTop: 10 },
   vote: { marginHorizontal: 20, marginTop: 40 },
+  pending: { minHeight: 160 },
 });

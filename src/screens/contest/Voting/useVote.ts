@@ -2,15 +2,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient, ApiError } from '@/api';
+import { fullName } from '@/domain/user';
 import type { ProfileUser, RootStackScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
-
-export const fullName = (user?: { first_name?: string; last_name?: string } | null) =>
-  `${user?.first_name ?? ''} ${user?.last_name ?? ''}`.trim();
 
 const firstText = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;

@@ -11,9 +11,9 @@ import {
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon } from '@/components';
+import { contestantNumber, pictureOf, userOf } from '@/domain/profileUser';
+import { fullName } from '@/domain/user';
 import type { Contestant } from '@/store';
-
-import { contestantNumber, fullName, pictureOf, userOf } from './profileUser';
 
 export type ContestantCardProps = {
   item: Contestant;

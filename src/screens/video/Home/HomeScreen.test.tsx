@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import {
   hasLoggedIn,
@@ -14,13 +15,13 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { renderScreen, screenProps } from '@test/renderScreen';
+
 import { HomeScreen } from '.';
 import { CategoryRow } from './CategoryRow';
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
 import { loadFeed } from './loadFeed';
-import { toProfileUser } from '../../contest/components/profileUser';
-import { renderScreen, screenProps } from '../../contest/components/renderScreen';
 
 jest.mock('@/api', () => ({
   ApiClient: {
@@ -119,6 +120,8 @@ describe('HomeScreen', () => {
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
     setup([setCategories(rows)]);
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
+    // The load of the first showing has settled.
+    await act(async () => undefined);
     api.getCategories.mockRejectedValueOnce(failure);
 
     await act(async () => {
@@ -126,7 +129,7 @@ describe('HomeScreen', () => {
     });
     expect(api.getCategories).toHaveBeenCalledTimes(2);
     expect(refreshControl().props.refreshing).toBe(false);
-    expect(logged).toHaveBeenCalledWith('Refreshing the home feed failed:', failure);
+    expect(logged).toHaveBeenCalledWith('Loading failed:', failure);
     logged.mockRestore();
   });
 });

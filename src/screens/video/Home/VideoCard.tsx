@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, PlaySign, horizontal } from '@/components';
+import { pictureOf, userOf } from '@/domain/profileUser';
+import { fullName } from '@/domain/user';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
-
-import { fullName, pictureOf, userOf } from '../../contest/components/profileUser';
 
 export type VideoCardProps = {
   /** Absent for the live banner. */

@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,19 +11,26 @@ import {
 import { useStore } from 'react-redux';
 
 import { images } from '@/assets/images';
-import { Colors, HomeHeader, Loader, SafeScreen } from '@/components';
+import {
+  Colors,
+  HomeHeader,
+  LoadState,
+  ReloadButton,
+  SafeScreen,
+  refreshControlFor,
+  useLoad,
+} from '@/components';
+import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
-import { log } from '@/utils/log';
 
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
-import { toProfileUser } from '../../contest/components/profileUser';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 // A row counts as seen while at least 30 % of it is on screen.
@@ -40,25 +46,12 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
     return liveConfig?.is_live === true && typeof url === 'string' && url !== '';
   });
   const { height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
 
-  const load = useCallback(() => loadFeed(appStore.getState().auth.isAuthenticated), [appStore]);
-
-  useEffect(() => {
-    load().catch((error: unknown) => log.error('Loading the home feed failed:', error));
-  }, [load]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await load();
-    } catch (error) {
-      log.error('Refreshing the home feed failed:', error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [load]);
+  const feed = useLoad(
+    useCallback(() => loadFeed(appStore.getState().auth.isAuthenticated), [appStore]),
+    categories.length > 0,
+  );
 
   // The list keeps the first handler it is given, so this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -106,9 +99,9 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
         accessible={false}
       />
       <SafeScreen>
-        {categories.length === 0 ? (
-          <View style={styles.loader} pointerEvents="none">
-            <Loader size="large" color={Colors.primary} />
+        {feed.status !== 'ready' ? (
+          <View style={styles.loader} pointerEvents="box-none">
+            <LoadState load={feed} />
           </View>
         ) : null}
         <FlatList
@@ -124,17 +117,11 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           viewabilityConfig={viewabilityConfig}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              tintColor={Colors.primary}
-              colors={[Colors.primary]}
-            />
-          }
+          refreshControl={refreshControlFor(feed)}
           ListHeaderComponent={
             <>
               <HomeHeader />
+              {feed.status === 'ready' ? <ReloadButton load={feed} style={styles.reload} /> : null}
               <View style={styles.progress}>
                 <ContestProgress current_progress={progress} />
               </View>
@@ -153,4 +140,5 @@ const styles = StyleSheet.create({
   loader: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { paddingBottom: 150 },
   progress: { marginBottom: 16 },
+  reload: { position: 'absolute', top: 80, right: 20 },
 });

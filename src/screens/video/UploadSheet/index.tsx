@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components/theme';
+import { Colors, Fonts } from '@/components';
 
 interface Props {
   closeModal: () => void;

@@ -155,7 +155,7 @@ describe('VideoScreen', () => {
     renderInStack('Video', VideoScreen as never, { row: 0, column: 0 });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => undefined);
-    expect(screen.getByText('The videos could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(api.getCategories).toHaveBeenCalledTimes(2);
   });

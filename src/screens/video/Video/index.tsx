@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Loader } from '@/components';
+import { Colors, LoadState } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useKeyCommands, useWheelStep } from '@/platform/pagerInput';
 import { useAppSelector } from '@/store/hooks';
@@ -14,7 +14,6 @@ import { buildRowMemory } from './rowMemory';
 import { useFeed } from './useFeed';
 import { NotAvailable } from '../components/NotAvailable';
 import { Pager, type PagerHandle } from '../components/Pager';
-import { PlaybackFailure } from '../components/PlaybackFailure';
 import { useClose, useReloadOnBlur } from '../components/useLeave';
 import { indexParam } from '../components/videoParams';
 
@@ -27,7 +26,7 @@ const keyOf = (category: CategoryWithUser) => String(category.id);
 export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
   const startRow = indexParam(route.params?.row);
   const startColumn = indexParam(route.params?.column);
-  const { categories, status, reload } = useFeed();
+  const { categories, load } = useFeed();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
   const user = useAppSelector((state) => state.auth.user);
   const focused = useIsFocused();
@@ -109,12 +108,10 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
     setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
   };
 
-  if (status === 'loading')
-    return <Loader size="large" color={Colors.white} style={styles.centred} />;
-  if (status === 'failed') {
+  if (load.status !== 'ready') {
     return (
       <View style={styles.screen}>
-        <PlaybackFailure message="The videos could not be loaded." onRetry={() => void reload()} />
+        <LoadState load={load} loaderColor={Colors.white} />
       </View>
     );
   }

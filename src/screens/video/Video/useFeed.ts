@@ -1,36 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { ApiClient } from '@/api';
-import { store } from '@/store';
+import { useLoad } from '@/components';
+import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser } from '@/store/selectors';
 
-export type FeedStatus = 'ready' | 'loading' | 'failed';
-
-const loaded = () => store.getState().category.categories.length > 0;
-
 /**
- * The home categories the player pages over. They are normally in the store already; a player
- * opened by its address loads them itself, and says so when that fails.
+ * The home categories the player pages over. They are normally in the store already (a fresh
+ * load would restart the rows under the viewer); a player opened by its address loads them.
  */
 export function useFeed() {
   const categories = useAppSelector(getCategoriesWithUser);
-  const [status, setStatus] = useState<FeedStatus>(categories.length > 0 ? 'ready' : 'loading');
-
-  const load = useCallback(async () => {
-    setStatus('loading');
+  const store = useStore<RootState>();
+  const loadFeed = useCallback(async () => {
+    if (store.getState().category.categories.length > 0) return;
     await Promise.all([ApiClient.getCategories(), ApiClient.getContestants()]);
-    setStatus(loaded() ? 'ready' : 'failed');
-  }, []);
-
-  const empty = categories.length === 0;
-  useEffect(() => {
-    // Loading is what this effect starts; its outcome arrives later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (empty) void load();
-    // Only on arrival: a list emptied later is not reloaded here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [load]);
-
-  return { categories, status: empty ? status : 'ready', reload: load } as const;
+  }, [store]);
+  const load = useLoad(loadFeed, categories.length > 0);
+  return { categories, load } as const;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/components';
+import { Colors, Loader } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
 
@@ -9,13 +9,17 @@ import { PlaybackControls } from './PlaybackControls';
 import { NotAvailable } from '../components/NotAvailable';
 import { PlaybackFailure, VIDEO_FAILED } from '../components/PlaybackFailure';
 import { useClose } from '../components/useLeave';
+import { useLinkedVideo } from '../components/useLinkedVideo';
 import { usePlayback } from '../components/usePlayback';
 import { sourceOf } from '../components/videoActions';
-import { playableVideo } from '../components/videoParams';
+import { indexParam, playableVideo } from '../components/videoParams';
 
 /** The classic player of one video (the tutorials): tap for the controls, seek, see the times. */
 export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayback'>) {
-  const video = playableVideo((route.params as { video?: unknown } | undefined)?.video);
+  const params = route.params as { video?: unknown; id?: unknown } | undefined;
+  const given = playableVideo(params?.video);
+  const linked = useLinkedVideo(given ? -1 : indexParam(params?.id, -1));
+  const video = given ?? linked.video;
   const close = useClose();
   const player = useRef<VideoPlayerHandle>(null);
   const [paused, setPaused] = useState(false);
@@ -23,6 +27,7 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
   const playback = usePlayback(true);
   const source = video ? sourceOf(video) : null;
 
+  if (linked.loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
   if (!video) return <NotAvailable onClose={close} />;
   return (
     <View style={styles.screen}>
@@ -77,4 +82,10 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   fill: { flex: 1 },
+  centred: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -2,11 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
+import { pictureOf, userOf } from '@/domain/profileUser';
+import { fullName } from '@/domain/user';
 import type { Contestant } from '@/store';
 
 import { LikeButton } from './LikeButton';
 import { SeekSlider } from './SeekSlider';
-import { fullName, pictureOf, userOf } from '../../contest/components/profileUser';
 
 /** Videos without a contestant longer than this get a seek slider. */
 export const SLIDER_MIN_SECONDS = 60;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { Colors, Icon, Loader } from '@/components';
+import { toProfileUser, userOf } from '@/domain/profileUser';
 import { useKeyCommands } from '@/platform/pagerInput';
 import { showToast } from '@/platform/toast';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
@@ -19,7 +20,6 @@ import { ReportSheet } from './ReportSheet';
 import { useLike } from './useLike';
 import { usePlayback } from './usePlayback';
 import { downloadVideo, shareVideo, sourceOf } from './videoActions';
-import { toProfileUser, userOf } from '../../contest/components/profileUser';
 
 /** A video counts as watched once it has played for more than this. */
 export const WATCHED_AFTER_SECONDS = 5;

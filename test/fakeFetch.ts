@@ -1,4 +1,4 @@
-import type { HttpRequest, HttpResponse, SendFunction } from './http';
+import type { HttpRequest, HttpResponse, SendFunction } from '@/api/http';
 
 /** Test support: an in-memory back end for the JSON pipeline. */
 export interface FakeAnswer {

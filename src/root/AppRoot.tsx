@@ -7,10 +7,11 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApiClient } from '@/api';
-import { useAppFonts } from '@/components';
-import { Colors } from '@/components/theme';
+import { useAppFonts, Colors } from '@/components';
+import { linking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { AlertHost } from '@/platform/alert';
+import { hasPageAddress } from '@/platform/pageAddress';
 import { SignInChooserHost } from '@/platform/signIn';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/platform/toast';
@@ -30,6 +31,15 @@ const navigationTheme: Theme = {
     text: Colors.white,
     border: Colors.transparent,
   },
+};
+
+// Addresses only where the app has an address bar; phones open links through their service.
+const webLinking = { ...linking, enabled: hasPageAddress };
+const documentTitle = {
+  formatter: (_options: unknown, route: { name: string } | undefined) =>
+    route && route.name !== 'Home'
+      ? `${route.name.replace(/([a-z])([A-Z])/g, '$1 $2')} · Orvessa`
+      : 'Orvessa',
 };
 
 // Once per process, not again when the root is drawn anew.
@@ -60,7 +70,12 @@ export function AppRoot() {
           <PersistGate persistor={persistor} loading={null} onBeforeLift={refreshBeforeLift}>
             <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
             {fontsReady ? (
-              <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={webLinking}
+                documentTitle={documentTitle}
+              >
                 <RootStack />
               </NavigationContainer>
             ) : null}

@@ -2,11 +2,10 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { ProfileUser } from '@/navigation/routes';
-import type { Contestant, User } from '@/store';
+import type { Contestant, User } from '@/store/types';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './records';
+import { textOf } from './user';
 
 /** The contestant's user record when the back end expanded it, else an empty record. */
 export function userOf(contestant: Contestant | undefined): User {
@@ -35,15 +34,6 @@ export function profileUserParam(value: unknown): ProfileUser | undefined {
 /** The profile user's contestant record, when she carries a usable one. */
 export function contestantInfoOf(user: User | undefined): Contestant | undefined {
   return isRecord(user?.contestantInfo) ? user.contestantInfo : undefined;
-}
-
-/** A text field as shown: numbers written out, anything else (missing, garbage) empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export function fullName(user: User | undefined): string {
-  return `${textOf(user?.first_name)} ${textOf(user?.last_name)}`.trim();
 }
 
 export function contestantNumber(contestant: Contestant | undefined): string {

@@ -1,7 +1,8 @@
 import { images } from '@/assets/images';
 import type { Contestant } from '@/store';
 
-import { fullName, pictureOf, profileUserParam, toProfileUser } from './profileUser';
+import { pictureOf, profileUserParam, toProfileUser } from './profileUser';
+import { fullName } from './user';
 
 describe('toProfileUser', () => {
   it("keeps the user's own fields over the fallbacks and adds the contestant record", () => {

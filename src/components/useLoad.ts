@@ -1,0 +1,85 @@
+/*
+ * How a screen loads. A read never fails (it yields nothing and leaves the store as it was), so
+ * a screen knows that its load failed when the load has settled and the data it shows is still
+ * missing. The screen gives `useLoad` its load and whether its data is there:
+ *
+ *   const load = useLoad(ApiClient.getContestants, contestants.length > 0);
+ *   <LoadState load={load} />                 loader, or the failure with "Try again"
+ *   refreshControl={refreshControlFor(load)}  pull-to-refresh on phones
+ *   <ReloadButton load={load} />              its visible stand-in on the web
+ *
+ * A screen whose load failed loads again by itself when the browser is back online, its page is
+ * shown again, or the app returns to the foreground. Memoise `load` (it runs again when it
+ * changes: a profile loads anew for another contestant).
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { onResume } from '@/platform/connectivity';
+import { log } from '@/utils/log';
+
+export type LoadStatus = 'loading' | 'failed' | 'ready';
+
+export interface Load {
+  status: LoadStatus;
+  /** True while a reload asked for by the user runs over data already shown. */
+  refreshing: boolean;
+  /** Loads again; a load already running is joined, not repeated. */
+  reload(): Promise<void>;
+  /** `reload` that shows itself as a refresh (the pull-to-refresh spinner, the reload control). */
+  refresh(): Promise<void>;
+}
+
+export function useLoad(load: () => Promise<unknown>, loaded: boolean): Load {
+  const [running, setRunning] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const inFlight = useRef<{ load: () => Promise<unknown>; run: Promise<void> }>(undefined);
+  const mounted = useRef(true);
+
+  const reload = useCallback(() => {
+    const current = inFlight.current;
+    if (current?.load === load) return current.run;
+    setRunning(true);
+    const entry = { load, run: Promise.resolve() };
+    inFlight.current = entry;
+    entry.run = (async () => {
+      try {
+        await load();
+      } catch (error) {
+        log.error('Loading failed:', error);
+      } finally {
+        // A newer load (another record) owns the flag once it has started.
+        if (inFlight.current === entry) {
+          inFlight.current = undefined;
+          if (mounted.current) setRunning(false);
+        }
+      }
+    })();
+    return entry.run;
+  }, [load]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+  }, [reload]);
+
+  const status: LoadStatus = loaded ? 'ready' : running ? 'loading' : 'failed';
+  // Only a failed screen listens: it loads again as soon as loading may work again.
+  useEffect(() => {
+    if (status !== 'failed') return undefined;
+    return onResume(() => void reload());
+  }, [status, reload]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [reload]);
+
+  return { status, refreshing, reload, refresh };
+}
