@@ -13,6 +13,7 @@ import { HttpError, notAuthenticated } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
+import { liveRoutes } from './routes/live';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -136,11 +137,16 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     decorateReply: false,
     index: false,
   });
+  liveRoutes(app);
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
     prefix: '/media/',
     decorateReply: false,
     index: false,
+    // The live segments: MPEG-TS, which the type table knows only by other extensions.
+    setHeaders: (res, path) => {
+      if (path.endsWith('.m2ts')) res.header('content-type', 'video/mp2t');
+    },
   });
   if (webDir) {
     // The web build ships .br/.gz twins of its scripts; browsers that accept them get those.

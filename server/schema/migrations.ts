@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
 import { ConfigError } from '../config';
+import { LIVE_PLAYLIST, media } from '../mediaManifest';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
 import { TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -18,6 +19,13 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
         email: account.email,
       });
     }
+  },
+  // The live broadcast is a sliding HLS stream now, no longer one of the clips.
+  3: (db) => {
+    sql(db, 'UPDATE live_config SET live_video_url = @url WHERE live_video_url LIKE @clip').run({
+      url: media(LIVE_PLAYLIST),
+      clip: '/media/videos/%',
+    });
   },
 };
 
