@@ -25,7 +25,7 @@ export function ContestantVideoScreen({ route }: RootStackScreenProps<'Contestan
   const { videos, single, loading } = useRouteVideos(route.params);
   const focused = useIsFocused();
   const close = useClose();
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const startIndex = clampIndex(indexParam(routeIndex(route.params)), videos.length);
   const [current, setCurrent] = useState(startIndex);
   const pager = useRef<PagerHandle>(null);
@@ -45,7 +45,7 @@ export function ContestantVideoScreen({ route }: RootStackScreenProps<'Contestan
 
   const renderPage = useCallback(
     (video: VideoWithContestant, index: number) => (
-      <View style={{ width, flex: 1 }}>
+      <View style={{ width, height }}>
         <VideoPage
           item={video}
           header="Profile"
@@ -54,18 +54,25 @@ export function ContestantVideoScreen({ route }: RootStackScreenProps<'Contestan
         />
       </View>
     ),
-    [width, focused, current, close],
+    [width, height, focused, current, close],
   );
 
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setWidth(nativeEvent.layout.width);
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   if (loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
   if (videos.length === 0) return <NotAvailable onClose={close} />;
   return (
-    <View ref={area} style={styles.screen} onLayout={onLayout} testID="contestant-video-screen">
+    <View
+      key="pager"
+      ref={area}
+      style={styles.screen}
+      onLayout={onLayout}
+      testID="contestant-video-screen"
+    >
       {width > 0 ? (
         <Pager
-          key={`list-${width}`}
+          key={`list-${width}x${height}`}
           ref={pager}
           data={videos}
           horizontal

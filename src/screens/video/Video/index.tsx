@@ -120,7 +120,8 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
     return <NotAvailable onClose={close} />;
   }
   return (
-    <View ref={area} style={styles.screen} onLayout={onLayout} testID="video-screen">
+    // Keyed apart from the loading view: a reused view of the same size reports no layout.
+    <View key="pager" ref={area} style={styles.screen} onLayout={onLayout} testID="video-screen">
       {size.height > 0 ? (
         <Pager
           key={`rows-${pager.columns.length}-${size.width}x${size.height}`}
@@ -140,10 +141,4 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
-  centred: {
-    flex: 1,
-    backgroundColor: Colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
