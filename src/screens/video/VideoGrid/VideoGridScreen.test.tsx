@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { Video } from '@/store';
+import { setTutorials, type Video } from '@/store';
 
 import { VideoGridScreen } from '.';
 import { renderInStack } from '../../../../test/renderInStack';
@@ -11,8 +11,8 @@ const tutorials: Video[] = [
   { id: 3, title: 'Runway Turns' },
 ];
 
-const open = (params: object | undefined) =>
-  renderInStack('VideoGrid', VideoGridScreen as never, params);
+const open = (params: object | undefined, actions = [setTutorials(undefined)]) =>
+  renderInStack('VideoGrid', VideoGridScreen as never, params, actions);
 const items = () => screen.queryAllByRole('button', { name: /^Play the video/ });
 
 describe('VideoGridScreen', () => {
@@ -26,6 +26,11 @@ describe('VideoGridScreen', () => {
       'Play the video Runway Turns',
     ]);
     fireEvent.changeText(search, '');
+    expect(items()).toHaveLength(3);
+  });
+
+  it('opened by its address shows the tutorials the store holds', () => {
+    open({ title: 'Tutorials' }, [setTutorials({ id: 1, title: 'Tutorials', videos: tutorials })]);
     expect(items()).toHaveLength(3);
   });
 

@@ -1,10 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
+import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, SafeScreen, ScreenBackground, SectionTitleBar } from '@/components';
+import {
+  Colors,
+  Fonts,
+  Icon,
+  LoadState,
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+  useLoad,
+} from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Video } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 
 import { GridItem } from './GridItem';
 import { matchTutorials } from './matchTutorials';
@@ -21,7 +32,15 @@ export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'Vid
   const params = route.params as Partial<RootStackScreenProps<'VideoGrid'>['route']['params']>;
   const title = typeof params?.title === 'string' ? params.title : 'Videos';
   const tutorials = title === TUTORIALS;
-  const given = params?.videos;
+  // Opened by its address the grid has no list; the tutorials it can still find in the store.
+  const stored = useAppSelector((state) => state.category.tutorials?.videos);
+  const given = params?.videos ?? (tutorials ? stored : undefined);
+  const loadTutorials = useCallback(
+    () =>
+      tutorials && !Array.isArray(params?.videos) ? ApiClient.getCategories() : Promise.resolve(),
+    [tutorials, params?.videos],
+  );
+  const load = useLoad(loadTutorials, Array.isArray(given) || !tutorials);
   const videos = useMemo(() => (Array.isArray(given) ? given.filter(isVideo) : []), [given]);
   const [search, setSearch] = useState('');
   const shown = useMemo(
@@ -38,6 +57,13 @@ export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'Vid
     [navigation, tutorials, videos],
   );
 
+  if (tutorials && load.status !== 'ready') {
+    return (
+      <ScreenBackground>
+        <LoadState load={load} />
+      </ScreenBackground>
+    );
+  }
   if (!Array.isArray(given)) return <NotAvailable onClose={close} />;
   return (
     <ScreenBackground>
