@@ -157,6 +157,7 @@ describe('VideoPage playback', () => {
     open();
     load();
     fireEvent.press(screen.getByLabelText(/^Video: tap/));
+    act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
     expect(player().props.paused).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
@@ -180,6 +181,16 @@ describe('VideoPage likes', () => {
     expect(count()).toBe(4);
     expect(api.addFavourite).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+  });
+
+  it('a double tap whose second tap lands on the button it just showed is still a like', async () => {
+    open({}, signedIn());
+    load();
+    fireEvent.press(screen.getByLabelText(/^Video: tap/));
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Pause' })));
+    expect(api.addFavourite).toHaveBeenCalledWith(7);
+    expect(player().props.paused).toBe(false);
   });
 
   it('likes 4 → 5 and unlikes back to 4 with the new like record', async () => {

@@ -12,7 +12,7 @@ import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
 
-import { DoubleTapArea } from './DoubleTapArea';
+import { DOUBLE_TAP_DELAY_MS, DoubleTapArea } from './DoubleTapArea';
 import { PageBottomBar, SLIDER_MIN_SECONDS } from './PageBottomBar';
 import { PageTopBar } from './PageTopBar';
 import { PlaybackFailure, VIDEO_FAILED } from './PlaybackFailure';
@@ -58,6 +58,17 @@ export const VideoPage = memo(function VideoPage({
   });
   const { loading, failed } = playback;
   const togglePause = () => setUserPaused((was) => !was);
+  // The first tap of a double tap shows the centre button under the finger: a second tap
+  // that lands on it so soon is still the double tap.
+  const buttonShownAt = useRef(0);
+  const singleTap = () => {
+    if (!buttonVisible) buttonShownAt.current = Date.now();
+    setButtonVisible(!buttonVisible);
+  };
+  const pressCentre = () => {
+    if (Date.now() - buttonShownAt.current < DOUBLE_TAP_DELAY_MS) void like.toggle();
+    else togglePause();
+  };
   useKeyCommands({ space: togglePause }, active && !reportShown);
 
   const contestant = item.contestant;
@@ -77,7 +88,7 @@ export const VideoPage = memo(function VideoPage({
       <DoubleTapArea
         style={styles.fill}
         disabled={loading || like.busy}
-        onSingleTap={() => setButtonVisible((shown) => !shown)}
+        onSingleTap={singleTap}
         onDoubleTap={() => void like.toggle()}
         accessibilityRole="button"
         accessibilityLabel="Video: tap for the play button, double tap to like"
@@ -110,7 +121,7 @@ export const VideoPage = memo(function VideoPage({
       ) : null}
       {buttonVisible && !loading ? (
         <Pressable
-          onPress={togglePause}
+          onPress={pressCentre}
           style={styles.centre}
           accessibilityRole="button"
           accessibilityLabel={userPaused ? 'Play' : 'Pause'}
