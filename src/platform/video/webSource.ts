@@ -5,8 +5,9 @@ export function isHlsAddress(address: string): boolean {
 }
 
 /**
- * Gives `video` its source and returns how to take it away again. HLS goes through hls.js,
- * loaded only when a stream is first played, unless the browser plays HLS itself (Safari).
+ * Gives `video` its source and returns how to take it away again. HLS goes through hls.js
+ * (loaded only when a stream is first played) wherever Media Source Extensions exist, so that
+ * every browser plays it the same way; browsers without them (older iPhones) play it natively.
  */
 export function attachSource(
   video: HTMLVideoElement,
@@ -16,15 +17,16 @@ export function attachSource(
   let detached = false;
   let destroy: (() => void) | undefined;
 
-  if (isHlsAddress(source) && video.canPlayType('application/vnd.apple.mpegurl') === '') {
+  if (isHlsAddress(source)) {
     import('hls.js')
       .then(({ default: Hls }) => {
         if (detached) return;
         if (!Hls.isSupported()) {
-          onError('This browser cannot play the stream.');
+          if (video.canPlayType('application/vnd.apple.mpegurl') !== '') video.src = source;
+          else onError('This browser cannot play the stream.');
           return;
         }
-        const hls = new Hls({ lowLatencyMode: false });
+        const hls = new Hls();
         hls.on(Hls.Events.ERROR, (_event, data) => {
           if (data.fatal) onError(`The stream failed: ${data.details}`);
         });

@@ -82,8 +82,9 @@ describe('LiveVideoScreen', () => {
 
   it.each([[{ is_live: true, live_video_url: '' }], [{}]])(
     'without a stream address (%j) says the broadcast is not available',
-    (config) => {
+    async (config) => {
       open(config);
+      await act(async () => undefined);
       expect(screen.getByText('The live broadcast is not available right now.')).toBeTruthy();
       expect(screen.queryByTestId('live-player')).toBeNull();
     },
