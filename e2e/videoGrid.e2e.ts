@@ -26,9 +26,14 @@ test('the tutorials grid finds titles in any letter case and plays a tutorial wi
 
   await page.getByRole('button', { name: 'Pause' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
-  await page.getByRole('button', { name: 'Hide the controls' }).click();
+  // A tap on the picture away from the buttons.
+  await page
+    .getByRole('button', { name: 'Hide the controls' })
+    .click({ position: { x: 40, y: 300 } });
   await expect(page.getByTestId('total-time')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Show the controls' }).click();
+  await page
+    .getByRole('button', { name: 'Show the controls' })
+    .click({ position: { x: 40, y: 300 } });
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByLabel('Search the tutorials')).toBeVisible();
 });

@@ -86,16 +86,17 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
       else if (video.readyState >= 2) play(video);
     }, [paused, source]);
 
+    // The page goes full screen, not the bare <video>: the player's own controls stay on top.
     useEffect(() => {
-      const video = videoRef.current;
-      if (!video || typeof document === 'undefined') return undefined;
-      if (fullscreen && document.fullscreenElement !== video) {
-        video.requestFullscreen?.().catch(() => undefined);
-      } else if (!fullscreen && document.fullscreenElement === video) {
+      if (typeof document === 'undefined' || !document.fullscreenEnabled) return undefined;
+      const page = document.documentElement;
+      if (fullscreen && !document.fullscreenElement) {
+        page.requestFullscreen().catch(() => undefined);
+      } else if (!fullscreen && document.fullscreenElement) {
         document.exitFullscreen().catch(() => undefined);
       }
       const onChange = () => {
-        if (document.fullscreenElement !== video && latest.current.fullscreen) {
+        if (!document.fullscreenElement && latest.current.fullscreen) {
           latest.current.onFullscreenExit?.();
         }
       };
