@@ -5,4 +5,6 @@ export const useKeyCommands: PagerInputPort['useKeyCommands'] = () => undefined;
 
 export const useWheelStep: PagerInputPort['useWheelStep'] = () => undefined;
 
+export const useScrollEnd: PagerInputPort['useScrollEnd'] = () => undefined;
+
 export type * from './types';

@@ -65,4 +65,18 @@ export const useWheelStep: PagerInputPort['useWheelStep'] = (target, onStep) => 
   }, [target]);
 };
 
+export const useScrollEnd: PagerInputPort['useScrollEnd'] = (getNode, onEnd) => {
+  const latest = useRef({ getNode, onEnd });
+  useEffect(() => {
+    latest.current = { getNode, onEnd };
+  });
+  useEffect(() => {
+    const node = latest.current.getNode();
+    if (!(node instanceof HTMLElement) || !('onscrollend' in node)) return undefined;
+    const ended = () => latest.current.onEnd();
+    node.addEventListener('scrollend', ended);
+    return () => node.removeEventListener('scrollend', ended);
+  }, []);
+};
+
 export type * from './types';

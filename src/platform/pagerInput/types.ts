@@ -18,4 +18,9 @@ export interface PagerInputPort {
    * scrolling, so a page turns one at a time however fast the wheel spins.
    */
   useWheelStep(target: RefObject<unknown>, onStep: (step: WheelStep) => void): void;
+  /**
+   * Calls `onEnd` when the scrolling element that `getNode` gives has come to rest (browsers;
+   * phones report it through the list's momentum events instead).
+   */
+  useScrollEnd(getNode: () => unknown, onEnd: () => void): void;
 }

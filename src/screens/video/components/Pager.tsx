@@ -13,6 +13,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useScrollEnd } from '@/platform/pagerInput';
+
 /** Quiet time after the last scroll event that counts as the swipe coming to rest. */
 export const SETTLE_MS = 120;
 
@@ -60,10 +62,20 @@ function PagerInner<T>(props: PagerProps<T>, ref: React.ForwardedRef<PagerHandle
     [data.length],
   );
 
+  const offset = useRef(0);
   const pageAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x, y } = event.nativeEvent.contentOffset;
-    return Math.round((horizontal ? x : y) / pageSize);
+    offset.current = horizontal ? x : y;
+    return Math.round(offset.current / pageSize);
   };
+  // Where the browser says when scrolling has ended, the page settles then, not after a pause.
+  useScrollEnd(
+    () => list.current?.getScrollableNode(),
+    () => {
+      clearTimeout(timer.current);
+      settle(Math.round(offset.current / pageSize));
+    },
+  );
 
   useImperativeHandle(
     ref,
