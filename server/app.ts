@@ -43,7 +43,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   };
   const app = Fastify({
     logger: settings.logger
-      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      ? {
+          level: process.env.LOG_LEVEL || 'info',
+          redact: ['req.headers.authorization', 'req.headers.cookie'],
+        }
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: true,

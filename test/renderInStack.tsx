@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -16,39 +16,42 @@ const metrics = {
 
 const Stack = createNativeStackNavigator();
 
-/** Stands for every route a screen under test may open: it shows the route and its params. */
-function Elsewhere({ route }: { route: { name: string; params?: unknown } }) {
-  return <Text testID="elsewhere">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+/** A stand-in for a route the screen under test may open: it shows the route's name. */
+const Stub = ({ route }: { route: { name: string } }) => <Text>{`Route ${route.name}`}</Text>;
 
 /**
- * Renders `screen` as the route `name` of a real stack (so focus, blur and going back behave as
- * in the app) above a `Home` route, over a fresh store filled by `actions`.
+ * Renders `screen` as the first route of a real stack, next to stand-ins for the routes it may
+ * open, over a fresh store filled by `actions`. The ref tells where navigation went.
  */
 export function renderInStack(
   name: string,
   screen: ComponentType<never>,
-  params: object | undefined,
-  actions: AppAction[] = [],
+  {
+    actions = [],
+    params,
+    others = [],
+  }: { actions?: AppAction[]; params?: object; others?: string[] } = {},
 ) {
   const store = legacy_createStore(rootReducer);
   actions.forEach((action) => store.dispatch(action));
-  const others = ['Home', 'Profile', 'ContestantVideo', 'VideoPlayback'].filter((n) => n !== name);
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer
-          initialState={{ index: 1, routes: [{ name: 'Home' }, { name, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator initialRouteName={name}>
+            <Stack.Screen
+              name={name}
+              component={screen as ComponentType<object>}
+              initialParams={params}
+            />
             {others.map((other) => (
-              <Stack.Screen key={other} name={other} component={Elsewhere as ComponentType} />
+              <Stack.Screen key={other} name={other} component={Stub} />
             ))}
-            <Stack.Screen name={name} component={screen as ComponentType} initialParams={params} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, ...view };
+  return { store, ref, ...view };
 }

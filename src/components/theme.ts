@@ -44,6 +44,16 @@ export const Colors = {
   playerShadeBottom: 'rgba(0,0,0,0.25)',
   reportBackdrop: 'rgba(0,0,0,0.2)',
   fieldText: '#000000',
+  // Account screens: form errors, the photo caption, the unlock badge's gold, a credit's edge.
+  formError: '#AF293E',
+  photoCaption: '#c1970e',
+  unlockGoldStart: '#B2790B',
+  unlockGoldMid: '#BC8C0D',
+  unlockGoldEnd: '#E3AF04',
+  debitEdge: '#36c478',
+  // Texts on the white transaction card: the edge's green and the palette's grey are too faint.
+  debitText: '#1E7F4C',
+  cardDate: '#5B6170',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -64,6 +64,20 @@ describe('requests as sent', () => {
       { access_token: 'f-1' },
     ],
     [
+      'logIn with an e-mail address',
+      () => ApiClient.logIn(' ana@example.test ', 'pw-1'),
+      'POST',
+      '/login/',
+      { email: 'ana@example.test', password: 'pw-1' },
+    ],
+    [
+      'logIn with a user name',
+      () => ApiClient.logIn('ana', ' pw 1 '),
+      'POST',
+      '/login/',
+      { username: 'ana', password: ' pw 1 ' },
+    ],
+    [
       'appleLogIn',
       () => ApiClient.appleLogIn('nonce-1', 'id-1'),
       'POST',
@@ -274,12 +288,6 @@ describe('stores when non-empty', () => {
       (s) => s.contestant.videos,
     ],
     [
-      'getTransactionList',
-      () => ApiClient.getTransactionList(),
-      'GET /point-transaction/?ordering=-created_on',
-      (s) => s.transaction.transactions,
-    ],
-    [
       'getVotePoints',
       () => ApiClient.getVotePoints(),
       'GET /vote-point-valuation/',
@@ -307,6 +315,25 @@ describe('stores when non-empty', () => {
       expect(read(state())).toBe(stored);
     },
   );
+
+  it('getTransactionList stores an empty list as this user has none, and keeps the list on a failure', async () => {
+    backEnd({
+      'GET /point-transaction/?ordering=-created_on': [
+        results([{ id: 1 }]),
+        { body: { results: 'garbage' } },
+        { status: 404 },
+        results([]),
+      ],
+    });
+    await expect(ApiClient.getTransactionList()).resolves.toBe(true);
+    const stored = store.getState().transaction.transactions;
+    expect(stored).toEqual([{ id: 1 }]);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
+    expect(store.getState().transaction.transactions).toBe(stored);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(true);
+    expect(store.getState().transaction.transactions).toEqual([]);
+  });
 
   it('getLiveConfig stores an empty record for an empty list, unlike the others', async () => {
     backEnd({
@@ -449,6 +476,30 @@ describe('session and account', () => {
       description: [{ non_field_errors: ['Bad token.'] }],
     });
     expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('a password sign-in stores the session and loads the user; refused credentials store nothing', async () => {
+    backEnd({
+      'POST /login/': [
+        {
+          status: 400,
+          body: { non_field_errors: ['Unable to log in with provided credentials.'] },
+        },
+        { body: { access_token: 'access-7', refresh_token: 'refresh-7' } },
+      ],
+      'GET /me/': { body: { id: 4, username: 'dana' } },
+    });
+    await expect(ApiClient.logIn('dana', 'wrong')).rejects.toMatchObject({
+      description: [{ non_field_errors: ['Unable to log in with provided credentials.'] }],
+    });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, token: undefined });
+    await ApiClient.logIn('dana', 'right');
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      token: 'access-7',
+      refreshToken: 'refresh-7',
+      user: { id: 4 },
+    });
   });
 
   it('logOut signs out and reloads the configuration and categories; a refused logout keeps the user', async () => {

@@ -1,5 +1,7 @@
 import type { RefObject } from 'react';
 
+import type { PortCheck } from '../port';
+
 export type PagerKey = 'up' | 'down' | 'left' | 'right' | 'space';
 
 export type KeyCommands = Partial<Record<PagerKey, () => void>>;
@@ -24,3 +26,9 @@ export interface PagerInputPort {
    */
   useScrollEnd(getNode: () => unknown, onEnd: () => void): void;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  PagerInputPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,4 +1,4 @@
-// expo-video serves phones and the browser alike; the player starts playback itself once ready.
+// Phones play files and streams through expo-video.
 export { VideoPlayer } from './VideoPlayer';
 
 export type * from './types';

@@ -6,7 +6,7 @@ import type { Video } from '@/store';
 
 import { ContestantVideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 jest.mock('@/api', () => ({
@@ -31,7 +31,7 @@ const clips = (n: number): Video[] =>
   }));
 
 function open(params: object | undefined) {
-  const view = renderInStack('ContestantVideo', ContestantVideoScreen as never, params);
+  const view = renderAboveHome('ContestantVideo', ContestantVideoScreen as never, params);
   const area = screen.queryByTestId('contestant-video-screen');
   if (area) {
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } } };

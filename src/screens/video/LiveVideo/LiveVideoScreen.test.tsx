@@ -6,7 +6,7 @@ import { setLiveConfig } from '@/store';
 
 import { LiveVideoScreen } from '.';
 import { resetPlayers } from '../../../../test/fakeVideoPlayer';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 jest.mock('@/platform/device', () => ({
@@ -25,7 +25,7 @@ jest.mock('@/api', () => ({
 
 const live = { is_live: true, live_video_url: 'https://media.test/live/stream.m3u8' };
 const open = (config: object = live) =>
-  renderInStack('LiveVideo', LiveVideoScreen as never, undefined, [setLiveConfig(config)]);
+  renderAboveHome('LiveVideo', LiveVideoScreen as never, undefined, [setLiveConfig(config)]);
 const player = () => screen.getByTestId('live-player');
 const refreshes = () =>
   [

@@ -6,7 +6,7 @@ import { setCategories, type Category } from '@/store';
 
 import { VideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 jest.mock('@/api', () => ({
@@ -28,7 +28,7 @@ const rows: Category[] = [1, 2, 3, 4].map((row) => ({
 }));
 
 function open(params: object, categories = rows) {
-  const view = renderInStack('Video', VideoScreen as never, params, [setCategories(categories)]);
+  const view = renderAboveHome('Video', VideoScreen as never, params, [setCategories(categories)]);
   fireEvent(screen.getByTestId('video-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
   });
@@ -139,7 +139,7 @@ describe('VideoScreen', () => {
   it.each([[{ row: 9, column: 0 }], [{ row: 1, column: 42 }]])(
     'says the video is not available for %j',
     (params) => {
-      renderInStack('Video', VideoScreen as never, params, [setCategories(rows)]);
+      renderAboveHome('Video', VideoScreen as never, params, [setCategories(rows)]);
       expect(screen.getByText('This video is not available.')).toBeTruthy();
     },
   );
@@ -152,7 +152,7 @@ describe('VideoScreen', () => {
   it('loads the categories when opened by its address, and offers to try again', async () => {
     api.getCategories.mockResolvedValue(undefined);
     api.getContestants.mockResolvedValue(undefined);
-    renderInStack('Video', VideoScreen as never, { row: 0, column: 0 });
+    renderAboveHome('Video', VideoScreen as never, { row: 0, column: 0 });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setTutorials, type Video } from '@/store';
 
 import { VideoGridScreen } from '.';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 const tutorials: Video[] = [
   { id: 1, title: 'Walking the Runway' },
@@ -12,7 +12,7 @@ const tutorials: Video[] = [
 ];
 
 const open = (params: object | undefined, actions = [setTutorials(undefined)]) =>
-  renderInStack('VideoGrid', VideoGridScreen as never, params, actions);
+  renderAboveHome('VideoGrid', VideoGridScreen as never, params, actions);
 const items = () => screen.queryAllByRole('button', { name: /^Play the video/ });
 
 describe('VideoGridScreen', () => {

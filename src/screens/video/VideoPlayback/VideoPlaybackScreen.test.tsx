@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VideoPlaybackScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 
 const tutorial = { id: 3, title: 'Interview Basics', video_file: 'https://media.test/3.mp4' };
 
 const open = (params: object | undefined) =>
-  renderInStack('VideoPlayback', VideoPlaybackScreen as never, params);
+  renderAboveHome('VideoPlayback', VideoPlaybackScreen as never, params);
 const player = () => screen.getByTestId('video-player');
 const fire = (event: string, payload?: unknown) => act(() => player().props[event](payload));
 const times = () => [

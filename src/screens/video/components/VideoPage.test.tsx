@@ -10,7 +10,7 @@ import { log } from '@/utils/log';
 import { FIRST_FRAME_TIMEOUT_MS } from './usePlayback';
 import { VideoPage } from './VideoPage';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
-import { renderInStack } from '../../../../test/renderInStack';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
@@ -54,7 +54,7 @@ const signedIn = (id = 1): AppAction[] => [hasLoggedIn(), setUser({ id, first_na
 
 function open(item: Partial<VideoWithContestant> = {}, actions: AppAction[] = [], paused = false) {
   shown = { item: { ...base, ...item }, paused };
-  return renderInStack('Video', Page, undefined, actions);
+  return renderAboveHome('Video', Page, undefined, actions);
 }
 
 const player = () => screen.getByTestId('video-player');

@@ -4,7 +4,7 @@ import {
   isLoopbackHost,
   readBuildSettings,
   resolveSameOrigin,
-} from './config';
+} from '.';
 
 describe('API base URL', () => {
   it.each([
@@ -65,6 +65,7 @@ describe('build settings', () => {
       apiBaseUrl: 'http://127.0.0.1:8080/api/v1',
       googleWebClientId: '',
       googleIosClientId: '',
+      facebookAppId: '',
       updateKeyAndroid: '',
       updateKeyIos: '',
       shareChannel: 'orvessa-app',
