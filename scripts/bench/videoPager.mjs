@@ -85,16 +85,22 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** One page down (or up) by a touch swipe, then waits for the new video's first frame. */
+/** One page down (or up) by a finger's swipe, then waits for the new video's first frame. */
 async function swipe(page, cdp, direction) {
   const before = await page.evaluate(() => window.__frames.length);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: size.width / 2,
-    y: size.height / 2,
-    yDistance: direction * -size.height * 0.6,
-    speed: 2400,
-    gestureSourceType: 'touch',
-  });
+  const steps = 12;
+  const from = size.height * 0.65;
+  const touch = (type, y) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: size.width / 2, y }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', from - (direction * size.height * 0.5 * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
   await page
     .waitForFunction((n) => window.__frames.length > n, before, { timeout: 5000 })
     .catch(() => undefined);
