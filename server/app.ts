@@ -146,10 +146,6 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     prefix: '/media/',
     decorateReply: false,
     index: false,
-    // The live segments: MPEG-TS, which the type table knows only by other extensions.
-    setHeaders: (res, path) => {
-      if (path.endsWith('.m2ts')) res.header('content-type', 'video/mp2t');
-    },
   });
   if (webDir) {
     // The web build ships .br/.gz twins of its scripts; browsers that accept them get those.

@@ -61,5 +61,8 @@ describe('the live stream', () => {
     const segment = await server.call('GET', new URL(segmentsOf(on.text)[0], url).href);
     expect(segment.status).toBe(200);
     expect(segment.headers.get('content-type')).toBe('video/mp2t');
+    expect(Number(segment.headers.get('content-length'))).toBeGreaterThan(1000);
+    expect((await server.call('GET', new URL('segment-9.m2ts', url).href)).status).toBe(404);
+    expect((await server.call('GET', new URL('..%2Fapp.ts', url).href)).status).toBe(404);
   });
 });

@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { isLiveNow, livePlaylist } from '../domain/live';
@@ -10,6 +13,15 @@ import {
 } from '../mediaManifest';
 
 export const LIVE_WINDOW = 3;
+
+const MEDIA = join(__dirname, '..', 'media');
+// Only the committed segments are served here, looked up by their exact names.
+const SEGMENTS = new Map(
+  Array.from({ length: LIVE_SEGMENT_COUNT }, (_, n) => {
+    const file = liveSegmentFile(n);
+    return [file.slice('live/'.length), file] as const;
+  }),
+);
 
 /**
  * The live broadcast as a sliding HLS playlist over the committed segments, served beside the
@@ -31,5 +43,15 @@ export function liveRoutes(app: FastifyInstance, startedAt = Date.now()) {
       .type('application/vnd.apple.mpegurl')
       .header('cache-control', 'no-cache')
       .send(body);
+  });
+
+  // MPEG-TS, which the static files' type table knows only by other extensions.
+  app.get<{ Params: { segment: string } }>('/media/live/:segment', async (request, reply) => {
+    const file = SEGMENTS.get(request.params.segment);
+    if (!file) return reply.code(404).send({ detail: 'Not found.' });
+    return reply
+      .type('video/mp2t')
+      .header('cache-control', 'public, max-age=3600')
+      .send(await readFile(join(MEDIA, file)));
   });
 }

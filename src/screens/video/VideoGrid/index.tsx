@@ -112,7 +112,7 @@ export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'Vid
 const styles = StyleSheet.create({
   content: { paddingBottom: 60 },
   row: { justifyContent: 'center' },
-  mandala: { width: 200, height: 100, alignSelf: 'center', marginTop: 30 },
+  mandala: { width: 200, height: 100, alignSelf: 'center', marginTop: 70 },
   search: {
     width: '90%',
     height: 56,
