@@ -213,9 +213,9 @@ describe('ApiClient against the development back end', () => {
     expect(state.event.news.length).toBe(5);
     expect(state.event.announcements[0].announcement_date).toBeDefined();
     expect(state.event.trainings.some((t) => t.meeting_link)).toBe(true);
-    expect(state.faq.faqs.length).toBe(6);
+    expect(state.faq.faqs.length).toBe(9);
     expect(state.info.orvInfo.about_us).toContain('<p>');
-    expect(state.judges.judges.length).toBe(6);
+    expect(state.judges.judges.length).toBe(7);
     expect(state.config.liveConfig).toEqual(expect.objectContaining({ is_live: false }));
     const titles = state.category.categories.map((c) => c.title);
     expect(titles).toEqual(expect.arrayContaining(['Trending Now', 'Just Added']));

@@ -1,3 +1,4 @@
+import { JUDGES } from './seed/judgeData';
 import { CONTESTANT, VIEWER, startServer, type CallOptions, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -249,7 +250,7 @@ describe('bad input', () => {
   it('ignores unknown query parameters', async () => {
     const answer = await server.call('GET', '/judge/?colour=blue&page=7');
     expect(answer.status).toBe(200);
-    expect(answer.body.count).toBe(6);
+    expect(answer.body.count).toBe(JUDGES.length);
   });
 
   it('is still up with its data intact after all of the above', async () => {

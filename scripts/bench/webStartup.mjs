@@ -7,14 +7,14 @@
 // evaluation in the page before that (the harness's polling included) runs on its main thread
 // in the middle of the start-up being measured.
 //   node scripts/bench/webStartup.mjs [rounds]
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { ensureWebBuild } from '../webBuild.mjs';
+import { startServer } from './benchServer.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const rounds = Number(process.argv[2] ?? 7);
@@ -34,29 +34,6 @@ function buildBare() {
     },
   );
   if (r.status !== 0) throw new Error('bare build failed');
-}
-
-async function startServer(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
-      DEV_SIGNIN: '1',
-      WEB_DIR: webDir,
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
 }
 
 // Runs in the page before its own scripts: notes when the ready element first shows, then the

@@ -44,6 +44,20 @@ export const Colors = {
   playerShadeBottom: 'rgba(0,0,0,0.25)',
   reportBackdrop: 'rgba(0,0,0,0.2)',
   fieldText: '#000000',
+  // Contestant tools: the dashboard's section bands, the certificate link, the video picker disc.
+  dashboardBandEdge: 'rgba(221, 48, 75, 0.4)',
+  dashboardBandMid: 'rgba(221, 48, 75, 0.6)',
+  dashboardBandCentre: 'rgba(221, 48, 75, 0.8)',
+  certificateLink: '#b47c01',
+  pickerGrey: 'rgb(182,188,199)',
+  progressTrack: 'rgba(255, 255, 255, 0.25)',
+  // Information pages: the news age, the judges' blue band and rule, the judge's photo ring.
+  newsClock: 'rgb(126,126,126)',
+  judgeBandEdge: 'rgba(15, 45, 249, 0.2)',
+  judgeBandCentre: 'rgba(15, 45, 249, 0.7)',
+  judgeRuleEdge: 'rgba(15, 45, 249, 0.1)',
+  judgeRuleCentre: 'rgba(15, 45, 249, 1)',
+  judgeRing: '#e3af04',
   // Account screens: form errors, the photo caption, the unlock badge's gold, a credit's edge.
   formError: '#AF293E',
   photoCaption: '#c1970e',
@@ -77,6 +91,13 @@ export const Gradients = {
     Colors.sectionBandCentre,
     Colors.sectionBandMid,
     Colors.sectionBandEdge,
+  ],
+  dashboardBand: [
+    Colors.dashboardBandEdge,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandCentre,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandEdge,
   ],
   tabBand: [
     Colors.tabBandEdge,

@@ -258,7 +258,7 @@ describe('requests as sent', () => {
 
 describe('stores when non-empty', () => {
   const state = () => store.getState();
-  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
     ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date', (s) => s.event.events],
     ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on', (s) => s.event.news],
     [
@@ -354,7 +354,7 @@ describe('stores when non-empty', () => {
     expect(store.getState().config.liveConfig).toEqual({});
   });
 
-  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
     ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
     ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
   ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {
@@ -363,6 +363,51 @@ describe('stores when non-empty', () => {
     expect(read(store.getState())).toEqual({ first: 1 });
     await call();
     expect(read(store.getState())).toEqual({ first: 1 });
+  });
+});
+
+describe('information loads say how they ended', () => {
+  it.each([
+    ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date'],
+    ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on'],
+    ['getAnnouncements', () => ApiClient.getAnnouncements(), 'GET /announcement/?ordering=date'],
+    ['getTrainings', () => ApiClient.getTrainings(), 'GET /training/?ordering=date'],
+    ['getFaqs', () => ApiClient.getFaqs(), 'GET /faq/'],
+    ['getJudges', () => ApiClient.getJudges(), 'GET /judge/'],
+  ])('%s: stored, empty, then failed for an error or an odd answer', async (_, call, route) => {
+    backEnd({
+      [route]: [
+        results([{ id: 1 }]),
+        results([]),
+        { status: 404 },
+        { body: { results: { id: 2 } } },
+        offline(),
+      ],
+    });
+    const outcomes = [];
+    for (let i = 0; i < 5; i += 1) outcomes.push(await call());
+    expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed']);
+  });
+
+  it.each([
+    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/'],
+    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/'],
+    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/'],
+    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/'],
+    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/'],
+  ])('%s loads one record by id and sends nothing for a garbage id', async (_, call, path) => {
+    const fake = backEnd({
+      [`GET ${path}4/`]: { body: { id: 4, title: 'Four' } },
+      [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
+    });
+    await expect(call('4')).resolves.toEqual({ id: 4, title: 'Four' });
+    await expect(call(5)).resolves.toBeUndefined();
+    await expect(call(6)).resolves.toBeUndefined();
+    const sentBefore = fake.sent.length;
+    for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
+      await expect(call(garbage)).resolves.toBeUndefined();
+    }
+    expect(fake.sent).toHaveLength(sentBefore);
   });
 });
 
