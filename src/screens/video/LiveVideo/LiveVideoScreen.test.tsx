@@ -24,8 +24,14 @@ jest.mock('@/api', () => ({
 }));
 
 const live = { is_live: true, live_video_url: 'https://media.test/live/stream.m3u8' };
-const open = (config: object = live) =>
-  renderAboveHome('LiveVideo', LiveVideoScreen as never, undefined, [setLiveConfig(config)]);
+async function open(config: object = live) {
+  const view = renderAboveHome('LiveVideo', LiveVideoScreen as never, undefined, [
+    setLiveConfig(config),
+  ]);
+  // Lets the screen's load settle.
+  await act(async () => undefined);
+  return view;
+}
 const player = () => screen.getByTestId('live-player');
 const refreshes = () =>
   [
@@ -41,8 +47,8 @@ beforeEach(() => {
 });
 
 describe('LiveVideoScreen', () => {
-  it('plays the stream under a spinner until it has loaded', () => {
-    open();
+  it('plays the stream under a spinner until it has loaded', async () => {
+    await open();
     expect(player().props.source).toBe(live.live_video_url);
     act(() => player().props.onLoadStart());
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -50,8 +56,8 @@ describe('LiveVideoScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it('full screen turns to landscape without status bar and title, and back', () => {
-    open();
+  it('full screen turns to landscape without status bar and title, and back', async () => {
+    await open();
     fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
     expect(lockLandscape).toHaveBeenCalled();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(true);
@@ -69,29 +75,32 @@ describe('LiveVideoScreen', () => {
       () => fireEvent.press(screen.getByRole('button', { name: 'Close the live broadcast' })),
     ],
     ['the end of the stream', () => act(() => player().props.onEnd())],
-  ])('closes on %s from full screen: upright, status bar back, feed refreshed', (_, leave) => {
-    open();
-    fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
-    jest.mocked(lockPortrait).mockClear();
-    leave();
-    expect(screen.getByTestId('elsewhere').props.children).toMatch(/^Home/);
-    expect(lockPortrait).toHaveBeenCalled();
-    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false);
-    expect(refreshes()).toEqual([1, 1, 1, 1]);
-  });
+  ])(
+    'closes on %s from full screen: upright, status bar back, feed refreshed',
+    async (_, leave) => {
+      await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Full screen' }));
+      jest.mocked(lockPortrait).mockClear();
+      leave();
+      expect(screen.getByTestId('elsewhere').props.children).toMatch(/^Home/);
+      expect(lockPortrait).toHaveBeenCalled();
+      expect(setStatusBarHidden).toHaveBeenLastCalledWith(false);
+      expect(refreshes()).toEqual([1, 1, 1, 1]);
+    },
+  );
 
   it.each([[{ is_live: true, live_video_url: '' }], [{}]])(
     'without a stream address (%j) says the broadcast is not available',
     async (config) => {
-      open(config);
+      await open(config);
       await act(async () => undefined);
       expect(screen.getByText('The live broadcast is not available right now.')).toBeTruthy();
       expect(screen.queryByTestId('live-player')).toBeNull();
     },
   );
 
-  it('says so when the stream fails, and tries again', () => {
-    open();
+  it('says so when the stream fails, and tries again', async () => {
+    await open();
     act(() => player().props.onError('network'));
     expect(screen.getByText('The live broadcast is not available right now.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

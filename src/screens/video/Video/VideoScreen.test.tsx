@@ -27,8 +27,10 @@ const rows: Category[] = [1, 2, 3, 4].map((row) => ({
   })),
 }));
 
-function open(params: object, categories = rows) {
+async function open(params: object, categories = rows) {
   const view = renderAboveHome('Video', VideoScreen as never, params, [setCategories(categories)]);
+  // Lets the screen's load settle.
+  await act(async () => undefined);
   fireEvent(screen.getByTestId('video-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
   });
@@ -111,8 +113,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('VideoScreen', () => {
-  it('plays the fourth video of the third row, then the next row from its first, then back', () => {
-    open({ row: 2, column: 3 });
+  it('plays the fourth video of the third row, then the next row from its first, then back', async () => {
+    await open({ row: 2, column: 3 });
     expect(playing()).toEqual(['Clip 3.4']);
 
     swipe(vertical(), 3);
@@ -126,8 +128,8 @@ describe('VideoScreen', () => {
     expect(players.most).toBe(1);
   });
 
-  it('remembers the column of each row while paging between rows', () => {
-    open({ row: 0, column: 0 });
+  it('remembers the column of each row while paging between rows', async () => {
+    await open({ row: 0, column: 0 });
     swipe(rowList('Clip 1.'), 2);
     expect(playing()).toEqual(['Clip 1.3']);
     swipe(vertical(), 1);
@@ -138,14 +140,15 @@ describe('VideoScreen', () => {
 
   it.each([[{ row: 9, column: 0 }], [{ row: 1, column: 42 }]])(
     'says the video is not available for %j',
-    (params) => {
+    async (params) => {
       renderAboveHome('Video', VideoScreen as never, params, [setCategories(rows)]);
+      await act(async () => undefined);
       expect(screen.getByText('This video is not available.')).toBeTruthy();
     },
   );
 
-  it('reads garbage parameters as the first video', () => {
-    open({ row: 'x', column: -3 });
+  it('reads garbage parameters as the first video', async () => {
+    await open({ row: 'x', column: -3 });
     expect(playing()).toEqual(['Clip 1.1']);
   });
 
@@ -160,8 +163,8 @@ describe('VideoScreen', () => {
     expect(api.getCategories).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads the categories when it loses focus: closing it or opening a profile', () => {
-    open({ row: 0, column: 0 });
+  it('reloads the categories when it loses focus: closing it or opening a profile', async () => {
+    await open({ row: 0, column: 0 });
     fireEvent.press(screen.getByRole('button', { name: 'Close the video' }));
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('elsewhere').props.children).toMatch(/^Home/);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setTutorials, type Video } from '@/store';
 
@@ -11,13 +11,17 @@ const tutorials: Video[] = [
   { id: 3, title: 'Runway Turns' },
 ];
 
-const open = (params: object | undefined, actions = [setTutorials(undefined)]) =>
-  renderAboveHome('VideoGrid', VideoGridScreen as never, params, actions);
+async function open(params: object | undefined, actions = [setTutorials(undefined)]) {
+  const view = renderAboveHome('VideoGrid', VideoGridScreen as never, params, actions);
+  // Lets the screen's load settle.
+  await act(async () => undefined);
+  return view;
+}
 const items = () => screen.queryAllByRole('button', { name: /^Play the video/ });
 
 describe('VideoGridScreen', () => {
-  it('finds tutorials by title in any letter case, and shows all again when cleared', () => {
-    open({ title: 'Tutorials', videos: tutorials });
+  it('finds tutorials by title in any letter case, and shows all again when cleared', async () => {
+    await open({ title: 'Tutorials', videos: tutorials });
     expect(screen.getByText('Stage Makeup')).toBeTruthy();
     const search = screen.getByLabelText('Search the tutorials');
     fireEvent.changeText(search, 'RUNWAY');
@@ -29,19 +33,21 @@ describe('VideoGridScreen', () => {
     expect(items()).toHaveLength(3);
   });
 
-  it('opened by its address shows the tutorials the store holds', () => {
-    open({ title: 'Tutorials' }, [setTutorials({ id: 1, title: 'Tutorials', videos: tutorials })]);
+  it('opened by its address shows the tutorials the store holds', async () => {
+    await open({ title: 'Tutorials' }, [
+      setTutorials({ id: 1, title: 'Tutorials', videos: tutorials }),
+    ]);
     expect(items()).toHaveLength(3);
   });
 
-  it('plays a tutorial in the classic player', () => {
-    open({ title: 'Tutorials', videos: tutorials });
+  it('plays a tutorial in the classic player', async () => {
+    await open({ title: 'Tutorials', videos: tutorials });
     fireEvent.press(screen.getByRole('button', { name: 'Play the video Stage Makeup' }));
     expect(screen.getByTestId('elsewhere').props.children).toMatch(/^VideoPlayback .*"id":2/);
   });
 
-  it('shows "My Videos" without search or titles and opens the swipe player at the index', () => {
-    open({ title: 'My Videos', videos: tutorials });
+  it('shows "My Videos" without search or titles and opens the swipe player at the index', async () => {
+    await open({ title: 'My Videos', videos: tutorials });
     expect(screen.queryByLabelText('Search the tutorials')).toBeNull();
     expect(screen.queryByText('Stage Makeup')).toBeNull();
     fireEvent.press(items()[2]);
@@ -53,12 +59,12 @@ describe('VideoGridScreen', () => {
     });
   });
 
-  it('shows an empty grid for an empty list, and says so without one', () => {
-    open({ title: 'My Videos', videos: [] });
+  it('shows an empty grid for an empty list, and says so without one', async () => {
+    await open({ title: 'My Videos', videos: [] });
     expect(items()).toHaveLength(0);
     expect(screen.getByText('My Videos')).toBeTruthy();
 
-    open({ title: 'My Videos' });
+    await open({ title: 'My Videos' });
     expect(screen.getByText('This video is not available.')).toBeTruthy();
   });
 });
