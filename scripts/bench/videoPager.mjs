@@ -5,17 +5,13 @@
 //  - the time from the end of a swipe to the next video's first frame, as a ratio to the time a
 //    bare <video> element takes to show the first frame of the same file (cache off for both).
 //   node scripts/bench/videoPager.mjs
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { ensureWebBuild } from '../webBuild.mjs';
+import { startServer } from './benchServer.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
 const size = { width: 412, height: 915 };
 
 const freePort = () =>
@@ -25,28 +21,6 @@ const freePort = () =>
       probe.close(() => resolve(port));
     });
   });
-
-async function startServer(port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
-      WEB_DIR: 'dist',
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
-}
 
 // Runs in the page before its scripts: counts long tasks, and notes for every new <video> its
 // first frame, and the end of the last scroll before it.
@@ -143,7 +117,7 @@ async function bareFirstFrames(page, sources) {
 
 ensureWebBuild();
 const port = await freePort();
-const server = await startServer(port);
+const server = await startServer(port, 'dist');
 const base = `http://127.0.0.1:${port}`;
 const rows =
   (await (await fetch(`${base}/api/v1/category/?is_home_page_category=true`)).json()).results

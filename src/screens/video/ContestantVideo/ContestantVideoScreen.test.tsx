@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
 import type { Video } from '@/store';
 
 import { ContestantVideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
+import { layoutLists, swipe } from '../../../../test/pagedLists';
 import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
@@ -30,47 +31,21 @@ const clips = (n: number): Video[] =>
     contestant: lena,
   }));
 
+const SIZE = { width: WIDTH, height: 800 };
+
 function open(params: object | undefined) {
   const view = renderAboveHome('ContestantVideo', ContestantVideoScreen as never, params);
   const area = screen.queryByTestId('contestant-video-screen');
   if (area) {
-    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 800 } } };
-    fireEvent(area, 'layout', layout);
-    const scroller = scrollerOf(screen.UNSAFE_getByType(FlatList));
-    fireEvent(scroller, 'layout', layout);
-    const { contentSize } = at(0);
-    fireEvent(scroller, 'contentSizeChange', contentSize.width, contentSize.height);
-    // As on a phone, the list starts scrolled to its initial page.
-    const start = screen.UNSAFE_getByType(FlatList).props.initialScrollIndex;
-    act(() => {
-      fireEvent.scroll(scrollerOf(screen.UNSAFE_getByType(FlatList)), { nativeEvent: at(start) });
-      jest.advanceTimersByTime(1000);
-    });
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SIZE } } });
+    layoutLists(SIZE);
   }
   return view;
 }
 
 const playing = () => screen.getAllByTestId('video-player').map((p) => p.props.accessibilityLabel);
 
-const at = (page: number) => ({
-  contentOffset: { x: page * WIDTH, y: 0 },
-  layoutMeasurement: { width: WIDTH, height: 800 },
-  contentSize: { width: WIDTH * screen.UNSAFE_getByType(FlatList).props.data.length, height: 800 },
-});
-
-function swipeTo(page: number) {
-  const list = screen.UNSAFE_getByType(FlatList);
-  const nativeEvent = at(page);
-  act(() => {
-    fireEvent.scroll(scrollerOf(list), { nativeEvent, timeStamp: Date.now() });
-    fireEvent(scrollerOf(list), 'momentumScrollEnd', { nativeEvent });
-    jest.advanceTimersByTime(1000);
-  });
-}
-
-// The list's own scroll view: its events move the list's window, then reach the pager.
-const scrollerOf = (list: ReturnType<typeof screen.UNSAFE_getByType>) =>
-  list.findAllByType(ScrollView)[0];
+const swipeTo = (page: number) => swipe(screen.UNSAFE_getByType(FlatList), page, SIZE);
 
 beforeEach(() => {
   jest.useFakeTimers();

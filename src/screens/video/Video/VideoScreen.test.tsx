@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, ScrollView } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { setCategories, type Category } from '@/store';
 
 import { VideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
+import { layoutLists, swipe as swipeTo, type List } from '../../../../test/pagedLists';
 import { renderAboveHome } from '../../../../test/renderAboveHome';
 
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
@@ -17,6 +18,7 @@ const api = jest.mocked(ApiClient);
 
 const WIDTH = 390;
 const HEIGHT = 800;
+const SIZE = { width: WIDTH, height: HEIGHT };
 const rows: Category[] = [1, 2, 3, 4].map((row) => ({
   id: row,
   title: `Row ${row}`,
@@ -34,76 +36,19 @@ async function open(params: object, categories = rows) {
   fireEvent(screen.getByTestId('video-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
   });
-  layoutLists();
+  layoutLists(SIZE);
   return view;
-}
-
-// Lists render their window once they know their size; rows appear inside rows, so repeat.
-function layoutLists() {
-  const done = new Set<unknown>();
-  for (let pending = screen.UNSAFE_getAllByType(FlatList); pending.length > 0;) {
-    pending.forEach((list) => {
-      done.add(list.instance);
-      measure(list);
-      // As on a phone, the list starts scrolled to its initial page.
-      if (list.props.initialScrollIndex) {
-        act(() => {
-          fireEvent.scroll(scrollerOf(list), {
-            nativeEvent: scrollEvent(list, list.props.initialScrollIndex),
-          });
-          jest.advanceTimersByTime(1000);
-        });
-      }
-    });
-    pending = screen.UNSAFE_getAllByType(FlatList).filter((list) => !done.has(list.instance));
-  }
 }
 
 const playing = () => screen.getAllByTestId('video-player').map((p) => p.props.accessibilityLabel);
 
-/** A swipe along a list that comes to rest on `page`. */
-type List = ReturnType<typeof screen.UNSAFE_getByType>;
-
-/** What a phone tells a list once it is laid out: its size and its content's size. */
-function measure(list: List) {
-  const { contentSize } = scrollEvent(list, 0);
-  const scroller = scrollerOf(list);
-  fireEvent(scroller, 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
-  });
-  fireEvent(scroller, 'contentSizeChange', contentSize.width, contentSize.height);
-}
-
-function scrollEvent(list: List, page: number) {
-  const horizontal = Boolean(list.props.horizontal);
-  return {
-    contentOffset: horizontal ? { x: page * WIDTH, y: 0 } : { x: 0, y: page * HEIGHT },
-    layoutMeasurement: { width: WIDTH, height: HEIGHT },
-    contentSize: horizontal
-      ? { width: WIDTH * list.props.data.length, height: HEIGHT }
-      : { width: WIDTH, height: HEIGHT * list.props.data.length },
-  };
-}
-
-function swipe(list: List, page: number) {
-  const nativeEvent = scrollEvent(list, page);
-  act(() => {
-    fireEvent.scroll(scrollerOf(list), { nativeEvent, timeStamp: Date.now() });
-    fireEvent(scrollerOf(list), 'momentumScrollEnd', { nativeEvent });
-    jest.advanceTimersByTime(1000);
-  });
-  layoutLists();
-}
+const swipe = (list: List, page: number) => swipeTo(list, page, SIZE);
 
 const vertical = () => screen.UNSAFE_getAllByType(FlatList).find((list) => !list.props.horizontal)!;
 const rowList = (title: string) =>
   screen
     .UNSAFE_getAllByType(FlatList)
     .find((list) => list.props.horizontal && list.props.data[0].title.startsWith(title))!;
-
-// The list's own scroll view: its events move the list's window, then reach the pager.
-const scrollerOf = (list: ReturnType<typeof screen.UNSAFE_getByType>) =>
-  list.findAllByType(ScrollView)[0];
 
 beforeEach(() => {
   jest.useFakeTimers();
