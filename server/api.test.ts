@@ -136,7 +136,10 @@ describe('lists', () => {
     }
     const live = (await server.call('GET', '/live-config/')).body.results[0];
     expect(live).toEqual(
-      expect.objectContaining({ is_live: false, live_video_url: expect.stringMatching(/\.mp4$/) }),
+      expect.objectContaining({
+        is_live: false,
+        live_video_url: expect.stringMatching(/\/media\/live\/stream\.m3u8$/),
+      }),
     );
   });
 });

@@ -233,7 +233,7 @@ describe('ApiClient against the development back end', () => {
     const like = await ApiClient.addFavourite(3);
     expect(like?.id).toEqual(expect.any(Number));
     expect((await ApiClient.getVideo(3))?.favourite).toBe(like?.id);
-    await ApiClient.deleteFavourite(like!.id);
+    await expect(ApiClient.deleteFavourite(like!.id)).resolves.toBe(true);
     expect((await ApiClient.getVideo(3))?.favourite).toBeNull();
     await ApiClient.addWatchedVideo('Profile', 3);
     expect(await ApiClient.reportVideo(3, 'The picture freezes.')).toEqual(

@@ -14,6 +14,7 @@ import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
+import { liveRoutes } from './routes/live';
 import { installSecurityHeaders, webFileCacheControl } from './security';
 
 declare module 'fastify' {
@@ -155,6 +156,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     decorateReply: false,
     index: false,
   });
+  liveRoutes(app);
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
     prefix: '/media/',

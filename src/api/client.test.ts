@@ -118,6 +118,7 @@ describe('verbs', () => {
 
   it.each([
     ['a 200', { deleted: true }, { body: { deleted: true } }],
+    ['a 204', null, { status: 204 }],
     ['a 404', undefined, { status: 404 }],
     ['no answer', undefined, offline()],
   ])('delete answered with %s gives %j, never failing', async (_, data, answer) => {

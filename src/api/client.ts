@@ -115,7 +115,8 @@ async function remove<T = unknown>(path: string): Promise<T | undefined> {
       return undefined;
     }
     log(`DELETE ${path} answered ${response.status}`);
-    return data as T;
+    // An answer without a body still confirms the removal, unlike the failures' nothing.
+    return (data === undefined ? null : data) as T;
   } catch (failure) {
     log.error(`DELETE ${path} got no answer:`, failure);
     return undefined;

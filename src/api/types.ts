@@ -12,7 +12,7 @@ export interface ApiCore {
   /** Fails with `ApiError` for an error status, or with the transport's failure. */
   post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<T>;
   patch<T = unknown>(path: string, body?: unknown): Promise<T>;
-  /** Never fails: nothing for an error status or no answer. */
+  /** Never fails: nothing for an error status or no answer; null for an empty success. */
   delete<T = unknown>(path: string): Promise<T | undefined>;
   /** Trades the refresh token for a new access token; never fails. */
   refreshAccessToken(): Promise<void>;

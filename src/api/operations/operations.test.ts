@@ -263,7 +263,7 @@ describe('requests as sent', () => {
     ['deleteFavourite', () => ApiClient.deleteFavourite(1.5)],
   ])('%s with a garbage id sends nothing and gives nothing', async (_, call) => {
     const fake = backEnd();
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toBeFalsy();
     expect(fake.sent).toHaveLength(0);
   });
 });
@@ -602,7 +602,12 @@ describe('session and account', () => {
     backEnd({ 'POST /favourite/': offline(), 'POST /video-watch/': { status: 500 } });
     await expect(ApiClient.addFavourite(1)).resolves.toBeUndefined();
     await expect(ApiClient.addWatchedVideo('Profile', 1)).resolves.toBeUndefined();
-    await expect(ApiClient.deleteFavourite(1)).resolves.toBeUndefined();
+    await expect(ApiClient.deleteFavourite(1)).resolves.toBe(false);
+  });
+
+  it('deleteFavourite confirms a removal answered without a body', async () => {
+    backEnd({ 'DELETE /favourite/3/': { status: 204 } });
+    await expect(ApiClient.deleteFavourite(3)).resolves.toBe(true);
   });
 
   it('setMyVideos carries the owner so that another account never sees them', async () => {
