@@ -4,6 +4,8 @@ const ports = [
   'connectivity',
   'deepLinks',
   'device',
+  'focus',
+  'layout',
   'mediaPicker',
   'pageAddress',
   'push',
