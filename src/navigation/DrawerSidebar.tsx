@@ -89,28 +89,29 @@ const CLOSE_SLIDE_MS = 400;
  * menu button), and once the drawer has slid away its content is taken out of the page.
  */
 function useDrawerFocus(open: boolean, close: () => void) {
-  const [shown, setShown] = useState(open);
+  const [away, setAway] = useState(!open);
+  const [wasOpen, setWasOpen] = useState(open);
   const first = useRef<View>(null);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setAway(false);
+  }
 
   useEffect(() => {
     if (!open) {
-      const timer = setTimeout(() => setShown(false), CLOSE_SLIDE_MS);
+      const timer = setTimeout(() => setAway(true), CLOSE_SLIDE_MS);
       return () => clearTimeout(timer);
     }
-    setShown(true);
     const giveBack = rememberFocus();
     const stop = onEscape(close);
+    focusNode(first.current);
     return () => {
       stop();
       giveBack();
     };
   }, [open, close]);
 
-  useEffect(() => {
-    if (open && shown) focusNode(first.current);
-  }, [open, shown]);
-
-  return { shown, first };
+  return { shown: open || !away, first };
 }
 
 /** The drawer's content: the user block, the items and the logout. */
