@@ -11,6 +11,8 @@ export const focusNode: FocusPort['focusNode'] = (node) => {
 export const rememberFocus: FocusPort['rememberFocus'] = () => () => undefined;
 export const onEscape: FocusPort['onEscape'] = () => () => undefined;
 export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => undefined;
+// The drawer keeps the screen reader out of the scene beside it by itself.
+export const setInert: FocusPort['setInert'] = () => undefined;
 export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => undefined;
 
 export type * from './types';

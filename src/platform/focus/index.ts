@@ -55,4 +55,8 @@ export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => {
 // only mark it `aria-hidden` and leave its controls in the Tab order.
 export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => enableScreens(true);
 
+export const setInert: FocusPort['setInert'] = (node, inert) => {
+  if (focusable(node)) node.inert = inert;
+};
+
 export type * from './types';

@@ -18,4 +18,9 @@ export interface FocusPort {
    * keyboard and screen readers cannot reach them. Phones' navigators do this by themselves.
    */
   hideInactiveScreens(): void;
+  /**
+   * Makes a drawn area unreachable (web: `inert`) while something covers it, such as the scene
+   * beside an open drawer, or reachable again.
+   */
+  setInert(node: unknown, inert: boolean): void;
 }

@@ -51,7 +51,7 @@ function setup(params: unknown, actions: AppAction[] = []) {
 }
 
 const photoSource = () => screen.getByTestId('profile-photo').props.source;
-const voteNow = () => screen.queryByRole('button', { name: /^Vote for/ });
+const voteNow = () => screen.queryByRole('button', { name: /^Vote Now for/ });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -125,7 +125,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
             <Pressable
               onPress={() => navigation.navigate('Voting', { user })}
               accessibilityRole="button"
-              accessibilityLabel={`Vote for ${name || 'this contestant'}`}
+              accessibilityLabel={`Vote Now for ${name || 'this contestant'}`}
               style={({ pressed }) => [styles.vote, pressed && styles.pressed]}
             >
               <Text style={styles.voteLabel}>Vote Now</Text>
