@@ -11,9 +11,11 @@ export const focusNode: FocusPort['focusNode'] = (node) => {
 
 export const rememberFocus: FocusPort['rememberFocus'] = () => {
   const before = typeof document === 'undefined' ? null : document.activeElement;
-  return () => {
-    if (focusable(before) && before.isConnected) before.focus({ preventScroll: true });
-  };
+  // A frame later: what covered that place (the drawer) gives the area back in the same update.
+  return () =>
+    requestAnimationFrame(() => {
+      if (focusable(before) && before.isConnected) before.focus({ preventScroll: true });
+    });
 };
 
 export const onEscape: FocusPort['onEscape'] = (listener) => {
