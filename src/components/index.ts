@@ -25,3 +25,4 @@ export * from './InfoPageLayout';
 export * from './useLoad';
 export * from './LoadState';
 export * from './Reload';
+export * from './useRadioGroup';
