@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** What `@/platform/layout` exports on every platform. */
 export interface LayoutPort {
   /**
@@ -11,3 +13,6 @@ export interface LayoutPort {
    */
   fitWindowToColumn(): void;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<LayoutPort, typeof import('./index') | typeof import('./index.native')>;
