@@ -567,29 +567,32 @@ describe('getCategories', () => {
     ],
     ['only tutorials', ['Tutorials'], { body: [{ id: 1 }] }, results([{ id: 3 }]), []],
   ])('%s', async (_, titles, trending, justAdded, expected) => {
+    let sentBeforeHomeAnswered: string[] = [];
     const fake = backEnd({
-      [HOME]: results(home(titles)),
+      [HOME]: async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        sentBeforeHomeAnswered = fake.sent.map((r) => `${r.method} ${r.path}`);
+        return results(home(titles));
+      },
       [TRENDING]: trending,
       [JUST_ADDED]: justAdded,
     });
     await ApiClient.getCategories();
     expect(store.getState().category.tutorials).toEqual(home(titles)[0]);
     expect(shape(store.getState().category.categories)).toEqual(expected);
-    const paths = fake.sent.map((r) => `${r.method} ${r.path}`);
-    expect(paths.indexOf(TRENDING)).toBeGreaterThan(paths.indexOf(HOME));
-    expect(paths.indexOf(JUST_ADDED)).toBeGreaterThan(paths.indexOf(TRENDING));
+    // The fills are asked for together with the categories, not after their answer.
+    expect(sentBeforeHomeAnswered.sort()).toEqual([HOME, JUST_ADDED, TRENDING].sort());
   });
 
   it.each([
     ['an empty list', results([])],
     ['no answer', offline()],
-  ])('stores nothing and sends no fill for %s', async (_, answer) => {
+  ])('stores nothing for %s, whatever the fills answer', async (_, answer) => {
     const before = [{ id: 50, title: 'Kept' }];
     store.dispatch(setCategories(before));
-    const fake = backEnd({ [HOME]: answer });
+    backEnd({ [HOME]: answer, [TRENDING]: { body: [{ id: 1 }] }, [JUST_ADDED]: results([{ id: 3 }]) });
     await ApiClient.getCategories();
     expect(store.getState().category.categories).toBe(before);
-    expect(fake.sent.every((r) => `${r.method} ${r.path}` === HOME)).toBe(true);
   });
 
   it('fillCategoryVideos leaves the given list untouched', async () => {

@@ -150,10 +150,15 @@ describe('loadFeed', () => {
   it.each([
     ['getCategories', () => api.getCategories],
     ['getUser', () => api.getUser],
-  ])('when %s fails, loads nothing else', async (_case, failing) => {
+  ])('when %s fails, the feed fails', async (_case, failing) => {
     failing().mockRejectedValueOnce(new Error('down'));
     await expect(loadFeed(true)).rejects.toThrow('down');
-    later().forEach((load) => expect(load).not.toHaveBeenCalled());
+  });
+
+  it('asks for the rest without waiting for the categories', () => {
+    api.getCategories.mockReturnValueOnce(new Promise(() => {}));
+    void loadFeed(false);
+    later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('runs once on mount, with the user of a signed-in session', () => {
