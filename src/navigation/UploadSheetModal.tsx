@@ -1,19 +1,10 @@
-import { useEffect } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components';
 import { UploadSheet } from '@/screens/video/UploadSheet';
 
-const SLIDE_MS = 500;
-// Far enough to start the sheet below the screen's bottom edge whatever its content.
-const SLIDE_FROM = 600;
+import { SheetLayers } from './SheetLayers';
 
 interface Props {
   visible: boolean;
@@ -31,36 +22,28 @@ export function UploadSheetModal({ visible, onClose }: Props) {
 
 function SheetBody({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
-  const shown = useSharedValue(0);
-  useEffect(() => {
-    shown.value = withTiming(1, { duration: SLIDE_MS });
-  }, [shown]);
-  const backdrop = useAnimatedStyle(() => ({ opacity: shown.value }));
-  const sheet = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(shown.value, [0, 1], [SLIDE_FROM, 0]) }],
-  }));
-
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-      <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, backdrop]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close the upload sheet"
-          testID="upload-sheet-backdrop"
-        />
-      </Animated.View>
-      <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom }, sheet]}>
+      <SheetLayers
+        backdrop={
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close the upload sheet"
+            testID="upload-sheet-backdrop"
+          />
+        }
+        sheetStyle={[styles.sheet, { paddingBottom: insets.bottom }]}
+      >
         <UploadSheet closeModal={onClose} />
-      </Animated.View>
+      </SheetLayers>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: Colors.sheetBackdrop },
   sheet: {
     backgroundColor: Colors.background,
     borderTopLeftRadius: 20,
