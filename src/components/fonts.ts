@@ -2,8 +2,8 @@ import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
 import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
 import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
-import { useFonts } from 'expo-font';
 
+import { useFontGate } from './fontLoading';
 import { Fonts } from './theme';
 
 // Urbanist stands in for the four Gilroy faces; screens only ever name the Gilroy families.
@@ -14,11 +14,7 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
-/**
- * True once the four faces are ready to draw with. A face that fails to load must not keep the
- * app blank, so a load error also counts as ready (text then falls back to the system face).
- */
+/** True once the app may draw its text (on phones: once the four faces are ready). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
-  return loaded || error !== null;
+  return useFontGate(fontAssets);
 }
