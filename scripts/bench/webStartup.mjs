@@ -11,14 +11,13 @@
 // the start-up being measured.
 //   node scripts/bench/webStartup.mjs [rounds] [--only plain,cpu,slow,return] [--also name=dir ...]
 // `--also` adds other builds of the app (say, one without a change) to the same run.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
 import { compressTextFiles, ensureWebBuild, exportWeb } from '../webBuild.mjs';
+import { freePort, startServer } from './benchServer.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -52,29 +51,6 @@ function buildBare() {
   if (existsSync(page) && statSync(page).mtimeMs > statSync(source).mtimeMs) return;
   exportWeb({ cwd: join(root, 'scripts/bench/bare'), outputDir: '../../../dist-bench-bare' });
   compressTextFiles(out);
-}
-
-async function startServer(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
-      DEV_SIGNIN: '1',
-      WEB_DIR: webDir,
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
 }
 
 // Runs in the page before its own scripts: notes when the ready element first shows, then the
@@ -159,7 +135,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 ensureWebBuild();
 buildBare();
-const basePort = 18080 + Math.floor(Math.random() * 1000);
+const basePort = freePort();
 const pages = [
   { name: 'app', dir: 'dist' },
   { name: 'bare', dir: 'dist-bench-bare' },
