@@ -18,7 +18,9 @@ const port = freePort();
 const barePort = port + 1;
 const servers = [await startServer(port, 'dist')];
 const base = `http://127.0.0.1:${port}`;
-const contestants = await (await fetch(`${base}/api/v1/contestant/?expand=user&is_active=true`)).json();
+const contestants = await (
+  await fetch(`${base}/api/v1/contestant/?expand=user&is_active=true`)
+).json();
 const userId = contestants.results?.[0]?.user?.id;
 if (typeof userId !== 'number') throw new Error('the back end listed no contestant');
 

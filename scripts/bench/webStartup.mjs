@@ -63,7 +63,8 @@ function watchReady(selector) {
     for (const entry of list.getEntries()) window.__benchLcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__benchCls += entry.value;
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) window.__benchCls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
   const seen = () => {
     if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;

@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-
 import { hiddenHeader, transparentHeader } from './headerOptions';
 import type { AuthStackParamList } from './routes';
-import { LoginScreen, PasswordRecoveryScreen, PasswordResetVerifyScreen, ResetPasswordScreen, SignUpScreen, VerifyEmailScreen } from './screens';
+import {
+  LoginScreen,
+  PasswordRecoveryScreen,
+  PasswordResetVerifyScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+  VerifyEmailScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

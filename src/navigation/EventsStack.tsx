@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-
 import type { EventsStackParamList } from './routes';
 import { EventDetailScreen, EventsScreen, NewsDetailScreen } from './screens';
 

@@ -9,7 +9,15 @@ import { DrawerSidebar } from './DrawerSidebar';
 import { MainTabs } from './MainTabs';
 import type { DrawerParamList } from './routes';
 import { SceneWrapper } from './SceneWrapper';
-import { AboutScreen, ContactUsScreen, FAQScreen, JudgesScreen, PrivacyPolicyScreen, SponsorsScreen, SunvaraScreen } from './screens';
+import {
+  AboutScreen,
+  ContactUsScreen,
+  FAQScreen,
+  JudgesScreen,
+  PrivacyPolicyScreen,
+  SponsorsScreen,
+  SunvaraScreen,
+} from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

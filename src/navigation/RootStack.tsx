@@ -6,7 +6,27 @@ import { AuthStack } from './AuthStack';
 import { hiddenHeader, logoHeader, titledHeader, transparentHeader } from './headerOptions';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from './routes';
-import { AnnouncementDetailScreen, AnnouncementScreen, CertificateScreen, ChangePasswordScreen, ContestantVideoScreen, EditProfileScreen, JudgeProfileScreen, LiveVideoScreen, NotFoundScreen, ProfileScreen, SearchScreen, SettingsScreen, TrainingDetailScreen, TrainingScreen, TransactionScreen, VideoGridScreen, VideoPlaybackScreen, VideoScreen, VotingScreen } from './screens';
+import {
+  AnnouncementDetailScreen,
+  AnnouncementScreen,
+  CertificateScreen,
+  ChangePasswordScreen,
+  ContestantVideoScreen,
+  EditProfileScreen,
+  JudgeProfileScreen,
+  LiveVideoScreen,
+  NotFoundScreen,
+  ProfileScreen,
+  SearchScreen,
+  SettingsScreen,
+  TrainingDetailScreen,
+  TrainingScreen,
+  TransactionScreen,
+  VideoGridScreen,
+  VideoPlaybackScreen,
+  VideoScreen,
+  VotingScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

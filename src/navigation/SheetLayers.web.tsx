@@ -19,7 +19,9 @@ export function SheetLayers({ backdrop, sheetStyle, children }: Props) {
     Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false }).start();
   }, [shown]);
   const slide = {
-    transform: [{ translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] }) }],
+    transform: [
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] }) },
+    ],
   };
   return (
     <>

@@ -10,7 +10,9 @@ const preloads: (() => void)[] = [];
  * A screen whose code is fetched when it is first drawn. Until then it shows the loader (or, when
  * the fetch fails, "Try again"); once the code is in, it draws as if it had always been there.
  */
-export function lazyScreen<Screen extends ComponentType<never>>(load: () => Promise<Screen>): Screen {
+export function lazyScreen<Screen extends ComponentType<never>>(
+  load: () => Promise<Screen>,
+): Screen {
   let loaded: ComponentType<object> | undefined;
   let pending: Promise<unknown> | undefined;
   const fetchCode = () => {

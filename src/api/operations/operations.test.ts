@@ -590,7 +590,11 @@ describe('getCategories', () => {
   ])('stores nothing for %s, whatever the fills answer', async (_, answer) => {
     const before = [{ id: 50, title: 'Kept' }];
     store.dispatch(setCategories(before));
-    backEnd({ [HOME]: answer, [TRENDING]: { body: [{ id: 1 }] }, [JUST_ADDED]: results([{ id: 3 }]) });
+    backEnd({
+      [HOME]: answer,
+      [TRENDING]: { body: [{ id: 1 }] },
+      [JUST_ADDED]: results([{ id: 3 }]),
+    });
     await ApiClient.getCategories();
     expect(store.getState().category.categories).toBe(before);
   });

@@ -28,4 +28,7 @@ export interface FocusPort {
 }
 
 // The compiler holds every implementation to the contract.
-export type Checked = PortCheck<FocusPort, typeof import('./index') | typeof import('./index.native')>;
+export type Checked = PortCheck<
+  FocusPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

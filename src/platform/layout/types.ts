@@ -15,4 +15,7 @@ export interface LayoutPort {
 }
 
 // The compiler holds every implementation to the contract.
-export type Checked = PortCheck<LayoutPort, typeof import('./index') | typeof import('./index.native')>;
+export type Checked = PortCheck<
+  LayoutPort,
+  typeof import('./index') | typeof import('./index.native')
+>;
