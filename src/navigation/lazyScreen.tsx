@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadState, type LoadStatus } from '@/components';
+import { onResume } from '@/platform/connectivity';
 import { focusScreenTitle } from '@/platform/focus';
 
 const preloads: (() => void)[] = [];
@@ -43,6 +44,11 @@ export function lazyScreen<Screen extends ComponentType<never>>(
     useEffect(() => {
       if (!loaded) void reload();
     }, [reload]);
+    // Like a failed load, failed code is fetched again as soon as that may work again.
+    useEffect(() => {
+      if (status !== 'failed') return undefined;
+      return onResume(() => void reload());
+    }, [status, reload]);
     const Screen = loaded;
     if (status === 'ready' && Screen) return <Screen {...props} />;
     return (
