@@ -143,7 +143,9 @@ test.describe('a slow back end', () => {
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-home-loading');
 
-    await page.getByTestId('tab-Contestants').click();
+    // Home asks for the contestants along with its feed, so the tab would find them there:
+    // opened by its address, the list shows that it is loading.
+    await page.goto(`${baseURL()}/contestants`);
     await expect(page.getByRole('heading', { name: 'Contestants' })).toBeVisible();
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-contestants-loading');
