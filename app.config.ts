@@ -137,6 +137,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           iosUniversalLinkDomains: linkDomains,
         },
       ],
+      '@kesha-antonov/react-native-background-downloader',
     ],
     extra: {
       apiBaseUrl: settings.apiBaseUrl,

@@ -118,6 +118,25 @@ jest.mock('react-native-branch', () => ({
     })),
   },
 }));
+jest.mock('@kesha-antonov/react-native-background-downloader', () => {
+  // Each task keeps its parameters and handlers, so that a test can play the native side.
+  const createUploadTask = jest.fn((params: Record<string, unknown>) => {
+    const handlers: Record<string, (event: unknown) => void> = {};
+    const task: Record<string, unknown> = { params, handlers, start: jest.fn() };
+    for (const kind of ['begin', 'progress', 'done', 'error']) {
+      task[kind] = (handler: (event: unknown) => void) => {
+        handlers[kind] = handler;
+        return task;
+      };
+    }
+    return task;
+  });
+  return {
+    createUploadTask,
+    completeHandler: jest.fn(async () => undefined),
+    setConfig: jest.fn(),
+  };
+});
 // Shaped as the library's typings: the default export is the native module, whose events each take
 // a listener and give a subscription; the named helpers call into it.
 jest.mock('react-native-video-trim', () => {

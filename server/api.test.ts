@@ -132,7 +132,7 @@ describe('lists', () => {
     expect(config).toEqual({ id: 1, current_progress: 'top_50', is_voting_open: true });
     const info = (await server.call('GET', '/orv-info/')).body.results[0];
     for (const page of ['about_us', 'sunvara', 'sponsors', 'privacy_policy', 'contact_us']) {
-      expect(info[page]).toMatch(/^<p>/);
+      expect(info[page]).toMatch(/^<h2>[^<]+<\/h2>\n/);
     }
     const live = (await server.call('GET', '/live-config/')).body.results[0];
     expect(live).toEqual(

@@ -19,9 +19,6 @@ export function sql(db: Database, source: string): Statement {
   return statement;
 }
 
-/** A list of ids bound as one JSON parameter, read in SQL with `IN (SELECT value FROM json_each(@ids))`. */
-export const idList = (ids: Iterable<number>) => JSON.stringify([...new Set(ids)]);
-
 /** Inserts one row of `table` (a name of ours, never input) and gives its id. */
 export function insertRow(db: Database, table: string, values: Record<string, unknown>) {
   const columns = Object.keys(values);

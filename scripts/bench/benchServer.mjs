@@ -1,4 +1,4 @@
-// The development back end serving a web build, on its own port and with a fresh database.
+// The development back end for a browser benchmark: a fresh database, the given web build.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,7 @@
 // Requests per second of the back end's two busiest lists against a bare Fastify that answers
 // the same JSON body, side by side in one run (the machine is noisy, so only the ratio counts).
 // Each server runs in its own process; the load comes from this one, over loopback only.
-//   npx tsx scripts/bench/serverLists.ts [seconds per run] [rounds]
+//   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3]  (medians are compared)
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -93,7 +93,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function main() {
   const seconds = Number(process.argv[2] ?? 5);
-  const rounds = Number(process.argv[3] ?? 1);
+  const rounds = Number(process.argv[3] ?? 3);
   const ours = await start('ours');
   try {
     for (const target of TARGETS) {

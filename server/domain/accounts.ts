@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { idList, sql } from '../sql';
+import { sql } from '../sql';
 import { creditPoints } from './points';
 
 export interface UserRow {
@@ -69,11 +69,6 @@ export function registerAccount(
 
 export const userById = (db: Database, id: number) =>
   sql(db, 'SELECT * FROM users WHERE id = @id').get({ id }) as UserRow | undefined;
-
-export const usersByIds = (db: Database, ids: number[]) =>
-  sql(db, 'SELECT * FROM users WHERE id IN (SELECT value FROM json_each(@ids))').all({
-    ids: idList(ids),
-  }) as UserRow[];
 
 export const userByUsername = (db: Database, username: string) =>
   sql(db, 'SELECT * FROM users WHERE username = @username').get({ username }) as

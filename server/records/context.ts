@@ -1,8 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
-import { THUMB_SIZES, type ThumbSize } from '../mediaManifest';
-import { parseTree, type Tree } from '../query';
+import type { Tree } from '../query';
 
 /** What every record builder needs: where media lives, who asks, and what to expand. */
 export interface Ctx {
@@ -38,19 +37,8 @@ export function ctxOf(request: FastifyRequest): Ctx {
   };
 }
 
-export const expandOf = (request: FastifyRequest): Tree =>
-  parseTree(request.query as Record<string, unknown>, 'expand');
-
 export const url = (ctx: Ctx, path: string | null | undefined) =>
   !path ? null : /^https?:\/\//.test(path) ? path : `${ctx.origin}${path}`;
-
-export function thumbnails(ctx: Ctx, base: string) {
-  const sizes = {} as Record<ThumbSize, string | null>;
-  for (const size of Object.keys(THUMB_SIZES) as ThumbSize[]) {
-    sizes[size] = url(ctx, `${base}-${size}.jpg`);
-  }
-  return sizes;
-}
 
 // Dated information records: the date also comes as a small record, the way the screens read it.
 export const dated = (id: number, date: string) => ({ id, date });

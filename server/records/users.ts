@@ -1,33 +1,55 @@
-import { url, type Ctx } from './context';
-import type { UserRow } from '../domain/accounts';
-import { contestantIdsOf } from '../domain/contestants';
+import type { Database } from 'better-sqlite3';
 
-function profile(ctx: Ctx, user: UserRow) {
-  return { id: user.id, image: url(ctx, user.profile_image), address: user.address };
+import type { Tree } from '../query';
+import { sql } from '../sql';
+import type { Ctx } from './context';
+import { jsonBool, jsonObject, omitBelow, urlSql } from './sqlJson';
+
+/** `contestant`: the contestant record id of the user when the caller has it at hand. */
+function userFields(u: string, omit: Tree, contestant?: string): [string, string][] {
+  return [
+    ['id', `${u}.id`],
+    ['pk', `${u}.id`],
+    ['username', `${u}.username`],
+    ['first_name', `${u}.first_name`],
+    ['last_name', `${u}.last_name`],
+    [
+      'is_contestant',
+      contestant
+        ? jsonBool(`${contestant} IS NOT NULL`)
+        : jsonBool(`EXISTS (SELECT 1 FROM contestants WHERE user_id = ${u}.id)`),
+    ],
+    ['contestant', contestant ?? `(SELECT id FROM contestants WHERE user_id = ${u}.id)`],
+    [
+      'profile',
+      jsonObject(
+        [
+          ['id', `${u}.id`],
+          ['image', urlSql(`${u}.profile_image`)],
+          ['address', `${u}.address`],
+        ],
+        omitBelow(omit, 'profile'),
+      ),
+    ],
+  ];
 }
 
-/** What anyone may see of each user. */
-export function publicUsers(ctx: Ctx, users: UserRow[]) {
-  const contestants = contestantIdsOf(
-    ctx.db,
-    users.map((u) => u.id),
+/** What anyone may see of the user in row `u`, as SQL. */
+export const publicUserJson = (u: string, omit: Tree, contestant?: string) =>
+  jsonObject(userFields(u, omit, contestant), omit);
+
+const ownUserJson = (u: string) =>
+  jsonObject(
+    [...userFields(u, {}), ['email', `${u}.email`], ['total_points', `${u}.total_points`]],
+    {},
   );
-  return users.map((user) => {
-    const contestant = contestants.get(user.id) ?? null;
-    return {
-      id: user.id,
-      pk: user.id,
-      username: user.username,
-      first_name: user.first_name,
-      last_name: user.last_name,
-      is_contestant: contestant !== null,
-      contestant,
-      profile: profile(ctx, user),
-    };
-  });
-}
 
 /** The signed-in user's own record. */
-export function ownUser(ctx: Ctx, user: UserRow) {
-  return { ...publicUsers(ctx, [user])[0], email: user.email, total_points: user.total_points };
+export function ownUser(ctx: Ctx, userId: number) {
+  return JSON.parse(ownUserText(ctx.db, ctx.origin, userId));
 }
+
+const ownUserText = (db: Database, origin: string, userId: number) =>
+  sql(db, `SELECT ${ownUserJson('u')} FROM users u WHERE u.id = @userId`)
+    .pluck()
+    .get({ userId, origin }) as string;

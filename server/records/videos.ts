@@ -1,64 +1,85 @@
-import { contestantRecords } from './contestants';
-import { thumbnails, url, type RecordsOf } from './context';
-import { videoRowsOf, type CategoryRow } from '../domain/categories';
-import { contestantRowsByIds } from '../domain/contestants';
-import { categoryIdsOf, type VideoRow } from '../domain/videos';
+import { THUMB_SIZES } from '../mediaManifest';
+import type { Tree } from '../query';
+import { contestantJson, contestantsWithUsers } from './contestants';
+import {
+  below,
+  jsonBool,
+  jsonObject,
+  jsonOf,
+  jsonText,
+  omitBelow,
+  urlSql,
+  urlWithSuffixSql,
+} from './sqlJson';
 
-export const videoRecords: RecordsOf<VideoRow> = (ctx, rows, expand) => {
-  const categories = categoryIdsOf(
-    ctx.db,
-    rows.map((r) => r.id),
-  );
-  // Each video row gets its own record of its contestant, all built in one batch.
-  const contestants: unknown[] = rows.map((r) => r.contestant_id);
-  if (expand.contestant) {
-    const ids = rows.flatMap((r) => (r.contestant_id === null ? [] : [r.contestant_id]));
-    const byId = new Map(contestantRowsByIds(ctx.db, ids).map((c) => [c.id, c]));
-    const at = rows.flatMap((r, i) => (r.contestant_id === null ? [] : [i]));
-    const found = at.filter((i) => byId.has(rows[i].contestant_id!));
-    const records = contestantRecords(
-      ctx,
-      found.map((i) => byId.get(rows[i].contestant_id!)!),
-      expand.contestant,
-    );
-    for (const i of at) contestants[i] = null;
-    found.forEach((i, k) => (contestants[i] = records[k]));
-  }
-  return rows.map((row, i) => ({
-    id: row.id,
-    title: row.title,
-    contestant: contestants[i],
-    thumbnail_image: thumbnails(ctx, row.thumb),
-    video_file: url(ctx, row.video_file),
-    stream_file: row.is_stream_ready ? url(ctx, row.stream_file) : null,
-    is_stream_ready: row.is_stream_ready === 1,
-    is_public: row.is_public === 1,
-    total_likes: row.total_likes,
-    total_watches: row.total_watches,
-    favourite: row.favourite,
-    has_watched_video: row.has_watched_video === 1,
-    categories: categories.get(row.id) ?? [],
-    created_on: row.created_on,
-  }));
-};
+/** The counts of the video in row `v`, also what lists are ordered by. */
+export const videoTotals = (v: string) => ({
+  total_likes: `(SELECT COUNT(*) FROM favourites f WHERE f.video_id = ${v}.id)`,
+  total_watches: `(SELECT COUNT(*) FROM video_watches w WHERE w.video_id = ${v}.id)`,
+});
 
-export const categoryRecords: RecordsOf<CategoryRow> = (ctx, rows, expand) => {
-  const videos = videoRowsOf(
-    ctx.db,
-    ctx.userId,
-    rows.map((r) => r.id),
+/** The record of the video in row `v` of `videos` for the user `@userId`, as SQL. */
+export function videoJson(v: string, expand: Tree, omit: Tree) {
+  const totals = videoTotals(v);
+  const contestant = below(expand, 'contestant')
+    ? `CASE WHEN ${v}.contestant_id IS NULL THEN NULL ELSE ${jsonOf(
+        `SELECT ${contestantJson('vc', 'vu', below(expand, 'contestant')!, omitBelow(omit, 'contestant'))}
+         FROM ${contestantsWithUsers('vc', 'vu')} WHERE vc.id = ${v}.contestant_id`,
+      )} END`
+    : `${v}.contestant_id`;
+  const thumbnails = jsonObject(
+    Object.keys(THUMB_SIZES).map((size) => [size, urlWithSuffixSql(`${v}.thumb`, `-${size}.jpg`)]),
+    omitBelow(omit, 'thumbnail_image'),
   );
-  const all = rows.flatMap((row) => videos.get(row.id) ?? []);
-  const records = expand.videos ? videoRecords(ctx, all, expand.videos) : all.map((v) => v.id);
-  let next = 0;
-  return rows.map((row) => {
-    const count = videos.get(row.id)?.length ?? 0;
-    const own = records.slice(next, (next += count));
-    return {
-      id: row.id,
-      title: row.title,
-      is_home_page_category: row.is_home_page_category === 1,
-      videos: own,
-    };
-  });
-};
+  return jsonObject(
+    [
+      ['id', `${v}.id`],
+      ['title', `${v}.title`],
+      ['contestant', contestant],
+      ['thumbnail_image', thumbnails],
+      ['video_file', urlSql(`${v}.video_file`)],
+      ['stream_file', `CASE WHEN ${v}.is_stream_ready THEN ${urlSql(`${v}.stream_file`)} END`],
+      ['is_stream_ready', jsonBool(`${v}.is_stream_ready = 1`)],
+      ['is_public', jsonBool(`${v}.is_public = 1`)],
+      ['total_likes', totals.total_likes],
+      ['total_watches', totals.total_watches],
+      [
+        'favourite',
+        `(SELECT f.id FROM favourites f WHERE f.video_id = ${v}.id AND f.user_id = @userId)`,
+      ],
+      [
+        'has_watched_video',
+        jsonBool(
+          `EXISTS (SELECT 1 FROM video_watches w WHERE w.video_id = ${v}.id AND w.user_id = @userId)`,
+        ),
+      ],
+      [
+        'categories',
+        jsonOf(
+          `SELECT json_group_array(category_id ORDER BY category_id) FROM video_categories
+           WHERE video_id = ${v}.id`,
+        ),
+      ],
+      ['created_on', `${v}.created_on`],
+    ],
+    omit,
+  );
+}
+
+/** The record of the category in row `c`, its public videos in the category's order. */
+export function categoryJson(c: string, expand: Tree, omit: Tree) {
+  const videosExpand = below(expand, 'videos');
+  const item = videosExpand ? videoJson('cv', videosExpand, omitBelow(omit, 'videos')) : 'cv.id';
+  const videos = `SELECT json_group_array(${item} ORDER BY cc.sort_order, cv.id)
+     FROM videos cv JOIN video_categories cc ON cc.video_id = cv.id
+     WHERE cc.category_id = ${c}.id AND cv.is_public = 1`;
+  return jsonText(
+    [
+      ['id', `${c}.id`],
+      ['title', `${c}.title`],
+      ['is_home_page_category', jsonBool(`${c}.is_home_page_category = 1`)],
+      ['videos', videos, 'raw'],
+    ],
+    omit,
+  );
+}

@@ -1,24 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  CONTESTANT_FROM,
-  CONTESTANT_SELECT,
-  STAGES,
-  contestantRow,
-  judgeRow,
-  type ContestantRow,
-  type JudgeRow,
-} from '../domain/contestants';
+import { STAGES, judgeRow, type JudgeRow } from '../domain/contestants';
 import { badRequest } from '../errors';
-import { detailAnswer, listAnswer, type Params } from '../lists';
+import { detailAnswer, jsonDetailAnswer, jsonListAnswer, listAnswer, type Params } from '../lists';
 import { likeAnywhere, param, parseBool, pathId, type Query } from '../query';
-import { contestantRecords, judgeRecord } from '../records/contestants';
+import {
+  contestantJson,
+  contestantTotals,
+  contestantsWithUsers,
+  judgeRecord,
+} from '../records/contestants';
 import { each } from '../records/context';
+
+const totals = contestantTotals('c');
 
 export function contestRoutes(app: FastifyInstance) {
   const { db } = app;
 
-  app.get('/contestant/', async (request) => {
+  app.get('/contestant/', async (request, reply) => {
     const query = request.query as Query;
     const where: string[] = [];
     const params: Params = {};
@@ -46,9 +45,8 @@ export function contestRoutes(app: FastifyInstance) {
       params.pattern = likeAnywhere(search);
       params.search = search;
     }
-    return listAnswer<ContestantRow>(request, {
-      select: CONTESTANT_SELECT,
-      from: CONTESTANT_FROM,
+    return jsonListAnswer(request, reply, {
+      from: contestantsWithUsers(),
       where,
       params,
       ordering: {
@@ -56,21 +54,25 @@ export function contestRoutes(app: FastifyInstance) {
         contestant_id: 'c.contestant_id',
         first_name: 'u.first_name',
         last_name: 'u.last_name',
-        total_likes: 'total_likes',
-        total_votes: 'total_votes',
-        total_video_watches: 'total_video_watches',
+        total_likes: totals.total_likes,
+        total_votes: totals.total_votes,
+        total_video_watches: totals.total_video_watches,
         created_on: 'c.created_on',
       },
       defaultOrdering: 'contestant_id',
       idColumn: 'c.id',
-      records: contestantRecords,
+      json: (expand, omit) => contestantJson('c', 'u', expand, omit),
     });
   });
 
-  app.get<{ Params: { id: string } }>('/contestant/:id/', async (request) => {
-    const id = pathId(request.params.id);
-    return detailAnswer(request, id ? contestantRow(db, id) : undefined, contestantRecords);
-  });
+  app.get<{ Params: { id: string } }>('/contestant/:id/', async (request, reply) =>
+    jsonDetailAnswer(request, reply, {
+      from: contestantsWithUsers(),
+      where: ['c.id = @id'],
+      params: { id: pathId(request.params.id) ?? 0 },
+      json: (expand, omit) => contestantJson('c', 'u', expand, omit),
+    }),
+  );
 
   app.get('/judge/', async (request) =>
     listAnswer<JudgeRow>(request, {

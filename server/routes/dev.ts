@@ -34,7 +34,7 @@ export function devRoutes(app: FastifyInstance) {
       return user
         ? [
             {
-              ...ownUser(ctx, user),
+              ...ownUser(ctx, user.id),
               role: account.role,
               description: account.description,
               sign_in_token: `dev:${user.email}`,
@@ -71,7 +71,7 @@ export function devRoutes(app: FastifyInstance) {
     const user = devUser(email);
     db.transaction(() => creditPoints(db, user.id, points!, description))();
     reply.code(201);
-    return ownUser(ctxOf(request), devUser(email));
+    return ownUser(ctxOf(request), devUser(email).id);
   });
 
   app.patch('/dev/live-config/', noAuth, async (request) => {

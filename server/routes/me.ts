@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { updateNames, updateProfile, userById, type UserRow } from '../domain/accounts';
-import { contestantIdOf, contestantRow } from '../domain/contestants';
+import { updateNames, updateProfile } from '../domain/accounts';
 import { requireUser } from '../domain/sessions';
-import { notFound } from '../errors';
+import { jsonDetailAnswer } from '../lists';
 import { applyOmit, parseTree } from '../query';
-import { contestantRecords } from '../records/contestants';
-import { ctxOf, expandOf } from '../records/context';
+import { contestantJson, contestantsWithUsers } from '../records/contestants';
+import { ctxOf } from '../records/context';
 import { ownUser } from '../records/users';
 import { discard, readMultipart } from '../uploads';
 import { Fields, asRecord } from '../validate';
@@ -17,7 +16,7 @@ export function meRoutes(app: FastifyInstance) {
 
   const answer = (request: FastifyRequest, userId: number) =>
     applyOmit(
-      ownUser(ctxOf(request), userById(db, userId) as UserRow),
+      ownUser(ctxOf(request), userId),
       parseTree(request.query as Record<string, unknown>, 'omit'),
     );
 
@@ -35,19 +34,17 @@ export function meRoutes(app: FastifyInstance) {
   app.patch('/me/', signedIn, changeNames);
   app.put('/me/', signedIn, changeNames);
 
-  app.get('/me/contestant/', signedIn, async (request) => {
-    const user = requireUser(request);
-    const own = contestantIdOf(db, user.id);
-    const row = own === null ? undefined : contestantRow(db, own);
-    if (!row) throw notFound();
-    return applyOmit(
-      contestantRecords(ctxOf(request), [row], expandOf(request))[0],
-      parseTree(request.query as Record<string, unknown>, 'omit'),
-    );
-  });
+  app.get('/me/contestant/', signedIn, async (request, reply) =>
+    jsonDetailAnswer(request, reply, {
+      from: contestantsWithUsers(),
+      where: ['c.user_id = @userId'],
+      params: { userId: requireUser(request).id },
+      json: (expand, omit) => contestantJson('c', 'u', expand, omit),
+    }),
+  );
 
   const profileAnswer = (request: FastifyRequest, userId: number) => {
-    const { profile } = ownUser(ctxOf(request), userById(db, userId) as UserRow);
+    const { profile } = ownUser(ctxOf(request), userId);
     return profile;
   };
 

@@ -20,7 +20,7 @@ export function signInRoutes(app: FastifyInstance) {
       access_token: session.access,
       refresh_token: session.refresh,
       access_token_expiration: new Date(session.accessExpiresAt).toISOString(),
-      user: ownUser(ctxOf(request), user),
+      user: ownUser(ctxOf(request), user.id),
     };
   }
 

@@ -36,6 +36,17 @@ export const EVENTS = [
     ),
   },
   {
+    // Published HTML is shown, never run: none of this may act.
+    title: 'Open Rehearsal',
+    days: 33,
+    description: [
+      '<p>The rehearsal is open to the public. Doors open at 18:00.</p>',
+      '<script>alert("script ran");fetch("/hostile/script")</script>',
+      '<p><img src="data:image/png;base64,AAAA" alt="" onerror="alert(1);fetch(\'/hostile/onerror\')"></p>',
+      '<p><a href="javascript:fetch(\'/hostile/link\')">Reserve a seat</a></p>',
+    ].join('\n'),
+  },
+  {
     title: 'Grand Finale',
     days: 60,
     description: html(
@@ -154,26 +165,67 @@ export const FAQS = [
     question: 'When is the finale?',
     answer: 'The date of the finale is on the Events tab.',
   },
+  {
+    question: 'Do I need an account to watch the videos?',
+    answer: 'No. Anyone can watch; an account is needed to vote, like and report.',
+  },
+  {
+    question: 'How are the judges chosen?',
+    answer: 'The organisers invite them each year; meet them on the Judges page.',
+  },
+  {
+    question: 'Can I delete my account?',
+    answer: 'Yes. Write to us from the Contact Us page and we delete it with your data.',
+  },
 ];
 
+/** A small crown, drawn inline so that the pages need no picture from elsewhere. */
+const CROWN =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80">' +
+      '<path d="M10 70 L20 20 L45 45 L60 10 L75 45 L100 20 L110 70 Z" fill="#F7C729"/>' +
+      '<rect x="10" y="70" width="100" height="8" fill="#DD304B"/></svg>',
+  );
+
 export const ORV_INFO = {
-  about_us: html(
-    '<strong>Orvessa</strong> is a national pageant that celebrates young women who speak up for a cause.',
-    'Contestants from every region compete in five stages: registration, the top 50, the top 14, the semifinals and the finals.',
-  ),
-  sunvara: html(
-    '<strong>Lustrevale</strong> is this year’s campaign: every contestant adopts one reading room and fills its shelves.',
-    'Follow the campaign in the news and on the contestants’ videos.',
-  ),
-  sponsors: html(
-    'The pageant is made possible by the Harbour Light Foundation, the Ambervale Winter Garden and the Fenbridge Studios.',
-  ),
-  privacy_policy: html(
-    'We keep your name, e-mail address, points and votes to run the pageant. We never sell them.',
-    'Write to us to see or delete your data.',
-  ),
-  contact_us: html(
-    'E-mail: <a href="mailto:contact@orvessa.example">contact@orvessa.example</a>',
-    'Post: Orvessa Pageant Office, 4 Lantern Street, Westmere',
-  ),
+  about_us: [
+    '<h2>About the pageant</h2>',
+    `<p><img src="${CROWN}" alt="The Orvessa crown" width="120" height="80"></p>`,
+    '<p><strong>Orvessa</strong> is a national pageant that celebrates young women who speak up for a cause.</p>',
+    '<h3>Five stages</h3>',
+    '<ol><li>Registration</li><li>The top 50</li><li>The top 14</li><li>The semifinals</li><li>The finals</li></ol>',
+    '<p>Read how we choose in the <a href="https://www.example.com/orvessa/rules">rules of the pageant</a>.</p>',
+  ].join('\n'),
+  sunvara: [
+    '<h2>Lustrevale</h2>',
+    '<p><strong>Lustrevale</strong> is this year’s campaign: every contestant adopts one reading room and fills its shelves.</p>',
+    '<ul><li>One reading room per contestant</li><li>Five hundred books per room</li><li>A reading evening every month</li></ul>',
+    '<p>Follow the campaign in the news and on the contestants’ videos.</p>',
+  ].join('\n'),
+  sponsors: [
+    '<h2>Our sponsors</h2>',
+    '<p>The pageant is made possible by:</p>',
+    '<ul>',
+    '<li><a href="https://www.example.com/harbour-light">Harbour Light Foundation</a>: the reading rooms</li>',
+    '<li><a href="https://www.example.com/ambervale">Ambervale Winter Garden</a>: the charity gala</li>',
+    '<li><a href="https://www.example.com/fenbridge">Fenbridge Studios</a>: the photo shoots</li>',
+    '</ul>',
+  ].join('\n'),
+  privacy_policy: [
+    '<h2>Privacy policy</h2>',
+    '<h3>What we keep</h3>',
+    '<ul><li>Your name and e-mail address</li><li>Your points and votes</li><li>The videos you like or report</li></ul>',
+    '<h3>Why</h3>',
+    '<p>To run the pageant and count the votes. We never sell your data.</p>',
+    '<p>Write to <a href="mailto:privacy@orvessa.example">privacy@orvessa.example</a> to see or delete your data.</p>',
+  ].join('\n'),
+  contact_us: [
+    '<h2>Contact us</h2>',
+    '<ul>',
+    '<li>E-mail: <a href="mailto:contact@orvessa.example">contact@orvessa.example</a></li>',
+    '<li>Telephone: <a href="tel:+15550100">+1 555 0100</a></li>',
+    '<li>Post: Orvessa Pageant Office, 4 Lantern Street, Westmere</li>',
+    '</ul>',
+  ].join('\n'),
 };

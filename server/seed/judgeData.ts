@@ -55,4 +55,13 @@ export const JUDGES = [
     linkedin: 'https://www.example.com/linkedin/hollis-brightwater',
     twitter: '',
   },
+  {
+    full_name: 'Marisol Quenby',
+    position: 'Fashion designer',
+    description:
+      'Marisol dresses the finalists for the closing night. She judges the evening-wear round and how each contestant carries her own style.',
+    instagram: 'https://www.example.com/instagram/marisol.quenby',
+    linkedin: '',
+    twitter: 'https://www.example.com/twitter/marisolq',
+  },
 ];

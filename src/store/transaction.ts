@@ -19,7 +19,10 @@ export const setVotePoints = (points: VoteOption[]) => ({
   points,
 });
 
-export type TransactionAction = ReturnType<typeof setTransactions | typeof setVotePoints>;
+export type TransactionAction =
+  | ReturnType<typeof setTransactions | typeof setVotePoints>
+  | { type: 'LOGIN' }
+  | { type: 'LOGOUT' };
 
 export function transactionReducer(
   state: TransactionState = initialTransactionState,
@@ -31,6 +34,10 @@ export function transactionReducer(
       return { ...state, transactions: action.transactions };
     case 'SET_VOTE_POINTS':
       return { ...state, votePoints: action.points };
+    // One account's history is never shown to the next one on this device.
+    case 'LOGIN':
+    case 'LOGOUT':
+      return state.transactions.length === 0 ? state : { ...state, transactions: [] };
     default:
       return state;
   }

@@ -28,6 +28,8 @@ export interface SessionOperations {
   refreshToken(refresh: string | undefined): Promise<RefreshAnswer | undefined>;
   socialLogIn(provider: SocialProvider, accessToken: string): Promise<void>;
   appleLogIn(accessToken: string, idToken: string): Promise<void>;
+  /** Password sign-in; `identifier` is the e-mail address or the user name. */
+  logIn(identifier: string, password: string): Promise<void>;
   logOut(): Promise<void>;
   /** Loads again what a change of session changes: live and pageant configuration, categories. */
   reloadForSession(): Promise<void>;
@@ -85,6 +87,12 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       await completeSignIn(
         await api.post('/apple/', { access_token: accessToken, id_token: idToken }),
       );
+    },
+
+    async logIn(identifier, password) {
+      const name = identifier.trim();
+      const account = name.includes('@') ? { email: name } : { username: name };
+      await completeSignIn(await api.post('/login/', { ...account, password }));
     },
 
     async logOut() {

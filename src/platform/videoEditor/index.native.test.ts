@@ -35,7 +35,11 @@ describe('the phone video editor', () => {
   it('gives the exported file and the range kept when the user finishes', async () => {
     const result = openVideoEditor(SOURCE);
     await shown();
-    expect(showEditor).toHaveBeenCalledWith(SOURCE, { jumpToPositionOnLoad: -1 });
+    expect(showEditor).toHaveBeenCalledWith(SOURCE, {
+      // The kit itself keeps a cut within the 60 seconds a contestant may post.
+      maxDuration: 60_000,
+      jumpToPositionOnLoad: -1,
+    });
     emit('onFinishTrimming', finished);
     await expect(result).resolves.toEqual({
       video: 'file:///cache/trimmed-1.mp4',
@@ -81,7 +85,10 @@ describe('the phone video editor', () => {
     const result = openVideoEditor(SOURCE, earlier);
     await shown();
     expect(isValidFile).toHaveBeenCalledWith('/data/original.mp4');
-    expect(showEditor).toHaveBeenCalledWith(opened, { jumpToPositionOnLoad: position });
+    expect(showEditor).toHaveBeenCalledWith(opened, {
+      maxDuration: 60_000,
+      jumpToPositionOnLoad: position,
+    });
     emit('onFinishTrimming', { ...finished, outputPath: 'file:///cache/trimmed-2.mp4' });
     await expect(result).resolves.toEqual({
       video: 'file:///cache/trimmed-2.mp4',
