@@ -15,6 +15,7 @@ export function ModalLoader({ loading, color, showBackground = true }: ModalLoad
     <DimmedModal
       visible={loading}
       statusBarTranslucent
+      title="Please wait"
       // The layer goes away when the work it covers ends, not on the back button.
       onRequestClose={() => undefined}
       accessibilityViewIsModal

@@ -23,7 +23,13 @@ interface Props {
 /** The bottom sheet that the centre button opens; it closes on back, on the backdrop, or from within. */
 export function UploadSheetModal({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel="Upload a video"
+    >
       {visible ? <SheetBody onClose={onClose} /> : null}
     </Modal>
   );

@@ -15,7 +15,7 @@ export function AlertDialogHost() {
     if (button) closeDialog(dialog.id, button);
   };
   return (
-    <DimmedModal visible onRequestClose={onRequestClose}>
+    <DimmedModal visible onRequestClose={onRequestClose} title={dialog.title || 'Message'}>
       <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
         <Text style={styles.title} accessibilityRole="header">
           {dialog.title}
