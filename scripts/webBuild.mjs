@@ -22,6 +22,14 @@ export function webBuildIsFresh() {
   return inputs.every((p) => !existsSync(join(root, p)) || newestMtime(join(root, p)) <= built);
 }
 
+// Leaves out the modules and exports nothing uses (most of the gesture library, parts of the
+// animation and navigation libraries): less script to run before the first screen. The start-up
+// benchmark builds its bare page with the same flags.
+export const webBuildFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsFresh()) return;
   console.log('Building the web app (expo export --platform web)...');
@@ -38,10 +46,7 @@ export function ensureWebBuild({ force = false } = {}) {
         EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
         EXPO_OFFLINE: '1',
         CI: process.env.CI ?? '1',
-        // Leaves out the modules and exports nothing uses (most of the gesture library, parts of
-        // the animation and navigation libraries): less script to run before the first screen.
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        ...webBuildFlags,
       },
     },
   );
@@ -123,7 +128,7 @@ function preloadFirstScreenAssets(dist) {
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.
-function compressTextFiles(dir) {
+export function compressTextFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) compressTextFiles(path);
