@@ -140,20 +140,23 @@ describe('loadFeed', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('signed in %s reloads the user %i times, then the rest', async (signedIn, userLoads) => {
-    await loadFeed(signedIn);
-    expect(api.getCategories).toHaveBeenCalledTimes(1);
-    expect(api.getUser).toHaveBeenCalledTimes(userLoads);
-    later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
-  });
+  ])(
+    'signed in %s reloads the user %i times, and the rest alongside',
+    async (signedIn, userLoads) => {
+      await loadFeed(signedIn);
+      expect(api.getCategories).toHaveBeenCalledTimes(1);
+      expect(api.getUser).toHaveBeenCalledTimes(userLoads);
+      later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it.each([
     ['getCategories', () => api.getCategories],
     ['getUser', () => api.getUser],
-  ])('when %s fails, loads nothing else', async (_case, failing) => {
+  ])('when %s fails, says so, the rest having gone out alongside', async (_case, failing) => {
     failing().mockRejectedValueOnce(new Error('down'));
     await expect(loadFeed(true)).rejects.toThrow('down');
-    later().forEach((load) => expect(load).not.toHaveBeenCalled());
+    later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('runs once on mount, with the user of a signed-in session', () => {
