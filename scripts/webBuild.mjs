@@ -107,18 +107,16 @@ function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   writeFileSync(page, html.replace(tag[0], tags.join('\n  ')));
 }
 
-// The fonts and the home pictures are otherwise only requested once the script has run;
-// announcing them in the page lets the browser fetch them while it compiles the script.
+// The fonts are otherwise only requested once the script has run; announcing them in the page
+// lets the browser fetch them while it compiles the script. The pictures are not announced:
+// preloaded, they competed with the script for a slow line and held the first screen back.
 function preloadFirstScreenAssets(dist) {
-  const first =
-    /(Urbanist_\d+\w+\.[0-9a-f]+\.ttf|(background|auth_logo|mandala-header)\.[0-9a-f]+\.png)$/;
+  const first = /Urbanist_\d+\w+\.[0-9a-f]+\.ttf$/;
   const links = filesUnder(join(dist, 'assets'))
     .filter((file) => first.test(file))
     .map((file) => {
       const href = file.slice(dist.length).split('\\').join('/');
-      return href.endsWith('.ttf')
-        ? `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`
-        : `<link rel="preload" href="${href}" as="image" />`;
+      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
     });
   const page = join(dist, 'index.html');
   writeFileSync(
@@ -132,7 +130,7 @@ export function compressTextFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) compressTextFiles(path);
-    else if (/\.(js|css|html|json|svg)$/.test(entry.name)) {
+    else if (/\.(js|css|html|json|svg|ttf)$/.test(entry.name)) {
       const data = readFileSync(path);
       writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
       writeFileSync(
