@@ -46,7 +46,7 @@ const hasBare = existsSync(join(root, 'dist-bench-bare', 'index.html'));
 if (hasBare) servers.push(await startServer(port + 1, 'dist-bench-bare'));
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  chromeFlags: ['--headless=new', '--no-first-run', '--disable-background-networking'],
+  chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
 });
 try {
   const origin = `http://127.0.0.1:${port}`;
