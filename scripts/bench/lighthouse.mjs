@@ -3,41 +3,17 @@
 // start-up benchmark (built by `webStartup.mjs`). Prints each page's performance, accessibility
 // and best-practices scores, and the app's performance against the bare page's.
 //   node scripts/bench/lighthouse.mjs
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { startServer } from './benchServer.mjs';
 import { ensureWebBuild } from '../webBuild.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const categories = ['performance', 'accessibility', 'best-practices'];
-
-async function startServer(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-lighthouse-')),
-      DEV_SIGNIN: '1',
-      WEB_DIR: webDir,
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
-}
 
 ensureWebBuild();
 const port = 19080 + Math.floor(Math.random() * 1000);
@@ -46,7 +22,12 @@ const hasBare = existsSync(join(root, 'dist-bench-bare', 'index.html'));
 if (hasBare) servers.push(await startServer(port + 1, 'dist-bench-bare'));
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
+  chromeFlags: [
+    '--headless=new',
+    '--no-sandbox',
+    '--no-first-run',
+    '--disable-background-networking',
+  ],
 });
 try {
   const origin = `http://127.0.0.1:${port}`;

@@ -9,13 +9,13 @@
 // that runs on its main thread in the middle of the start-up being measured. The app's largest
 // contentful paint and layout shift are read once its picture is drawn.
 //   node scripts/bench/webStartup.mjs [rounds]
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { startServer } from './benchServer.mjs';
 import { compressTextFiles, ensureWebBuild, webBuildFlags } from '../webBuild.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -47,29 +47,6 @@ function buildBare() {
   if (r.status !== 0) throw new Error('bare build failed');
   compressTextFiles(dist);
   writeFileSync(stamp, readFileSync(source, 'utf8'));
-}
-
-async function startServer(port, webDir) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      PORT: String(port),
-      DATA_DIR: mkdtempSync(join(tmpdir(), 'orvessa-bench-')),
-      DEV_SIGNIN: '1',
-      WEB_DIR: webDir,
-    },
-  });
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/api/v1/orv-config/`)).ok) return child;
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('server did not start');
 }
 
 // Runs in the page before its own scripts: notes when a picture inside the card has loaded, then
