@@ -1,18 +1,11 @@
 import { useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { setInert } from '@/platform/focus';
 
-/** The scene's scale and corner radius for the drawer's opening progress (0 closed, 1 open). */
-export function sceneFrame(progress: number) {
-  'worklet';
-  return {
-    scale: interpolate(progress, [0, 1], [1, 0.75], Extrapolation.CLAMP),
-    borderRadius: interpolate(progress, [0, 1], [0, 16], Extrapolation.CLAMP),
-  };
-}
+import { sceneFrame } from './sceneFrame';
 
 /**
  * Frames every drawer route: the scene shrinks and rounds its corners as the drawer opens, and
