@@ -16,7 +16,7 @@ export function AlertDialogHost() {
   };
   return (
     <DimmedModal visible onRequestClose={onRequestClose} title={dialog.title || 'Message'}>
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">
           {dialog.title}
         </Text>

@@ -49,7 +49,7 @@ export function DevAccountChooserHost() {
   if (!choice) return null;
   return (
     <DimmedModal visible onRequestClose={() => finish(null)} title="Development sign-in">
-      <View style={styles.card} accessibilityViewIsModal>
+      <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           Development sign-in
         </Text>
