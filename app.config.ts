@@ -1,68 +1,154 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-// Every build setting comes from the environment; nothing here is a secret of the code.
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+import { readBuildEnv, type BuildEnv } from './scripts/buildSettings';
+import { writePlaceholders } from './scripts/firebase/placeholders';
 
-const googleIosClientId = env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
-// The sign-in plugin needs the reversed client id as the iOS URL scheme.
-const googleIosUrlScheme = googleIosClientId
-  ? `com.googleusercontent.apps.${googleIosClientId.replace('.apps.googleusercontent.com', '')}`
-  : 'com.googleusercontent.apps.development';
+// Every build setting comes from the environment (README: "Phone builds"); nothing here is a
+// secret of the code. A production configuration with a missing, insecure or placeholder
+// setting is refused by readBuildEnv before any build starts.
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Orvessa',
-  slug: 'orvessa',
-  scheme: 'orvessa',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  icon: './src/assets/images/icon.png',
-  ios: {
-    bundleIdentifier: 'app.orvessa',
-    supportsTablet: false,
-    googleServicesFile: env(
-      'GOOGLE_SERVICES_PLIST',
-      './config/GoogleService-Info.development.plist',
-    ),
-  },
-  android: {
-    package: 'app.orvessa',
-    googleServicesFile: env('GOOGLE_SERVICES_JSON', './config/google-services.development.json'),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-font',
-    'expo-secure-store',
-    'expo-video',
-    'expo-sharing',
-    'expo-apple-authentication',
-    'expo-notifications',
-    'expo-updates',
-    ['expo-splash-screen', { image: './src/assets/images/splash.png', backgroundColor: '#07113E' }],
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-    ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }],
-    [
-      'react-native-fbsdk-next',
-      {
-        appID: env('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000'),
-        clientToken: env('FACEBOOK_CLIENT_TOKEN', 'development'),
-        displayName: 'Orvessa',
-        scheme: `fb${env('EXPO_PUBLIC_FACEBOOK_APP_ID', '000000000000000')}`,
-      },
+const TRACKING_PURPOSE =
+  'Orvessa asks this only for Facebook sign-in, which needs it to sign you in with your Facebook account. Orvessa shows no ads.';
+
+/** The files given, or in development generated stand-ins (said once, when they are written). */
+function firebaseFiles(settings: BuildEnv): { android: string; ios: string } {
+  const { googleServicesJson: android, googleServicesPlist: ios } = settings;
+  if (android && ios) return { android, ios };
+  const placeholders = writePlaceholders(__dirname);
+  if (placeholders.written) {
+    console.warn(
+      `Firebase: no GOOGLE_SERVICES_JSON / GOOGLE_SERVICES_PLIST given; this development build uses placeholder files (${placeholders.android}, ${placeholders.ios}): push messages and crash reports will not work in it.`,
+    );
+  }
+  return { android: android || placeholders.android, ios: ios || placeholders.ios };
+}
+
+/** Downloads to the shared Download folder need write access only up to Android 9. */
+const withStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      const attributes: Record<string, string | undefined> = permission.$;
+      if (attributes['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE') {
+        attributes['android:maxSdkVersion'] = '28';
+      }
+    }
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildEnv(process.env);
+  const firebase = firebaseFiles(settings);
+  const { linkDomains } = settings;
+  return withStorageUpToAndroid9({
+    ...config,
+    name: 'Orvessa',
+    slug: 'orvessa',
+    scheme: 'orvessa',
+    version: '1.0.0',
+    runtimeVersion: { policy: 'appVersion' },
+    updates: settings.updatesUrl ? { url: settings.updatesUrl } : { enabled: false },
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    icon: './src/assets/images/icon.png',
+    ios: {
+      bundleIdentifier: 'app.orvessa',
+      buildNumber: String(settings.buildNumber),
+      supportsTablet: false,
+      googleServicesFile: firebase.ios,
+      associatedDomains: linkDomains.map((domain) => `applinks:${domain}`),
+    },
+    android: {
+      package: 'app.orvessa',
+      versionCode: settings.buildNumber,
+      googleServicesFile: firebase.android,
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.ACCESS_WIFI_STATE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'com.google.android.gms.permission.AD_ID',
+        // The development menu draws over other apps; a release has no use for it.
+        ...(settings.production ? ['android.permission.SYSTEM_ALERT_WINDOW'] : []),
+      ],
+      intentFilters: linkDomains.length
+        ? [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: linkDomains.map((host) => ({ scheme: 'https', host })),
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ]
+        : [],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-font',
+      ['expo-secure-store', { faceIDPermission: false }],
+      'expo-video',
+      'expo-sharing',
+      'expo-apple-authentication',
+      [
+        'expo-notifications',
+        {
+          mode: settings.production ? 'production' : 'development',
+          // Data messages reach the background handler on iOS only with this mode.
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      'expo-updates',
+      'expo-system-ui',
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Orvessa uses the camera to record your contest videos.',
+          microphonePermission:
+            'Orvessa uses the microphone to record the sound of your contest videos.',
+          photosPermission:
+            'Orvessa uses your photo library to choose your contest videos and your profile picture.',
+        },
+      ],
+      ['expo-tracking-transparency', { userTrackingPermission: TRACKING_PURPOSE }],
+      [
+        'expo-splash-screen',
+        { image: './src/assets/images/splash.png', backgroundColor: '#07113E' },
+      ],
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: settings.googleIosUrlScheme }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.facebookAppId,
+          clientToken: settings.facebookClientToken,
+          displayName: 'Orvessa',
+          scheme: `fb${settings.facebookAppId}`,
+          iosUserTrackingPermission: TRACKING_PURPOSE,
+        },
+      ],
+      [
+        '@config-plugins/react-native-branch',
+        {
+          apiKey: settings.branchKey,
+          iosAppDomain: linkDomains[0],
+          iosUniversalLinkDomains: linkDomains,
+        },
+      ],
+      '@kesha-antonov/react-native-background-downloader',
     ],
-    ['@config-plugins/react-native-branch', { apiKey: env('BRANCH_KEY', 'key_test_development') }],
-  ],
-  extra: {
-    apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8080/api/v1'),
-    googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
-    googleIosClientId,
-    updateKeyAndroid: env('EXPO_PUBLIC_UPDATE_KEY_ANDROID'),
-    updateKeyIos: env('EXPO_PUBLIC_UPDATE_KEY_IOS'),
-    shareChannel: env('EXPO_PUBLIC_SHARE_CHANNEL', 'orvessa-app'),
-    devSignIn: env('EXPO_PUBLIC_DEV_SIGNIN') === '1',
-    production: env('APP_ENV') === 'production',
-  },
-});
+    extra: {
+      apiBaseUrl: settings.apiBaseUrl,
+      googleWebClientId: settings.googleWebClientId,
+      googleIosClientId: settings.googleIosClientId,
+      facebookAppId: settings.facebookConfigured ? settings.facebookAppId : '',
+      updateKeyAndroid: settings.updateKeyAndroid,
+      updateKeyIos: settings.updateKeyIos,
+      shareChannel: settings.shareChannel,
+      devSignIn: settings.devSignIn,
+      production: settings.production,
+    },
+  });
+};

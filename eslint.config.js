@@ -9,30 +9,63 @@ const barrelOnly = {
   group: ['@/components/*'],
   message: 'Import shared components from the barrel @/components.',
 };
+const relativeInside = {
+  group: ['@/components', '@/components/*'],
+  message: 'Inside src/components use relative imports.',
+};
+// Native and vendor SDKs live behind the ports of src/platform. Tests may still reach a library's
+// mock to see what a port asked of it.
+const vendorSdks = {
+  group: [
+    'expo-*',
+    '!expo-font',
+    '!expo-linear-gradient',
+    '@react-native-async-storage/*',
+    '@react-native-firebase/*',
+    '@react-native-google-signin/*',
+    '@kesha-antonov/*',
+    'react-native-blob-util',
+    'react-native-branch',
+    'react-native-fbsdk-next',
+    'react-native-toast-message',
+    'react-native-video-trim',
+    'react-native-view-shot',
+    'react-native-webview',
+    'react-native-webview/*',
+    'hls.js',
+    'idb-keyval',
+  ],
+  message: 'Vendor SDKs are imported only in src/platform: use the port in @/platform/<x>.',
+};
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const importStyle = [
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['src/components/**', 'src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [barrelOnly] }] },
+    ignores: ['src/**'],
+    rules: restrict(barrelOnly),
   },
   {
-    files: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/components', '@/components/*'],
-              message: 'Inside src/components use relative imports.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/**', 'src/platform/**', ...tests],
+    rules: restrict(barrelOnly, vendorSdks),
   },
   {
-    files: ['src/platform/**'],
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: tests,
+    rules: restrict(relativeInside, vendorSdks),
+  },
+  {
+    files: tests.map((glob) => `src/${glob}`),
+    ignores: ['src/platform/**'],
+    rules: restrict(barrelOnly),
+  },
+  {
+    files: ['src/components/**/*.test.ts', 'src/components/**/*.test.tsx'],
+    rules: restrict(relativeInside),
+  },
+  {
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,21 +1,28 @@
-// Start-up order: the root module (store, navigation, ApiClient), push configuration, Google
-// sign-in, the deep-link subscription, the update wrapper, then registration.
+// The start-up sequence, every step called here in order. Loading the imports builds the store
+// (which starts restoring the session), the navigation map and ApiClient; nothing else starts
+// on import. No step may throw for a missing build setting: a service without its settings
+// reports itself unavailable instead.
 import { buildSettings } from '@/api/config';
-import { configureGoogleSignIn } from '@/platform/signIn';
+import { configureSignIn } from '@/platform/signIn';
 import { keepSplash } from '@/platform/splash';
 import { withUpdates } from '@/platform/updates';
 import { AppRoot } from '@/root/AppRoot';
+import { logBackgroundMessages } from '@/root/pushLogging';
 import { registerApp } from '@/root/register';
 import { subscribeDeepLinks } from '@/services/deepLinks';
-// Configures push notifications as it loads, before the root component exists.
-import '@/services/push';
+import { configurePushNotifications } from '@/services/push';
+
+// First: a headless launch for a background message (Android) runs this file but draws nothing.
+logBackgroundMessages();
 
 keepSplash();
 
-configureGoogleSignIn({
-  webClientId: buildSettings.googleWebClientId,
-  iosClientId: buildSettings.googleIosClientId,
-  offlineAccess: true,
+configurePushNotifications();
+
+configureSignIn({
+  googleWebClientId: buildSettings.googleWebClientId,
+  googleIosClientId: buildSettings.googleIosClientId,
+  facebookAppId: buildSettings.facebookAppId,
 });
 
 subscribeDeepLinks();

@@ -118,19 +118,76 @@ jest.mock('react-native-branch', () => ({
     })),
   },
 }));
-jest.mock('react-native-video-trim', () => ({
-  showEditor: jest.fn(),
-  isValidFile: jest.fn(async () => true),
-}));
+jest.mock('@kesha-antonov/react-native-background-downloader', () => {
+  // Each task keeps its parameters and handlers, so that a test can play the native side.
+  const createUploadTask = jest.fn((params: Record<string, unknown>) => {
+    const handlers: Record<string, (event: unknown) => void> = {};
+    const task: Record<string, unknown> = { params, handlers, start: jest.fn() };
+    for (const kind of ['begin', 'progress', 'done', 'error']) {
+      task[kind] = (handler: (event: unknown) => void) => {
+        handlers[kind] = handler;
+        return task;
+      };
+    }
+    return task;
+  });
+  return {
+    createUploadTask,
+    completeHandler: jest.fn(async () => undefined),
+    setConfig: jest.fn(),
+  };
+});
+// Shaped as the library's typings: the default export is the native module, whose events each take
+// a listener and give a subscription; the named helpers call into it.
+jest.mock('react-native-video-trim', () => {
+  const event = () => jest.fn((_listener: (payload: never) => void) => ({ remove: jest.fn() }));
+  const VideoTrim = {
+    showEditor: jest.fn(),
+    isValidFile: jest.fn(async (_url: string) => ({
+      isValid: true,
+      fileType: 'video',
+      duration: 30000,
+    })),
+    onFinishTrimming: event(),
+    onCancel: event(),
+    onError: event(),
+  };
+  return {
+    __esModule: true,
+    default: VideoTrim,
+    showEditor: jest.fn((filePath: string, config: object) =>
+      VideoTrim.showEditor(filePath, config),
+    ),
+    isValidFile: jest.fn((url: string) => VideoTrim.isValidFile(url)),
+  };
+});
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// Shaped as the library's typings: a check that finds nothing, a fetch that brings nothing new.
 jest.mock('expo-updates', () => ({
   isEnabled: true,
-  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
-  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  checkForUpdateAsync: jest.fn(async () => ({
+    isAvailable: false,
+    manifest: undefined,
+    isRollBackToEmbedded: false,
+    reason: 'noUpdateAvailableOnServer',
+  })),
+  fetchUpdateAsync: jest.fn(async () => ({
+    isNew: false,
+    manifest: undefined,
+    isRollBackToEmbedded: false,
+  })),
   setExtraParamAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
 }));
 jest.mock(
   'react-native-safe-area-context',

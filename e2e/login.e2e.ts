@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, expect, snap, test } from './harness/fixtures';
-
-/** The fourth tab is the login screen while nobody is signed in. */
-async function openLoginTab(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('tab-Settings').click();
-  await expect(page.getByRole('button', { name: 'Continue with Facebook' })).toBeVisible();
-}
+import { forgive, openLoginTab } from './harness/signIn';
 
 /** Dialogs fade in and out; lets the fade end before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(400);
-
-function forgive(errors: string[], ...patterns: RegExp[]): void {
-  const kept = errors.filter((error) => !patterns.some((pattern) => pattern.test(error)));
-  errors.splice(0, errors.length, ...kept);
-}
 
 test('signing in from the tab says so and goes Home', async ({ page }) => {
   await openLoginTab(page);

@@ -36,7 +36,9 @@ test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', as
   await devSignIn(page, accounts.viewer);
   await openDrawer(page);
   await expect(page.getByTestId('drawer-user')).toBeVisible();
-  await expect(page.getByLabel(/\d+ points/)).toBeVisible();
+  // The drawer's user block holds the badge; the settings tab behind Home has one of its own.
+  const userBlock = page.getByTestId('drawer-user').locator('xpath=../..');
+  await expect(userBlock.getByLabel(/\d+ points/)).toBeVisible();
   await expect(page.getByTestId(testIdOf('Login'))).toHaveCount(0);
   await snap(page, 'shell-drawer-signed-in');
 

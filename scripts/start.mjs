@@ -14,7 +14,15 @@ const server = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, PORT: port, HOST: host, DEV_SIGNIN: '1', WEB_DIR: 'dist' },
+    env: {
+      // Warnings only: one line per request drowns them. LOG_LEVEL=info brings requests back.
+      LOG_LEVEL: 'warn',
+      ...process.env,
+      PORT: port,
+      HOST: host,
+      DEV_SIGNIN: '1',
+      WEB_DIR: 'dist',
+    },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
@@ -31,6 +39,9 @@ for (let i = 0; i < 600; i++) {
         `\nOrvessa is running at ${origin}/\n\nDevelopment accounts (sign in with Google or Facebook and pick one):`,
       );
       for (const account of results) console.log(`  ${account.email.padEnd(26)} ${account.role}`);
+      if (!process.env.LOG_LEVEL) {
+        console.log('\nRequests are not logged; start with LOG_LEVEL=info to see them.');
+      }
       console.log('');
       break;
     }

@@ -1,4 +1,4 @@
-import { CONTESTANT, NEW_VIEWER, VIEWER, startServer, type TestServer } from './testServer';
+import { CONTESTANT, NO_POINTS, VIEWER, startServer, type TestServer } from './testServer';
 
 let server: TestServer;
 
@@ -132,7 +132,7 @@ describe('lists', () => {
     expect(config).toEqual({ id: 1, current_progress: 'top_50', is_voting_open: true });
     const info = (await server.call('GET', '/orv-info/')).body.results[0];
     for (const page of ['about_us', 'sunvara', 'sponsors', 'privacy_policy', 'contact_us']) {
-      expect(info[page]).toMatch(/^<p>/);
+      expect(info[page]).toMatch(/^<h2>[^<]+<\/h2>\n/);
     }
     const live = (await server.call('GET', '/live-config/')).body.results[0];
     expect(live).toEqual(
@@ -159,6 +159,27 @@ describe('sign-in and tokens', () => {
       const refused = await server.call('POST', '/google/', { body: { access_token: token } });
       expect(refused.status).toBe(400);
       expect(refused.body.non_field_errors).toEqual([expect.any(String)]);
+    }
+  });
+
+  it('lists the development accounts with a short role and a token that signs each in', async () => {
+    const { results } = (await server.call('GET', '/dev/accounts/')).body;
+    expect(
+      results.map((a: { email: string; role: string; total_points: number }) => [
+        a.email,
+        a.role,
+        a.total_points,
+      ]),
+    ).toEqual([
+      [VIEWER, 'viewer', 650],
+      [NO_POINTS, 'viewer without points', 0],
+      [CONTESTANT, 'contestant', 120],
+    ]);
+    for (const account of results) {
+      const answer = await server.call('POST', '/google/', {
+        body: { access_token: account.sign_in_token },
+      });
+      expect(answer.body.user.email).toBe(account.email);
     }
   });
 
@@ -377,7 +398,7 @@ describe('votes', () => {
 
   it('answers refused votes with their reason', async () => {
     const viewer = await server.signIn(VIEWER);
-    const broke = await server.signIn(NEW_VIEWER);
+    const broke = await server.signIn(NO_POINTS);
     const cases: [string, string, unknown, RegExp][] = [
       ['not an offered option', viewer, { contestant: 3, points: 55 }, /vote options/],
       ['an unknown contestant', viewer, { contestant: 9999, points: 10 }, /not found/],
@@ -414,7 +435,7 @@ describe('votes', () => {
 
 describe('likes, watches and reports', () => {
   it('keeps one like per user and video, shown in the video records', async () => {
-    const token = await server.signIn(NEW_VIEWER);
+    const token = await server.signIn(NO_POINTS);
     const other = await server.signIn(VIEWER);
     const before = (await server.call('GET', '/video/7/', { token })).body;
     const first = await server.call('POST', '/favourite/', { token, body: { video: 7 } });
@@ -438,7 +459,7 @@ describe('likes, watches and reports', () => {
   });
 
   it('records watches and reports', async () => {
-    const token = await server.signIn(NEW_VIEWER);
+    const token = await server.signIn(NO_POINTS);
     const watch = await server.call('POST', '/video-watch/', {
       token,
       body: { category: 'Trending Now', video: 8 },

@@ -6,7 +6,7 @@ import { ApiClient, ApiError, addUploadListener, setApiBaseUrl } from '@/api';
 import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, store } from '@/store';
 
-import { CONTESTANT, NEW_VIEWER, VIEWER, startServer, type TestServer } from './testServer';
+import { CONTESTANT, NO_POINTS, VIEWER, startServer, type TestServer } from './testServer';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
@@ -127,7 +127,7 @@ describe('ApiClient against the development back end', () => {
   });
 
   it('shows the back end reason of a refused vote', async () => {
-    await ApiClient.socialLogIn('facebook', `dev:${NEW_VIEWER}`);
+    await ApiClient.socialLogIn('facebook', `dev:${NO_POINTS}`);
     const broke = await refused(ApiClient.voteContestant(7, 10));
     expect(broke).toBeInstanceOf(ApiError);
     expect(broke.message).toBe('Invalid Data');
@@ -213,9 +213,9 @@ describe('ApiClient against the development back end', () => {
     expect(state.event.news.length).toBe(5);
     expect(state.event.announcements[0].announcement_date).toBeDefined();
     expect(state.event.trainings.some((t) => t.meeting_link)).toBe(true);
-    expect(state.faq.faqs.length).toBe(6);
+    expect(state.faq.faqs.length).toBe(9);
     expect(state.info.orvInfo.about_us).toContain('<p>');
-    expect(state.judges.judges.length).toBe(6);
+    expect(state.judges.judges.length).toBe(7);
     expect(state.config.liveConfig).toEqual(expect.objectContaining({ is_live: false }));
     const titles = state.category.categories.map((c) => c.title);
     expect(titles).toEqual(expect.arrayContaining(['Trending Now', 'Just Added']));
@@ -224,7 +224,7 @@ describe('ApiClient against the development back end', () => {
   });
 
   it('likes, unlikes, reports and records a watch', async () => {
-    await ApiClient.socialLogIn('google', `dev:${NEW_VIEWER}`);
+    await ApiClient.socialLogIn('google', `dev:${NO_POINTS}`);
     const like = await ApiClient.addFavourite(3);
     expect(like?.id).toEqual(expect.any(Number));
     expect((await ApiClient.getVideo(3))?.favourite).toBe(like?.id);
@@ -298,15 +298,12 @@ describe('ApiClient against the development back end', () => {
     expect(identifier).toEqual(expect.any(String));
     await ApiClient.passwordResetChange(email, identifier!, 'copper-kettle-8');
 
-    const login = await fetch(`${server.api}/login/`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password: 'copper-kettle-8' }),
+    const wrong = await refused(ApiClient.logIn(email, 'misty-bridges-5'));
+    expect(wrong.description?.[0]).toEqual({
+      non_field_errors: ['Unable to log in with provided credentials.'],
     });
-    const { access_token, refresh_token } = (await login.json()) as Record<string, string>;
-    store.dispatch({ type: 'LOGIN' });
-    store.dispatch({ type: 'SET_TOKEN', token: access_token });
-    store.dispatch({ type: 'SET_REFRESH_TOKEN', refreshToken: refresh_token });
+    await ApiClient.logIn('sela', 'copper-kettle-8');
+    expect(auth()).toMatchObject({ isAuthenticated: true, user: { username: 'sela' } });
     const mismatch = await refused(
       ApiClient.changePassword('copper-kettle-8', 'north-wind-77', 'north-wind-78'),
     );

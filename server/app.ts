@@ -5,20 +5,14 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { authenticate, type AuthMode } from './auth';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
+import { goLive } from './domain/info';
+import { authenticate, type AuthMode } from './domain/sessions';
 import { HttpError, notAuthenticated } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
-import { accountRoutes } from './routes/accounts';
-import { contestRoutes } from './routes/contest';
-import { devRoutes } from './routes/dev';
-import { imageRoutes } from './routes/images';
-import { infoRoutes } from './routes/info';
-import { meRoutes } from './routes/me';
-import { pointRoutes } from './routes/points';
-import { videoRoutes } from './routes/videos';
+import { apiRoutes } from './routes';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,7 +42,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   };
   const app = Fastify({
     logger: settings.logger
-      ? { level: 'info', redact: ['req.headers.authorization', 'req.headers.cookie'] }
+      ? {
+          level: process.env.LOG_LEVEL || 'info',
+          redact: ['req.headers.authorization', 'req.headers.cookie'],
+        }
       : false,
     routerOptions: { ignoreTrailingSlash: true },
     forceCloseConnections: true,
@@ -56,7 +53,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
 
   const db = openDatabase(settings.dataDir, settings.reset);
-  if (settings.live) db.prepare('UPDATE live_config SET is_live = 1').run();
+  if (settings.live) goLive(db);
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('outbox', new Outbox(settings.devSignIn, app.log));
@@ -168,14 +165,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         request.auth = authenticate(db, request);
         if (mode === 'required' && !request.auth) throw notAuthenticated();
       });
-      accountRoutes(api);
-      meRoutes(api);
-      pointRoutes(api);
-      contestRoutes(api);
-      videoRoutes(api);
-      infoRoutes(api);
-      imageRoutes(api);
-      if (settings.devSignIn) devRoutes(api);
+      apiRoutes(api);
     },
     { prefix: '/api/v1' },
   );

@@ -1,3 +1,4 @@
+import { JUDGES } from './seed/judgeData';
 import { CONTESTANT, VIEWER, startServer, type CallOptions, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -233,10 +234,23 @@ describe('bad input', () => {
     ]);
   });
 
+  it('keeps prototype names in expand and omit from reaching shared objects', async () => {
+    const paths = ['__proto__.polluted', 'constructor.prototype.polluted', '__proto__'];
+    for (const path of paths) {
+      for (const list of ['/contestant/', '/judge/', '/video/1/']) {
+        const answer = await server.call('GET', `${list}?expand=${path}&omit=${path}`);
+        expect(answer.status).toBe(200);
+      }
+    }
+    expect(Object.prototype).not.toHaveProperty('polluted');
+    const signedOut = await server.call('GET', '/me/');
+    expect(signedOut.status).toBe(401);
+  });
+
   it('ignores unknown query parameters', async () => {
     const answer = await server.call('GET', '/judge/?colour=blue&page=7');
     expect(answer.status).toBe(200);
-    expect(answer.body.count).toBe(6);
+    expect(answer.body.count).toBe(JUDGES.length);
   });
 
   it('is still up with its data intact after all of the above', async () => {

@@ -16,6 +16,9 @@ export const badRequest = (errors: FieldErrors | Record<string, unknown>) =>
 
 export const fieldError = (field: string, message: string) => badRequest({ [field]: [message] });
 
+/** A refusal that concerns the request as a whole rather than one field. */
+export const nonField = (message: string) => badRequest({ non_field_errors: [message] });
+
 export const notFound = () => new HttpError(404, { detail: 'Not found.' });
 
 export const notAuthenticated = () =>

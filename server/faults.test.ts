@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { parseFaultKinds } from './config';
+import { JUDGES } from './seed/judgeData';
 import { startServer } from './testServer';
 
 // Always strikes: the random source answers 0, so the first kind listed is chosen.
@@ -42,7 +43,7 @@ describe('fault mode', () => {
     const server = await startServer({ faults: { rate: 1, kinds: ['missing'] }, random: always });
     try {
       const { body } = await server.call('GET', '/judge/');
-      expect(body.results).toHaveLength(6);
+      expect(body.results).toHaveLength(JUDGES.length);
       for (const judge of body.results) {
         expect(judge.id).toEqual(expect.any(Number));
         expect(judge).not.toHaveProperty('full_name');

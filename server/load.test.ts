@@ -1,4 +1,4 @@
-import { createAccount } from './db';
+import { createAccount } from './domain/accounts';
 import { startServer, type TestServer } from './testServer';
 
 const ACCOUNTS = 20;

@@ -2,7 +2,7 @@
  * The development back end: `npm run server` (add `-- --reset` to reseed).
  * Settings come from the environment: PORT, HOST, DATA_DIR, DEV_SIGNIN, WEB_DIR, PUBLIC_URL,
  * LIVE, ACCESS_TTL_S, REFRESH_TTL_S, PIN_TTL_S, IMAGE_MAX_BYTES, VIDEO_MAX_BYTES,
- * FAULT_RATE, FAULT_KINDS, LATENCY_MS, FAULT_TIMEOUT_MS.
+ * FAULT_RATE, FAULT_KINDS, LATENCY_MS, FAULT_TIMEOUT_MS, LOG_LEVEL (default info).
  */
 import { buildServer } from './app';
 import { ConfigError, optionsFromEnv } from './config';

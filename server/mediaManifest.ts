@@ -43,3 +43,6 @@ export const bannerFile = (n: number) => `banners/banner-${String(n).padStart(2,
 export const videoFile = (slug: string) => `videos/${slug}.mp4`;
 export const thumbFile = (slug: string, size: ThumbSize) => `thumbs/${slug}-${size}.jpg`;
 export const PROCESSING_THUMB = 'processing';
+
+/** Paths stored for committed media; the answers turn them into full URLs. */
+export const media = (rel: string) => `/media/${rel}`;

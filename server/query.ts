@@ -19,9 +19,13 @@ export function param(query: Query, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+// Nodes without a prototype: a path such as "__proto__.x" names a field like any other
+// instead of reaching Object.prototype.
+const node = (): Tree => Object.create(null) as Tree;
+
 export function parseTree(query: Query, name: string): Tree {
   const raw = param(query, name);
-  const tree: Tree = {};
+  const tree = node();
   if (!raw) return tree;
   for (const path of raw.split(',')) {
     const trimmed = path.trim();
@@ -29,8 +33,8 @@ export function parseTree(query: Query, name: string): Tree {
     if (!FIELD_PATH.test(trimmed) || trimmed.length > 100) {
       throw badRequest({ [name]: [`Not a valid field path: "${trimmed.slice(0, 100)}".`] });
     }
-    let node = tree;
-    for (const part of trimmed.split('.')) node = node[part] ??= {};
+    let at = tree;
+    for (const part of trimmed.split('.')) at = at[part] ??= node();
   }
   return tree;
 }

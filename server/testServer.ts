@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer, type BuildOptions } from './app';
+import { DEV_CONTESTANT, DEV_NO_POINTS, DEV_VIEWER } from './seed/devAccounts';
 
 export interface Answer {
   status: number;
@@ -71,6 +72,6 @@ export async function startServer(options: Partial<BuildOptions> = {}) {
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>;
 
-export const VIEWER = 'viewer@orvessa.test';
-export const NEW_VIEWER = 'nopoints@orvessa.test';
-export const CONTESTANT = 'contestant@orvessa.test';
+export const VIEWER = DEV_VIEWER.email;
+export const NO_POINTS = DEV_NO_POINTS.email;
+export const CONTESTANT = DEV_CONTESTANT.email;

@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpResponse, SendFunction } from '@/api/http';
 
-/** Test support: an in-memory back end for the JSON pipeline. */
-export interface FakeAnswer {
+/** An in-memory back end for the JSON pipeline: the response it gives for a route. */
+export interface FakeResponse {
   status?: number;
   /** Encoded as JSON unless `contentType` says otherwise; a text is sent as it is. */
   body?: unknown;
@@ -9,7 +9,7 @@ export interface FakeAnswer {
   contentType?: string | null;
 }
 
-export type FakeOutcome = FakeAnswer | Error;
+export type FakeOutcome = FakeResponse | Error;
 export type FakeRoute =
   FakeOutcome | FakeOutcome[] | ((request: HttpRequest) => FakeOutcome | Promise<FakeOutcome>);
 
@@ -22,7 +22,7 @@ export interface SentRequest {
   body?: unknown;
 }
 
-export function fakeResponse({ status = 200, body, contentType }: FakeAnswer = {}): HttpResponse {
+export function fakeResponse({ status = 200, body, contentType }: FakeResponse = {}): HttpResponse {
   const type = contentType === undefined ? 'application/json' : contentType;
   const text =
     body === undefined

@@ -12,10 +12,11 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Builds the props a navigator hands a screen, with `navigate` and `goBack` recorded. */
+/** Builds the props a navigator hands a screen, with `navigate`, `popTo` and `goBack` recorded. */
 export function screenProps<P>(name: string, params?: unknown): P & { navigation: FakeNavigation } {
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
     addListener: jest.fn(() => jest.fn()),
@@ -27,6 +28,7 @@ export function screenProps<P>(name: string, params?: unknown): P & { navigation
 
 export type FakeNavigation = {
   navigate: jest.Mock;
+  popTo: jest.Mock;
   goBack: jest.Mock;
   canGoBack: jest.Mock;
   addListener: jest.Mock;

@@ -4,16 +4,29 @@ import { join } from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
+import type { DevAccounts } from './server';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 mkdirSync(artifactsDir, { recursive: true });
 
-/** Development accounts seeded by the back end. */
-export const accounts = {
-  viewer: 'viewer@orvessa.test',
-  noPoints: 'nopoints@orvessa.test',
-  contestant: 'contestant@orvessa.test',
-} as const;
+function devAccount(kind: keyof DevAccounts): string {
+  const email = JSON.parse(process.env.E2E_DEV_ACCOUNTS ?? '{}')[kind];
+  if (typeof email !== 'string') throw new Error('the global set-up read no development accounts');
+  return email;
+}
+
+/** Development accounts seeded by the back end, as the global set-up read them from it. */
+export const accounts: DevAccounts = {
+  get viewer() {
+    return devAccount('viewer');
+  },
+  get noPoints() {
+    return devAccount('noPoints');
+  },
+  get contestant() {
+    return devAccount('contestant');
+  },
+};
 
 /**
  * Takes the screenshot of a screen a journey visits and checks that screen with axe: every

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, openSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { freePort, waitForServer } from './server';
+import { fetchDevAccounts, freePort, waitForServer } from './server';
 
 const root = join(__dirname, '..', '..');
 
@@ -33,5 +33,6 @@ export default async function globalSetup(): Promise<void> {
   const baseURL = `http://127.0.0.1:${port}`;
   await waitForServer(`${baseURL}/api/v1/orv-config/`, Date.now() + 60_000);
   process.env.E2E_BASE_URL = baseURL;
+  process.env.E2E_DEV_ACCOUNTS = JSON.stringify(await fetchDevAccounts(baseURL));
   process.env.E2E_SERVER_PID = String(server.pid);
 }

@@ -26,3 +26,33 @@ export async function waitForServer(url: string, deadline: number): Promise<void
   }
   throw new Error(`the back end did not answer at ${url}`);
 }
+
+export interface DevAccounts {
+  viewer: string;
+  noPoints: string;
+  contestant: string;
+}
+
+interface DevAccountRecord {
+  email?: unknown;
+  total_points?: unknown;
+  is_contestant?: unknown;
+}
+
+/** The seeded development accounts, told apart by what they can do rather than by name. */
+export async function fetchDevAccounts(baseURL: string): Promise<DevAccounts> {
+  const res = await fetch(`${baseURL}/api/v1/dev/accounts/`);
+  if (!res.ok) throw new Error(`the development accounts did not load: ${res.status}`);
+  const { results = [] } = (await res.json()) as { results?: DevAccountRecord[] };
+  const emailOf = (what: string, test: (account: DevAccountRecord) => boolean): string => {
+    const email = results.find(test)?.email;
+    if (typeof email !== 'string') throw new Error(`no development account ${what}`);
+    return email;
+  };
+  const viewer = (account: DevAccountRecord) => account.is_contestant !== true;
+  return {
+    viewer: emailOf('with points', (a) => viewer(a) && Number(a.total_points) > 0),
+    noPoints: emailOf('without points', (a) => viewer(a) && a.total_points === 0),
+    contestant: emailOf('of a contestant', (a) => a.is_contestant === true),
+  };
+}

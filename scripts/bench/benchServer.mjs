@@ -1,4 +1,4 @@
-// A development back end of its own for a benchmark, serving `webDir` and a fresh database.
+// The development back end for a browser benchmark: a fresh database, the given web build.
 import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

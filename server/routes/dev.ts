@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { UserRow } from '../auth';
-import { creditPoints } from '../db';
+import { devUserByEmail } from '../domain/accounts';
+import { STAGES } from '../domain/contestants';
+import { updateLiveConfig, updateOrvConfig } from '../domain/info';
+import { creditPoints, ledgerOf } from '../domain/points';
+import { publishVideo } from '../domain/videos';
 import { badRequest, notFound } from '../errors';
 import { param, pathId, type Query } from '../query';
-import { ctxOf, ownUser } from '../records';
-import { STAGES } from './contest';
+import { ctxOf } from '../records/context';
+import { ownUser } from '../records/users';
+import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { Fields, asRecord } from '../validate';
 
 /**
@@ -17,26 +21,28 @@ export function devRoutes(app: FastifyInstance) {
   const noAuth = { config: { auth: 'none' as const } };
 
   const devUser = (email: string | undefined) => {
-    const user = email
-      ? (db.prepare('SELECT * FROM users WHERE email = ? AND is_dev_account = 1').get(email) as
-          UserRow | undefined)
-      : undefined;
+    const user = email ? devUserByEmail(db, email) : undefined;
     if (!user) throw notFound();
     return user;
   };
 
+  // The seeded list, in its order; an account missing from this database is left out.
   app.get('/dev/accounts/', noAuth, async (request) => {
-    const users = db
-      .prepare('SELECT * FROM users WHERE is_dev_account = 1 ORDER BY id')
-      .all() as UserRow[];
     const ctx = ctxOf(request);
-    return {
-      results: users.map((u) => ({
-        ...ownUser(ctx, u),
-        role: u.dev_role,
-        sign_in_token: `dev:${u.email}`,
-      })),
-    };
+    const results = DEV_ACCOUNTS.flatMap((account) => {
+      const user = devUserByEmail(db, account.email);
+      return user
+        ? [
+            {
+              ...ownUser(ctx, user.id),
+              role: account.role,
+              description: account.description,
+              sign_in_token: `dev:${user.email}`,
+            },
+          ]
+        : [];
+    });
+    return { results };
   });
 
   app.get('/dev/outbox/', noAuth, async (request) => {
@@ -46,20 +52,13 @@ export function devRoutes(app: FastifyInstance) {
 
   app.get('/dev/ledger/', noAuth, async (request) => {
     const user = devUser(param(request.query as Query, 'email'));
-    const transactions = db
-      .prepare('SELECT * FROM point_transactions WHERE user_id = ? ORDER BY id')
-      .all(user.id) as { transaction_type: string; points: number }[];
-    const votes = db.prepare('SELECT * FROM votes WHERE user_id = ? ORDER BY id').all(user.id);
-    const ledgerTotal = transactions.reduce(
-      (sum, t) => sum + (t.transaction_type === 'credit' ? t.points : -t.points),
-      0,
-    );
+    const ledger = ledgerOf(db, user.id);
     return {
       email: user.email,
       total_points: user.total_points,
-      ledger_total: ledgerTotal,
-      transactions,
-      votes,
+      ledger_total: ledger.total,
+      transactions: ledger.transactions,
+      votes: ledger.votes,
     };
   });
 
@@ -72,7 +71,7 @@ export function devRoutes(app: FastifyInstance) {
     const user = devUser(email);
     db.transaction(() => creditPoints(db, user.id, points!, description))();
     reply.code(201);
-    return ownUser(ctxOf(request), devUser(email));
+    return ownUser(ctxOf(request), devUser(email).id);
   });
 
   app.patch('/dev/live-config/', noAuth, async (request) => {
@@ -83,11 +82,7 @@ export function devRoutes(app: FastifyInstance) {
     if (body.is_live !== undefined && typeof body.is_live !== 'boolean') {
       throw badRequest({ is_live: ['Must be a valid boolean.'] });
     }
-    db.prepare(
-      `UPDATE live_config SET is_live = COALESCE(?, is_live),
-         live_video_url = COALESCE(?, live_video_url)`,
-    ).run(body.is_live === undefined ? null : body.is_live ? 1 : 0, liveUrl ?? null);
-    return db.prepare('SELECT * FROM live_config').all();
+    return updateLiveConfig(db, { isLive: body.is_live as boolean | undefined, liveUrl });
   });
 
   app.patch('/dev/orv-config/', noAuth, async (request) => {
@@ -101,18 +96,15 @@ export function devRoutes(app: FastifyInstance) {
     if (body.is_voting_open !== undefined && typeof body.is_voting_open !== 'boolean') {
       throw badRequest({ is_voting_open: ['Must be a valid boolean.'] });
     }
-    const open = body.is_voting_open === undefined ? null : body.is_voting_open ? 1 : 0;
-    db.prepare(
-      `UPDATE orv_config SET current_progress = COALESCE(?, current_progress),
-         is_voting_open = COALESCE(?, is_voting_open)`,
-    ).run(progress ?? null, open);
-    return db.prepare('SELECT * FROM orv_config').all();
+    return updateOrvConfig(db, {
+      progress,
+      votingOpen: body.is_voting_open as boolean | undefined,
+    });
   });
 
   app.post<{ Params: { id: string } }>('/dev/video/:id/publish/', noAuth, async (request) => {
     const id = pathId(request.params.id);
-    const done = id ? db.prepare('UPDATE videos SET is_public = 1 WHERE id = ?').run(id) : null;
-    if (!done?.changes) throw notFound();
+    if (!id || !publishVideo(db, id)) throw notFound();
     return { id, is_public: true };
   });
 }

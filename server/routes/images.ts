@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
+import { addImageUpload } from '../domain/images';
+import { requireUser } from '../domain/sessions';
 import { badRequest } from '../errors';
-import { ctxOf, url } from '../records';
+import { ctxOf, url } from '../records/context';
 import { readMultipart, requireFile } from '../uploads';
 
 export function imageRoutes(app: FastifyInstance) {
@@ -19,15 +20,12 @@ export function imageRoutes(app: FastifyInstance) {
       folder: 'images',
     });
     const file = requireFile(form, 'image');
-    const now = new Date().toISOString();
-    const { lastInsertRowid } = db
-      .prepare('INSERT INTO image_uploads (user_id, image, created_on) VALUES (?, ?, ?)')
-      .run(user.id, file.mediaPath, now);
+    const upload = addImageUpload(db, user.id, file.mediaPath);
     reply.code(201);
     return {
-      id: Number(lastInsertRowid),
+      id: upload.id,
       image: url(ctxOf(request), file.mediaPath),
-      created_on: now,
+      created_on: upload.createdOn,
     };
   });
 }

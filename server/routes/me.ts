@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { requireUser, type UserRow } from '../auth';
-import { notFound } from '../errors';
+import { updateNames, updateProfile } from '../domain/accounts';
+import { requireUser } from '../domain/sessions';
+import { jsonDetailAnswer } from '../lists';
 import { applyOmit, parseTree } from '../query';
-import { contestantRecord, ctxOf, expandOf, ownUser, userById, contestantRow } from '../records';
+import { contestantJson, contestantsWithUsers } from '../records/contestants';
+import { ctxOf } from '../records/context';
+import { ownUser } from '../records/users';
 import { discard, readMultipart } from '../uploads';
 import { Fields, asRecord } from '../validate';
 
@@ -13,7 +16,7 @@ export function meRoutes(app: FastifyInstance) {
 
   const answer = (request: FastifyRequest, userId: number) =>
     applyOmit(
-      ownUser(ctxOf(request), userById(db, userId) as UserRow),
+      ownUser(ctxOf(request), userId),
       parseTree(request.query as Record<string, unknown>, 'omit'),
     );
 
@@ -25,28 +28,23 @@ export function meRoutes(app: FastifyInstance) {
     const first = f.string('first_name', { required: false, allowBlank: true, max: 150 });
     const last = f.string('last_name', { required: false, allowBlank: true, max: 150 });
     f.check();
-    db.prepare(
-      'UPDATE users SET first_name = COALESCE(?, first_name), last_name = COALESCE(?, last_name) WHERE id = ?',
-    ).run(first ?? null, last ?? null, user.id);
+    updateNames(db, user.id, first, last);
     return answer(request, user.id);
   };
   app.patch('/me/', signedIn, changeNames);
   app.put('/me/', signedIn, changeNames);
 
-  app.get('/me/contestant/', signedIn, async (request) => {
-    const user = requireUser(request);
-    const own = db.prepare('SELECT id FROM contestants WHERE user_id = ?').get(user.id) as
-      { id: number } | undefined;
-    const row = own && contestantRow(db, own.id);
-    if (!row) throw notFound();
-    return applyOmit(
-      contestantRecord(ctxOf(request), row, expandOf(request)),
-      parseTree(request.query as Record<string, unknown>, 'omit'),
-    );
-  });
+  app.get('/me/contestant/', signedIn, async (request, reply) =>
+    jsonDetailAnswer(request, reply, {
+      from: contestantsWithUsers(),
+      where: ['c.user_id = @userId'],
+      params: { userId: requireUser(request).id },
+      json: (expand, omit) => contestantJson('c', 'u', expand, omit),
+    }),
+  );
 
   const profileAnswer = (request: FastifyRequest, userId: number) => {
-    const { profile } = ownUser(ctxOf(request), userById(db, userId) as UserRow);
+    const { profile } = ownUser(ctxOf(request), userId);
     return profile;
   };
 
@@ -77,10 +75,7 @@ export function meRoutes(app: FastifyInstance) {
       body = asRecord(request.body);
     }
     const { address, fcmToken } = validateProfile(body);
-    db.prepare(
-      `UPDATE users SET address = COALESCE(?, address), fcm_token = COALESCE(?, fcm_token),
-         profile_image = COALESCE(?, profile_image) WHERE id = ?`,
-    ).run(address ?? null, fcmToken ?? null, image ?? null, user.id);
+    updateProfile(db, user.id, { address, fcmToken, image });
     return profileAnswer(request, user.id);
   });
 }

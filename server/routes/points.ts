@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser } from '../auth';
-import { castVote } from '../db';
+import { castVote } from '../domain/points';
+import { requireUser } from '../domain/sessions';
 import { badRequest } from '../errors';
+import { listAnswer } from '../lists';
 import { param, type Query } from '../query';
+import { each } from '../records/context';
 import { Fields, asRecord } from '../validate';
-import { listAnswer } from './list';
 
 interface TransactionRow {
   id: number;
@@ -22,15 +23,15 @@ export function pointRoutes(app: FastifyInstance) {
 
   app.get('/point-transaction/', signedIn, async (request) => {
     const user = requireUser(request);
-    const where = ['t.user_id = ?'];
-    const params: unknown[] = [user.id];
+    const where = ['t.user_id = @userId'];
+    const params: Record<string, unknown> = { userId: user.id };
     const type = param(request.query as Query, 'transaction_type');
     if (type) {
       if (type !== 'credit' && type !== 'debit') {
         throw badRequest({ transaction_type: ['Select a valid choice: credit or debit.'] });
       }
-      where.push('t.transaction_type = ?');
-      params.push(type);
+      where.push('t.transaction_type = @type');
+      params.type = type;
     }
     return listAnswer<TransactionRow>(request, {
       select: 't.*',
@@ -40,14 +41,14 @@ export function pointRoutes(app: FastifyInstance) {
       ordering: { id: 't.id', created_on: 't.created_on', points: 't.points' },
       defaultOrdering: '-created_on',
       idColumn: 't.id',
-      record: (_ctx, row) => ({
+      records: each((_ctx, row) => ({
         id: row.id,
         description: row.description,
         transaction_type: row.transaction_type,
         points: row.points,
         new_user_point: row.new_user_point,
         created_on: row.created_on,
-      }),
+      })),
     });
   });
 
@@ -58,7 +59,11 @@ export function pointRoutes(app: FastifyInstance) {
       ordering: { id: 'o.id', points: 'o.points', vote_count: 'o.vote_count' },
       defaultOrdering: 'points',
       idColumn: 'o.id',
-      record: (_ctx, row) => ({ id: row.id, points: row.points, vote_count: row.vote_count }),
+      records: each((_ctx, row) => ({
+        id: row.id,
+        points: row.points,
+        vote_count: row.vote_count,
+      })),
     }),
   );
 

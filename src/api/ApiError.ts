@@ -14,7 +14,8 @@ export class ApiError extends Error {
 
 export type WriteVerb = 'post' | 'patch';
 
-function detailOf(body: unknown): string | undefined {
+/** The back end's own reason (`detail`), when its answer gives one as text. */
+export function detailOf(body: unknown): string | undefined {
   if (body && typeof body === 'object' && 'detail' in body) {
     const { detail } = body as { detail: unknown };
     if (typeof detail === 'string' && detail !== '') return detail;

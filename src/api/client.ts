@@ -4,7 +4,7 @@ import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
 
-import { ApiError, toApiError } from './ApiError';
+import { ApiError, detailOf, toApiError } from './ApiError';
 import { getApiBaseUrl } from './config';
 import {
   HttpClientBuilder,
@@ -60,12 +60,6 @@ export const apiRequest: RequestFunction = new HttpClientBuilder(getApiBaseUrl)
   .setRetryConfig({ backoffFactor: 0, maxRetries: 2 })
   .setFetch((request) => send(request))
   .build();
-
-function detailOf(data: unknown): unknown {
-  return data && typeof data === 'object' && 'detail' in data
-    ? (data as { detail: unknown }).detail
-    : undefined;
-}
 
 function jsonOptions(method: string, body: unknown) {
   return {

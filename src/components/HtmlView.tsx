@@ -35,6 +35,14 @@ function loadFontCss(): Promise<string> {
   return fontCssLoad;
 }
 
+/**
+ * Starts reading the page font, so that a page whose HTML is still on its way shows as soon as it
+ * arrives instead of waiting for the font after it.
+ */
+export function preloadHtmlFont(): void {
+  void loadFontCss();
+}
+
 export function HtmlView({ html, style, containerStyle, accessibilityLabel }: HtmlViewProps) {
   const [fontCss, setFontCss] = useState(fontCssLoaded);
 

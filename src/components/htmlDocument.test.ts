@@ -26,4 +26,34 @@ describe('buildHtmlDocument', () => {
       `content="script-src 'none'; object-src 'none'"`,
     );
   });
+
+  it.each([
+    ['a script element', '<p>a</p><script>alert(1)</script><p>b</p>', '<p>a</p><p>b</p>'],
+    ['an unclosed script', '<p>a</p><SCRIPT src="x.js">alert(1)', '<p>a</p>'],
+    [
+      'event handlers',
+      '<img src="data:image/png;base64,AA" onerror="alert(1)" ONLOAD=go() alt="x">',
+      '<img src="data:image/png;base64,AA" alt="x">',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a href="#">x</a>'],
+    ['a hidden scheme', '<a href=" JaVa&#x0A;script&colon;alert(1)">x</a>', '<a href="#">x</a>'],
+    ['an entity-encoded scheme', "<a href='&#106;avascript:alert(1)'>x</a>", '<a href="#">x</a>'],
+    [
+      'a page given as data',
+      '<iframe src="data:text/html,<b>x</b>"></iframe>',
+      '<iframe src="#"></iframe>',
+    ],
+  ])('takes out %s', (_, body, kept) => {
+    expect(buildHtmlDocument(body)).toContain(`<body>${kept}</body>`);
+  });
+
+  it.each([
+    '<a href="https://example.test/a?b=1&amp;c=2">web</a>',
+    '<a href="mailto:team@example.test">mail</a> <a href="tel:+15550100">call</a>',
+    '<a href="#top">top</a> <a href="/rules">rules</a> <a href="rules.html">rules</a>',
+    '<img src="data:image/svg+xml;utf8,%3Csvg%3E%3C/svg%3E" alt="crown">',
+    '<p>Say "onerror=x" and javascript: in text</p>',
+  ])('leaves harmless HTML as it came: %s', (body) => {
+    expect(buildHtmlDocument(body)).toContain(`<body>${body}</body>`);
+  });
 });

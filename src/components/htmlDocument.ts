@@ -1,3 +1,4 @@
+import { scrubHtml } from './scrubHtml';
 import { Colors } from './theme';
 
 /** The family name the page's style rule gives every element. */
@@ -16,11 +17,11 @@ export function fontFaceCss(faces: readonly HtmlFontFace[]): string {
 }
 
 /**
- * The app's page around the back end's HTML. The body is inserted as it came; the policy
- * keeps any script in it from running, also where the web view would allow scripts.
+ * The app's page around the back end's HTML. The body is inserted as it came, less what could
+ * run; the policy keeps any script from running, also where the web view would allow scripts.
  */
 export function buildHtmlDocument(html: unknown, fontCss = ''): string {
-  const body = typeof html === 'string' ? html : '';
+  const body = typeof html === 'string' ? scrubHtml(html) : '';
   const style =
     fontCss +
     `*{font-family:'${HTML_FONT_FAMILY}',sans-serif;}` +

@@ -34,6 +34,31 @@ export const Colors = {
   searchIcon: 'rgb(188,188,188)',
   cardShadeTop: 'rgba(0,0,0,0.4)',
   cardShadeBottom: 'rgba(0,0,0,0)',
+
+  // Contestant tools: the dashboard's section bands, the certificate link, the video picker disc.
+  dashboardBandEdge: 'rgba(221, 48, 75, 0.4)',
+  dashboardBandMid: 'rgba(221, 48, 75, 0.6)',
+  dashboardBandCentre: 'rgba(221, 48, 75, 0.8)',
+  certificateLink: '#b47c01',
+  pickerGrey: 'rgb(182,188,199)',
+  progressTrack: 'rgba(255, 255, 255, 0.25)',
+  // Information pages: the news age, the judges' blue band and rule, the judge's photo ring.
+  newsClock: 'rgb(126,126,126)',
+  judgeBandEdge: 'rgba(15, 45, 249, 0.2)',
+  judgeBandCentre: 'rgba(15, 45, 249, 0.7)',
+  judgeRuleEdge: 'rgba(15, 45, 249, 0.1)',
+  judgeRuleCentre: 'rgba(15, 45, 249, 1)',
+  judgeRing: '#e3af04',
+  // Account screens: form errors, the photo caption, the unlock badge's gold, a credit's edge.
+  formError: '#AF293E',
+  photoCaption: '#c1970e',
+  unlockGoldStart: '#B2790B',
+  unlockGoldMid: '#BC8C0D',
+  unlockGoldEnd: '#E3AF04',
+  debitEdge: '#36c478',
+  // Texts on the white transaction card: the edge's green and the palette's grey are too faint.
+  debitText: '#1E7F4C',
+  cardDate: '#5B6170',
 } as const;
 
 export type ColorName = keyof typeof Colors;
@@ -57,6 +82,13 @@ export const Gradients = {
     Colors.sectionBandCentre,
     Colors.sectionBandMid,
     Colors.sectionBandEdge,
+  ],
+  dashboardBand: [
+    Colors.dashboardBandEdge,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandCentre,
+    Colors.dashboardBandMid,
+    Colors.dashboardBandEdge,
   ],
   tabBand: [
     Colors.tabBandEdge,

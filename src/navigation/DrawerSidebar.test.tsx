@@ -23,9 +23,7 @@ import { DrawerSidebar } from './DrawerSidebar';
 jest.mock('@/api', () => ({
   ApiClient: {
     logOut: jest.fn(),
-    getLiveConfig: jest.fn(async () => undefined),
-    getOrvConfig: jest.fn(async () => undefined),
-    getCategories: jest.fn(async () => undefined),
+    reloadForSession: jest.fn(async () => undefined),
   },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));

@@ -1,13 +1,20 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 
+import { ApiClient } from '@/api';
+import { postPendingVideo } from '@/screens/video/UploadSheet/uploads';
 import { hasLoggedIn, rootReducer, setUser, type User } from '@/store';
+
+import type { UploadApiMock } from '@test/uploadApi';
 
 import { notchPath } from './notchPath';
 import { TabBar } from './TabBar';
+
+jest.mock('@/api', () => require('@test/uploadApi').uploadApi());
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -49,7 +56,7 @@ function setup({ user, focused = 0 }: { user?: User; focused?: number } = {}) {
       </Provider>
     </SafeAreaProvider>,
   );
-  return { navigation, emitted };
+  return { navigation, emitted, store };
 }
 
 describe('TabBar', () => {
@@ -94,13 +101,27 @@ describe('TabBar', () => {
   it('contestant mode: the centre button opens the upload sheet and the backdrop closes it', () => {
     setup({ user: { id: 5, is_contestant: true } });
     expect(screen.getByLabelText('Dashboard tab')).toBeTruthy();
-    expect(screen.queryByText(/Video upload is coming/)).toBeNull();
+    expect(screen.queryByText('Upload Video')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Upload a video'));
-    expect(screen.getByText(/Video upload is coming/)).toBeTruthy();
+    expect(screen.getByText('Upload Video')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('upload-sheet-backdrop'));
-    expect(screen.queryByText(/Video upload is coming/)).toBeNull();
+    expect(screen.queryByText('Upload Video')).toBeNull();
+  });
+
+  it('shows the running upload as a percentage on the centre button until it ends', async () => {
+    const { uploadEvents } = jest.requireMock<UploadApiMock>('@/api');
+    const { store } = setup({ user: { id: 5, is_contestant: true } });
+    expect(screen.queryByTestId('tab-upload-progress')).toBeNull();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => postPendingVideo(store, '/videos/a.mp4', '/videos/a.mp4', 'A'));
+    act(() => uploadEvents.emit({ kind: 'progress', id: 'up-1', progress: 57 }));
+    expect(screen.getByLabelText('Uploading, 57%')).toBeTruthy();
+    expect(screen.getByText('57%')).toBeTruthy();
+    act(() => uploadEvents.emit({ kind: 'completed', id: 'up-1', status: 201, body: '{}' }));
+    expect(screen.queryByTestId('tab-upload-progress')).toBeNull();
+    expect(ApiClient.createVideo).toHaveBeenCalledTimes(1);
   });
 });
 

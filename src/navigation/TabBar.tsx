@@ -12,6 +12,7 @@ import { NotchedBarBackground } from './NotchedBarBackground';
 import { BAR_HEIGHT } from './notchPath';
 import type { TabRouteName } from './routes';
 import { TabBarItem } from './TabBarItem';
+import { TabBarUploadRing } from './TabBarUploadRing';
 import { UploadSheetModal } from './UploadSheetModal';
 
 const tabIcons: Record<TabRouteName, IconName> = {
@@ -34,6 +35,7 @@ function CentreButton({ width, onPress }: { width: number; onPress: () => void }
         { width: size, height: size, borderRadius: size / 2, left: (11 * width) / 26 },
       ]}
     >
+      <TabBarUploadRing size={size} />
       <GradientIconButton
         name="plus-outline"
         width={28}

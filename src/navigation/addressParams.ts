@@ -44,6 +44,9 @@ const NESTING = new Set(['screen', 'params', 'initial', 'state', 'path']);
 // Meaningful only beside the list a screen was given, which no address carries.
 const LIST_ONLY = new Set(['index', 'isSingleVideo']);
 
+// Secrets never go into an address, where history, bookmarks and shared links would keep them.
+const SECRET = new Set(['identifierToken']);
+
 const isPlain = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
@@ -57,7 +60,7 @@ export function addressParams(name: string, params: unknown): Params | undefined
   const fromRecord = idFromRecords[name]?.(params);
   for (const [key, value] of Object.entries(params)) {
     if (NESTING.has(key)) continue;
-    if (isPlain(value) && !LIST_ONLY.has(key)) kept[key] = value;
+    if (isPlain(value) && !LIST_ONLY.has(key) && !SECRET.has(key)) kept[key] = value;
   }
   const id = recordId(params.id) ?? fromRecord;
   if (id === undefined) delete kept.id;

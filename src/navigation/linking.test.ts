@@ -122,6 +122,12 @@ describe('web addresses', () => {
       { afterLogin: 'Voting', afterLoginParams: { user: { contestant: 12 } } },
       '/login?afterLogin=Voting&afterLoginId=12',
     ],
+    [
+      'the password reset, without its one-time token',
+      'ResetPassword',
+      { email: 'dana@example.test', identifierToken: 'secret-token' },
+      '/reset-password?email=dana%40example.test',
+    ],
   ])('the address of %s carries the record id only', (_what, name, params, path) => {
     expect(addressOf(nested(name, params))).toBe(path);
   });

@@ -13,9 +13,7 @@ import { logOutOfApp } from './logout';
 jest.mock('@/api', () => ({
   ApiClient: {
     logOut: jest.fn(),
-    getLiveConfig: jest.fn(async () => undefined),
-    getOrvConfig: jest.fn(async () => undefined),
-    getCategories: jest.fn(async () => undefined),
+    reloadForSession: jest.fn(async () => undefined),
   },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
@@ -49,7 +47,7 @@ describe('logOutOfApp', () => {
     const dispatch = jest.fn();
     await expect(logOutOfApp(dispatch)).resolves.toBe(outcome);
     expect(dispatch).toHaveBeenCalledWith(hasLoggedOut());
-    expect(api.getCategories).toHaveBeenCalled();
+    expect(api.reloadForSession).toHaveBeenCalled();
   });
 
   it.each([

@@ -42,11 +42,7 @@ export async function logOutOfApp(dispatch: (action: ReturnType<typeof hasLogged
     log.error('Logout failed:', error);
     dispatch(hasLoggedOut());
     // The feed may still carry the user's likes; reload it as a signed-out visitor.
-    void Promise.all([
-      ApiClient.getLiveConfig(),
-      ApiClient.getOrvConfig(),
-      ApiClient.getCategories(),
-    ]);
+    void ApiClient.reloadForSession();
     return (error instanceof ApiError ? 'refused' : 'offline') satisfies LogoutOutcome;
   }
 }

@@ -62,10 +62,11 @@ export type AuthStackParamList = {
   /** The verification screen hands on its own `username` and `email`. */
   Login: (AfterLoginParams & { username?: string; email?: string }) | undefined;
   SignUp: AfterLoginParams | undefined;
-  PasswordRecovery: undefined;
+  PasswordRecovery: AfterLoginParams | undefined;
   VerifyEmail: AfterLoginParams & { username: string; email: string };
-  ResetPassword: { email: string; identifierToken: string };
-  PasswordResetVerify: { email: string };
+  /** The token lives only here, for the one screen that spends it. */
+  ResetPassword: AfterLoginParams & { email: string; identifierToken: string };
+  PasswordResetVerify: AfterLoginParams & { email: string };
 };
 
 export type DrawerParamList = {

@@ -1,26 +1,35 @@
-// Each port's browser and phone files must offer the same names, or one platform fails at run time.
-const ports = [
-  'alert',
-  'connectivity',
-  'deepLinks',
-  'device',
-  'focus',
-  'layout',
-  'mediaPicker',
-  'pageAddress',
-  'push',
-  'signIn',
-  'toast',
-  'video',
-  'videoEditor',
-  'viewShot',
-];
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Every folder here is a port: a contract the compiler checks both platforms against, and on the
+// web and on phones the same names, or one platform fails at run time.
+const ports = readdirSync(__dirname, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const file = (port: string, name: string) => join(__dirname, port, name);
 
 describe('platform ports', () => {
+  it('are found', () => {
+    expect(ports).toEqual(expect.arrayContaining(['push', 'signIn', 'video']));
+  });
+
+  it.each(ports)('%s holds its implementations to the contract of its types.ts', (port) => {
+    const contract = readFileSync(file(port, 'types.ts'), 'utf8');
+    const check =
+      /export type Checked = PortCheck<\s*\w+,\s*typeof import\('\.\/index'\)(\s*\|\s*typeof import\('\.\/index\.native'\))?\s*>/.exec(
+        contract,
+      );
+    expect(check).not.toBeNull();
+    // A phone file the check leaves out would go unchecked.
+    expect(Boolean(check?.[1])).toBe(existsSync(file(port, 'index.native.ts')));
+  });
+
   it.each(ports)('%s exports the same names on the web and on phones', (port) => {
     const web = Object.keys(jest.requireActual(`./${port}/index.ts`)).sort();
-    const phone = Object.keys(jest.requireActual(`./${port}/index.native.ts`)).sort();
+    const phoneFile = file(port, 'index.native.ts');
+    const phone = existsSync(phoneFile) ? Object.keys(jest.requireActual(phoneFile)).sort() : web;
     expect(web.length).toBeGreaterThan(0);
-    expect(web).toEqual(phone);
+    expect(phone).toEqual(web);
   });
 });

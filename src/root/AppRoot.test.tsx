@@ -26,6 +26,15 @@ jest.mock('@/api', () => {
   };
 });
 
+// The route names Home / Home / Home are the app's; React Navigation warns about such nesting.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (String(message).startsWith('Found screens with the same name nested')) return;
+    warn(message, ...rest);
+  });
+});
+
 describe('AppRoot', () => {
   it('starts the session refresh as the gate lifts, opens at Home / Home / Home, and routes through the nesting', async () => {
     render(<AppRoot />);

@@ -6,7 +6,7 @@ import {
   type RemoteMessage,
 } from '@/platform/push';
 
-import { setUpPushLogging } from './pushLogging';
+import { logBackgroundMessages, setUpPushLogging } from './pushLogging';
 
 jest.mock('@/platform/push', () => ({
   onNotificationOpenedApp: jest.fn(() => () => undefined),
@@ -41,6 +41,8 @@ describe('the push-message log handlers', () => {
   it('logs a message tapped in the background and a background data message, and does nothing else', async () => {
     const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     setUpPushLogging();
+    expect(setBackgroundMessageHandler).not.toHaveBeenCalled();
+    logBackgroundMessages();
     const opened = jest.mocked(onNotificationOpenedApp).mock.calls.at(-1)![0] as MessageListener;
     const background = jest.mocked(setBackgroundMessageHandler).mock.calls.at(-1)![0];
     opened(message);

@@ -5,7 +5,17 @@ import {
 } from '@/platform/push';
 import { log } from '@/utils/log';
 
-/** The three push responses of start-up: each only writes a line, none navigates. */
+/**
+ * A data message received while the app is in the background. A start-up step of the entry: an
+ * Android headless launch runs the entry but never draws the root, so it cannot wait for it.
+ */
+export function logBackgroundMessages(): void {
+  setBackgroundMessageHandler(async (message) => {
+    log('Handling background message ', message);
+  });
+}
+
+/** The two push responses of the root: each only writes a line, none navigates. */
 export function setUpPushLogging(): void {
   onNotificationOpenedApp((message) => {
     log('Notification caused app to open from background state:', message.notification);
@@ -16,7 +26,4 @@ export function setUpPushLogging(): void {
     },
     (error) => log.error('Reading the launch notification failed:', error),
   );
-  setBackgroundMessageHandler(async (message) => {
-    log('Handling background message ', message);
-  });
 }

@@ -32,11 +32,11 @@ afterEach(() => {
   loggedError.mockRestore();
 });
 
-it('is configured with its handlers as soon as the module is loaded', () => {
+it('is configured with its handlers when the start-up step runs, not when it is imported', () => {
+  expect(configure).not.toHaveBeenCalled();
+  configurePushNotifications();
   expect(configure).toHaveBeenCalledTimes(1);
   expect(configure).toHaveBeenCalledWith(pushHandlers);
-  configurePushNotifications();
-  expect(configure).toHaveBeenCalledTimes(2);
 });
 
 describe('the push token', () => {

@@ -30,9 +30,7 @@ export const pushHandlers: PushHandlers = {
   },
 };
 
+/** A start-up step: runs once, before the root component exists and before the session is restored. */
 export function configurePushNotifications(): void {
   configure(pushHandlers);
 }
-
-// Configured as soon as the start-up sequence loads this module, before the root exists.
-configurePushNotifications();

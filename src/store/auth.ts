@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { User } from './types';
 
 export interface AuthState {
@@ -37,8 +38,7 @@ export function authReducer(
   state: AuthState = initialAuthState,
   incoming: UnknownAction,
 ): AuthState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as AuthAction;
+  const action = sliceAction<AuthAction>(incoming);
   switch (action.type) {
     case 'LOGIN':
       return { ...state, isAuthenticated: true };

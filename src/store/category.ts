@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { Category } from './types';
 
 export interface CategoryState {
@@ -25,8 +26,7 @@ export function categoryReducer(
   state: CategoryState = initialCategoryState,
   incoming: UnknownAction,
 ): CategoryState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as CategoryAction;
+  const action = sliceAction<CategoryAction>(incoming);
   switch (action.type) {
     case 'SET_CATEGORIES':
       return { ...state, categories: action.categories };

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { LiveConfig, OrvConfig } from './types';
 
 export interface ConfigState {
@@ -27,8 +28,7 @@ export function configReducer(
   state: ConfigState = initialConfigState,
   incoming: UnknownAction,
 ): ConfigState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as ConfigAction;
+  const action = sliceAction<ConfigAction>(incoming);
   switch (action.type) {
     case 'SET_LIVE_CONFIG':
       return { ...state, liveConfig: action.liveConfig };

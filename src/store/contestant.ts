@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { Contestant, Video } from './types';
 
 export interface ContestantState {
@@ -25,8 +26,7 @@ export function contestantReducer(
   state: ContestantState = initialContestantState,
   incoming: UnknownAction,
 ): ContestantState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as ContestantAction;
+  const action = sliceAction<ContestantAction>(incoming);
   switch (action.type) {
     case 'SET_CONTESTANTS':
       return { ...state, contestants: action.contestants };

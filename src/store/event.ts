@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { Announcement, Event, News, Training } from './types';
 
 export interface EventState {
@@ -35,8 +36,7 @@ export function eventReducer(
   state: EventState = initialEventState,
   incoming: UnknownAction,
 ): EventState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as EventAction;
+  const action = sliceAction<EventAction>(incoming);
   switch (action.type) {
     case 'SET_EVENTS':
       return { ...state, events: action.events };

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { Faq } from './types';
 
 export interface FaqState {
@@ -13,8 +14,7 @@ export const setFaqs = (faqs: Faq[]) => ({ type: 'SET_FAQS' as const, faqs });
 export type FaqAction = ReturnType<typeof setFaqs>;
 
 export function faqReducer(state: FaqState = initialFaqState, incoming: UnknownAction): FaqState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as FaqAction;
+  const action = sliceAction<FaqAction>(incoming);
   switch (action.type) {
     case 'SET_FAQS':
       return { ...state, faqs: action.faqs };

@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, legacy_createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { secrets as platformSecrets } from '@/platform/secrets';
 import type { SecretsStore } from '@/platform/secrets/types';
+import { appStorage } from '@/platform/storage';
 
 import { authReducer, type AuthAction } from './auth';
 import { categoryReducer, type CategoryAction } from './category';
@@ -59,7 +59,7 @@ export type AppAction =
 
 /** Builds a store persisted under `root` (only `auth` and `video`); tests pass their own storage. */
 export function createAppStore(
-  storage: KeyValueStorage = AsyncStorage,
+  storage: KeyValueStorage = appStorage,
   secrets: SecretsStore = platformSecrets,
 ) {
   // Typed so that dispatch accepts only the app's own actions.

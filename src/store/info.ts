@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { OrvInfo } from './types';
 
 export interface InfoState {
@@ -16,8 +17,7 @@ export function infoReducer(
   state: InfoState = initialInfoState,
   incoming: UnknownAction,
 ): InfoState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as InfoAction;
+  const action = sliceAction<InfoAction>(incoming);
   switch (action.type) {
     case 'SET_ORV_INFO':
       return { ...state, orvInfo: action.orvInfo };

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { Judge } from './types';
 
 export interface JudgesState {
@@ -16,8 +17,7 @@ export function judgesReducer(
   state: JudgesState = initialJudgesState,
   incoming: UnknownAction,
 ): JudgesState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as JudgesAction;
+  const action = sliceAction<JudgesAction>(incoming);
   switch (action.type) {
     case 'SET_JUDGES':
       return { ...state, judges: action.judges };

@@ -1,11 +1,8 @@
+import { isRecord } from '@/domain/records';
 import type { SecretsStore } from '@/platform/secrets/types';
+import type { KeyValueStorage } from '@/platform/storage/types';
 
-/** The key-value storage redux-persist writes to (AsyncStorage, or a fake in tests). */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage };
 
 type JsonRecord = Record<string, unknown>;
 
@@ -22,9 +19,7 @@ function parseJson(text: unknown): { value: unknown } | undefined {
 
 function parseRecord(text: unknown): JsonRecord | undefined {
   const value = parseJson(text)?.value;
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as JsonRecord)
-    : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /**

@@ -229,3 +229,28 @@ describe('own videos are shown only to their owner', () => {
     expect(end.video.postVideo).toEqual(pending);
   });
 });
+
+describe("one account's transactions are never shown to another", () => {
+  const history = [{ id: 1, transaction_type: 'debit', points: 50 }];
+  const withHistory = deepFreeze(rootReducer(loaded, setTransactions(history)));
+
+  it.each<[string, AppAction]>([
+    ['a logout', hasLoggedOut()],
+    ['the next sign-in', hasLoggedIn()],
+  ])('%s clears them and keeps the vote options', (_name, action) => {
+    const withOptions = deepFreeze(
+      rootReducer(withHistory, setVotePoints([{ points: 10, vote_count: 1 }])),
+    );
+    const next = rootReducer(withOptions, action);
+    expect(next.transaction).toEqual({
+      transactions: [],
+      votePoints: [{ points: 10, vote_count: 1 }],
+    });
+  });
+
+  it('a reload of the same user keeps them', () => {
+    expect(rootReducer(withHistory, setUser({ id: 7, total_points: 10 })).transaction).toBe(
+      withHistory.transaction,
+    );
+  });
+});

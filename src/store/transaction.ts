@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { sliceAction } from './sliceAction';
 import type { PointTransaction, VoteOption } from './types';
 
 export interface TransactionState {
@@ -18,19 +19,25 @@ export const setVotePoints = (points: VoteOption[]) => ({
   points,
 });
 
-export type TransactionAction = ReturnType<typeof setTransactions | typeof setVotePoints>;
+export type TransactionAction =
+  | ReturnType<typeof setTransactions | typeof setVotePoints>
+  | { type: 'LOGIN' }
+  | { type: 'LOGOUT' };
 
 export function transactionReducer(
   state: TransactionState = initialTransactionState,
   incoming: UnknownAction,
 ): TransactionState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as TransactionAction;
+  const action = sliceAction<TransactionAction>(incoming);
   switch (action.type) {
     case 'SET_TRANSACTIONS':
       return { ...state, transactions: action.transactions };
     case 'SET_VOTE_POINTS':
       return { ...state, votePoints: action.points };
+    // One account's history is never shown to the next one on this device.
+    case 'LOGIN':
+    case 'LOGOUT':
+      return state.transactions.length === 0 ? state : { ...state, transactions: [] };
     default:
       return state;
   }

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { userIdOf } from '@/domain/user';
 
 import type { setUser } from './auth';
+import { sliceAction } from './sliceAction';
 import type { PostVideo, Video } from './types';
 
 export interface VideoState {
@@ -51,8 +52,7 @@ export function videoReducer(
   state: VideoState = initialVideoState,
   incoming: UnknownAction,
 ): VideoState {
-  // Every action reaches every slice; only the ones named here carry the fields read below.
-  const action = incoming as VideoAction | ReturnType<typeof setUser>;
+  const action = sliceAction<VideoAction | ReturnType<typeof setUser>>(incoming);
   switch (action.type) {
     case 'ADD_POST_VIDEO':
       return { ...state, postVideo: action.video };

@@ -1,5 +1,6 @@
 /** Reading back-end answers defensively: a missing or odd field never throws. */
 
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import { isRecord } from '@/domain/records';
 
 /** The list of a paginated answer, or nothing when the answer has none. */
@@ -11,6 +12,15 @@ export function resultsOf<T>(answer: unknown): T[] | undefined {
 export function nonEmptyResults<T>(answer: unknown): T[] | undefined {
   const results = resultsOf<T>(answer);
   return results && results.length > 0 ? results : undefined;
+}
+
+/** Hands a non-empty list to `keep` and says how the load ended; an odd answer counts as failed. */
+export function keepNonEmpty<T>(answer: unknown, keep: (list: T[]) => void): LoadOutcome {
+  const results = resultsOf<T>(answer);
+  if (!results) return 'failed';
+  if (results.length === 0) return 'empty';
+  keep(results);
+  return 'stored';
 }
 
 export function isEmptyAnswer(answer: unknown): boolean {

@@ -1,3 +1,4 @@
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import { isRecord } from '@/domain/records';
 import {
   setContestantVideos,
@@ -11,13 +12,16 @@ import {
 import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { asIdSegment, nonEmptyResults } from './answers';
+import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
+import { recordById } from './info';
 
 export interface ContestOperations {
   getContestants(): Promise<void>;
   getContestant(contestantId: number): Promise<Contestant | undefined>;
   getContestantVideos(contestantId: number): Promise<void>;
-  getJudges(): Promise<void>;
+  getJudges(): Promise<LoadOutcome>;
+  /** One judge by id, for a profile opened by its address; nothing when there is none. */
+  getJudge(id: unknown): Promise<Judge | undefined>;
 }
 
 export function contestOperations(api: ApiClientShape): ContestOperations {
@@ -52,8 +56,11 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
     },
 
     async getJudges() {
-      const judges = nonEmptyResults<Judge>(await api.get('/judge/'));
-      if (judges) store.dispatch(setJudges(judges));
+      return keepNonEmpty<Judge>(await api.get('/judge/'), (judges) =>
+        store.dispatch(setJudges(judges)),
+      );
     },
+
+    getJudge: (id) => recordById<Judge>(api, '/judge/', id),
   };
 }

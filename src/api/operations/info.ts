@@ -1,3 +1,4 @@
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import { isRecord } from '@/domain/records';
 import {
   setAnnouncements,
@@ -18,25 +19,46 @@ import {
   type OrvInfo,
   type Training,
 } from '@/store';
+import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
-import { nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
 
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;
   getOrvConfig(): Promise<void>;
-  getOrvInfo(): Promise<void>;
-  getFaqs(): Promise<void>;
-  getEvents(): Promise<void>;
-  getNews(): Promise<void>;
-  getAnnouncements(): Promise<void>;
-  getTrainings(): Promise<void>;
+  getOrvInfo(): Promise<LoadOutcome>;
+  getFaqs(): Promise<LoadOutcome>;
+  getEvents(): Promise<LoadOutcome>;
+  getNews(): Promise<LoadOutcome>;
+  getAnnouncements(): Promise<LoadOutcome>;
+  getTrainings(): Promise<LoadOutcome>;
+  /** One record by id, for a detail page opened by its address; nothing when there is none. */
+  getEvent(id: unknown): Promise<Event | undefined>;
+  getNewsItem(id: unknown): Promise<News | undefined>;
+  getAnnouncement(id: unknown): Promise<Announcement | undefined>;
+  getTraining(id: unknown): Promise<Training | undefined>;
 }
 
 /** The first element of a non-empty list when it is a record. */
 function firstRecord<T>(answer: unknown): T | undefined {
   const first = nonEmptyResults<unknown>(answer)?.[0];
   return isRecord(first) ? (first as T) : undefined;
+}
+
+/** Asks for `path` + id + "/"; a garbage id sends nothing. */
+export async function recordById<T>(
+  api: ApiClientShape,
+  path: string,
+  id: unknown,
+): Promise<T | undefined> {
+  const segment = asIdSegment(id);
+  if (segment === undefined) {
+    log.error(`${path}: not a record id:`, id);
+    return undefined;
+  }
+  const record = await api.get<T>(`${path}${segment}/`);
+  return isRecord(record) ? record : undefined;
 }
 
 export function infoOperations(api: ApiClientShape): InfoOperations {
@@ -55,35 +77,43 @@ export function infoOperations(api: ApiClientShape): InfoOperations {
     },
 
     async getOrvInfo() {
-      const info = firstRecord<OrvInfo>(await api.get('/orv-info/'));
-      if (info) store.dispatch(setOrvInfo(info));
+      return keepNonEmpty<unknown>(await api.get('/orv-info/'), ([first]) => {
+        if (isRecord(first)) store.dispatch(setOrvInfo(first as OrvInfo));
+      });
     },
 
     async getFaqs() {
-      const faqs = nonEmptyResults<Faq>(await api.get('/faq/'));
-      if (faqs) store.dispatch(setFaqs(faqs));
+      return keepNonEmpty<Faq>(await api.get('/faq/'), (faqs) => store.dispatch(setFaqs(faqs)));
     },
 
     async getEvents() {
-      const events = nonEmptyResults<Event>(await api.get('/event/?ordering=date'));
-      if (events) store.dispatch(setEvents(events));
+      return keepNonEmpty<Event>(await api.get('/event/?ordering=date'), (events) =>
+        store.dispatch(setEvents(events)),
+      );
     },
 
     async getNews() {
-      const news = nonEmptyResults<News>(await api.get('/news/?ordering=-created_on'));
-      if (news) store.dispatch(setNews(news));
+      return keepNonEmpty<News>(await api.get('/news/?ordering=-created_on'), (news) =>
+        store.dispatch(setNews(news)),
+      );
     },
 
     async getAnnouncements() {
-      const announcements = nonEmptyResults<Announcement>(
+      return keepNonEmpty<Announcement>(
         await api.get('/announcement/?ordering=date'),
+        (announcements) => store.dispatch(setAnnouncements(announcements)),
       );
-      if (announcements) store.dispatch(setAnnouncements(announcements));
     },
 
     async getTrainings() {
-      const trainings = nonEmptyResults<Training>(await api.get('/training/?ordering=date'));
-      if (trainings) store.dispatch(setTrainings(trainings));
+      return keepNonEmpty<Training>(await api.get('/training/?ordering=date'), (trainings) =>
+        store.dispatch(setTrainings(trainings)),
+      );
     },
+
+    getEvent: (id) => recordById<Event>(api, '/event/', id),
+    getNewsItem: (id) => recordById<News>(api, '/news/', id),
+    getAnnouncement: (id) => recordById<Announcement>(api, '/announcement/', id),
+    getTraining: (id) => recordById<Training>(api, '/training/', id),
   };
 }

@@ -64,6 +64,20 @@ describe('requests as sent', () => {
       { access_token: 'f-1' },
     ],
     [
+      'logIn with an e-mail address',
+      () => ApiClient.logIn(' ana@example.test ', 'pw-1'),
+      'POST',
+      '/login/',
+      { email: 'ana@example.test', password: 'pw-1' },
+    ],
+    [
+      'logIn with a user name',
+      () => ApiClient.logIn('ana', ' pw 1 '),
+      'POST',
+      '/login/',
+      { username: 'ana', password: ' pw 1 ' },
+    ],
+    [
       'appleLogIn',
       () => ApiClient.appleLogIn('nonce-1', 'id-1'),
       'POST',
@@ -244,7 +258,7 @@ describe('requests as sent', () => {
 
 describe('stores when non-empty', () => {
   const state = () => store.getState();
-  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
     ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date', (s) => s.event.events],
     ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on', (s) => s.event.news],
     [
@@ -272,12 +286,6 @@ describe('stores when non-empty', () => {
       () => ApiClient.getContestantVideos(3),
       'GET /video/?contestant=3&ordering=-id&omit=has_watched_video,categories',
       (s) => s.contestant.videos,
-    ],
-    [
-      'getTransactionList',
-      () => ApiClient.getTransactionList(),
-      'GET /point-transaction/?ordering=-created_on',
-      (s) => s.transaction.transactions,
     ],
     [
       'getVotePoints',
@@ -308,6 +316,25 @@ describe('stores when non-empty', () => {
     },
   );
 
+  it('getTransactionList stores an empty list as this user has none, and keeps the list on a failure', async () => {
+    backEnd({
+      'GET /point-transaction/?ordering=-created_on': [
+        results([{ id: 1 }]),
+        { body: { results: 'garbage' } },
+        { status: 404 },
+        results([]),
+      ],
+    });
+    await expect(ApiClient.getTransactionList()).resolves.toBe(true);
+    const stored = store.getState().transaction.transactions;
+    expect(stored).toEqual([{ id: 1 }]);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
+    expect(store.getState().transaction.transactions).toBe(stored);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(true);
+    expect(store.getState().transaction.transactions).toEqual([]);
+  });
+
   it('getLiveConfig stores an empty record for an empty list, unlike the others', async () => {
     backEnd({
       'GET /live-config/': [
@@ -327,7 +354,7 @@ describe('stores when non-empty', () => {
     expect(store.getState().config.liveConfig).toEqual({});
   });
 
-  it.each<[string, () => Promise<void>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
     ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
     ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
   ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {
@@ -336,6 +363,51 @@ describe('stores when non-empty', () => {
     expect(read(store.getState())).toEqual({ first: 1 });
     await call();
     expect(read(store.getState())).toEqual({ first: 1 });
+  });
+});
+
+describe('information loads say how they ended', () => {
+  it.each([
+    ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date'],
+    ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on'],
+    ['getAnnouncements', () => ApiClient.getAnnouncements(), 'GET /announcement/?ordering=date'],
+    ['getTrainings', () => ApiClient.getTrainings(), 'GET /training/?ordering=date'],
+    ['getFaqs', () => ApiClient.getFaqs(), 'GET /faq/'],
+    ['getJudges', () => ApiClient.getJudges(), 'GET /judge/'],
+  ])('%s: stored, empty, then failed for an error or an odd answer', async (_, call, route) => {
+    backEnd({
+      [route]: [
+        results([{ id: 1 }]),
+        results([]),
+        { status: 404 },
+        { body: { results: { id: 2 } } },
+        offline(),
+      ],
+    });
+    const outcomes = [];
+    for (let i = 0; i < 5; i += 1) outcomes.push(await call());
+    expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed']);
+  });
+
+  it.each([
+    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/'],
+    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/'],
+    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/'],
+    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/'],
+    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/'],
+  ])('%s loads one record by id and sends nothing for a garbage id', async (_, call, path) => {
+    const fake = backEnd({
+      [`GET ${path}4/`]: { body: { id: 4, title: 'Four' } },
+      [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
+    });
+    await expect(call('4')).resolves.toEqual({ id: 4, title: 'Four' });
+    await expect(call(5)).resolves.toBeUndefined();
+    await expect(call(6)).resolves.toBeUndefined();
+    const sentBefore = fake.sent.length;
+    for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
+      await expect(call(garbage)).resolves.toBeUndefined();
+    }
+    expect(fake.sent).toHaveLength(sentBefore);
   });
 });
 
@@ -449,6 +521,30 @@ describe('session and account', () => {
       description: [{ non_field_errors: ['Bad token.'] }],
     });
     expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('a password sign-in stores the session and loads the user; refused credentials store nothing', async () => {
+    backEnd({
+      'POST /login/': [
+        {
+          status: 400,
+          body: { non_field_errors: ['Unable to log in with provided credentials.'] },
+        },
+        { body: { access_token: 'access-7', refresh_token: 'refresh-7' } },
+      ],
+      'GET /me/': { body: { id: 4, username: 'dana' } },
+    });
+    await expect(ApiClient.logIn('dana', 'wrong')).rejects.toMatchObject({
+      description: [{ non_field_errors: ['Unable to log in with provided credentials.'] }],
+    });
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, token: undefined });
+    await ApiClient.logIn('dana', 'right');
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      token: 'access-7',
+      refreshToken: 'refresh-7',
+      user: { id: 4 },
+    });
   });
 
   it('logOut signs out and reloads the configuration and categories; a refused logout keeps the user', async () => {

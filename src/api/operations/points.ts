@@ -8,10 +8,14 @@ import {
 
 import { apiUrl } from '../config';
 import type { ApiClientShape } from '../types';
-import { nonEmptyResults } from './answers';
+import { nonEmptyResults, resultsOf } from './answers';
 
 export interface PointsOperations {
-  getTransactionList(): Promise<void>;
+  /**
+   * Stores the signed-in user's transactions, an empty list too (it is this user's, and says
+   * "none yet"). True when the back end answered with a list; a failure keeps the stored list.
+   */
+  getTransactionList(): Promise<boolean>;
   getVotePoints(): Promise<void>;
   /** Fails with `ApiError`; a refused vote (400) holds the answer body, with `error`, in `description`. */
   voteContestant(contestantId: number, points: number): Promise<unknown>;
@@ -20,10 +24,12 @@ export interface PointsOperations {
 export function pointsOperations(api: ApiClientShape): PointsOperations {
   return {
     async getTransactionList() {
-      const transactions = nonEmptyResults<PointTransaction>(
+      const transactions = resultsOf<PointTransaction>(
         await api.get('/point-transaction/?ordering=-created_on'),
       );
-      if (transactions) store.dispatch(setTransactions(transactions));
+      if (!transactions) return false;
+      store.dispatch(setTransactions(transactions));
+      return true;
     },
 
     async getVotePoints() {

@@ -28,7 +28,11 @@ export interface SessionOperations {
   refreshToken(refresh: string | undefined): Promise<RefreshAnswer | undefined>;
   socialLogIn(provider: SocialProvider, accessToken: string): Promise<void>;
   appleLogIn(accessToken: string, idToken: string): Promise<void>;
+  /** Password sign-in; `identifier` is the e-mail address or the user name. */
+  logIn(identifier: string, password: string): Promise<void>;
   logOut(): Promise<void>;
+  /** Loads again what a change of session changes: live and pageant configuration, categories. */
+  reloadForSession(): Promise<void>;
   getUser(): Promise<void>;
   getCurrentContestant(): Promise<Contestant | undefined>;
   changeProfile(firstName: string, lastName: string): Promise<void>;
@@ -61,9 +65,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     store.dispatch(setRefreshToken(typeof refreshToken === 'string' ? refreshToken : undefined));
     await api.getUser();
     await Promise.all([
-      api.getLiveConfig(),
-      api.getOrvConfig(),
-      api.getCategories(),
+      api.reloadForSession(),
       // The session is stored by now: a crash-reporter hiccup must not make it look failed.
       api.setUserCrashlytics().catch((failure) => {
         log.error('Could not tell the crash reporter who signed in:', failure);
@@ -87,9 +89,19 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       );
     },
 
+    async logIn(identifier, password) {
+      const name = identifier.trim();
+      const account = name.includes('@') ? { email: name } : { username: name };
+      await completeSignIn(await api.post('/login/', { ...account, password }));
+    },
+
     async logOut() {
       await api.post('/logout/');
       store.dispatch(hasLoggedOut());
+      await api.reloadForSession();
+    },
+
+    async reloadForSession() {
       await Promise.all([api.getLiveConfig(), api.getOrvConfig(), api.getCategories()]);
     },
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PortCheck } from '../port';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface AlertButton {
@@ -22,3 +24,9 @@ export interface AlertPort {
   showAlert: ShowAlert;
   AlertHost: AlertHostComponent;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  AlertPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** What is handed to the background upload service. */
 export interface UploadRequest {
   url: string;
@@ -42,3 +44,9 @@ export interface BackgroundUploadPort {
     listener: UploadListener<K>,
   ): UploadSubscription;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  BackgroundUploadPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

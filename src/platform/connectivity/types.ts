@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 export type Unsubscribe = () => void;
 
 /** What `@/platform/connectivity` exports on every platform. */
@@ -13,3 +15,9 @@ export interface ConnectivityPort {
    */
   pullToRefresh: boolean;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  ConnectivityPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

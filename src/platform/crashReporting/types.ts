@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** What the app tells the crash-reporting service: who is signed in, and errors worth a report. */
 export interface CrashReport {
   userId?: string;
@@ -14,3 +16,13 @@ export interface CrashReporter {
   /** What this process has told the service so far. */
   current(): CrashReport;
 }
+
+export interface CrashReportingPort {
+  crashReporting: CrashReporter;
+}
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  CrashReportingPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** The link data the app reads; the service may add other keys. */
 export interface DeepLinkParams {
   /** Set when a link the service did not create opened the app; holds that link. */
@@ -68,3 +70,9 @@ export interface DeepLinksPort {
   createShareable: CreateShareable;
   shareLink: ShareLink;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  DeepLinksPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 export interface ShareFileOptions {
   mimeType?: string;
   dialogTitle?: string;
@@ -19,3 +21,9 @@ export interface DevicePort {
   canShareFiles(): Promise<boolean>;
   shareFile(uri: string, options?: ShareFileOptions): Promise<void>;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  DevicePort,
+  typeof import('./index') | typeof import('./index.native')
+>;

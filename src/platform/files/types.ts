@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** One part of a multipart body. */
 export interface FormPart {
   /** The form field name. */
@@ -55,3 +57,9 @@ export interface FilesPort {
   fetchBlob(request: BlobRequest): Promise<BlobResponse>;
   downloadFile(request: DownloadRequest): Promise<DownloadResult>;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  FilesPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

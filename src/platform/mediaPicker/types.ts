@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 export interface PickedVideo {
   /** The picker's address ("file://…" on phones, a blob address on the web). */
   uri: string;
@@ -29,3 +31,9 @@ export interface MediaPickerPort {
   /** Picks a photo, cropped square and scaled to 500×500, JPEG at quality 0.8, no Base64. */
   pickImage(): Promise<PickResult<PickedImage>>;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  MediaPickerPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** What `@/platform/pageAddress` exports on every platform. */
 export interface PageAddressPort {
   /**
@@ -7,3 +9,9 @@ export interface PageAddressPort {
    */
   hasPageAddress: boolean;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  PageAddressPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

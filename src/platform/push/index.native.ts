@@ -49,8 +49,13 @@ function fromLocal(notification: Notifications.Notification, origin: Origin): Pu
 // Notifications this module put on screen itself, so that a tap on one is reported once.
 const shownLocally = new Set<string>();
 
-/** Messages arriving in the foreground are not drawn by the system: show them as local ones. */
+/**
+ * Android draws no notification for a message that arrives in the foreground: show it as a local
+ * one. iOS shows its own banner (through the notification handler below), so a copy would show
+ * it twice.
+ */
 async function showLocally(message: RemoteMessage): Promise<void> {
+  if (Platform.OS !== 'android') return;
   const { title, body } = message.notification ?? {};
   if (!title && !body) return;
   const id = await Notifications.scheduleNotificationAsync({

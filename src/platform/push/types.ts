@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** The device's push token as the service reports it. */
 export interface PushToken {
   os: string;
@@ -61,3 +63,9 @@ export interface PushPort {
   getInitialNotification: GetInitialNotification;
   setBackgroundMessageHandler: SetBackgroundMessageHandler;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  PushPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

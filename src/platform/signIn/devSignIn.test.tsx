@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '@/api/config';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { DEV_ACCOUNTS } from './devAccounts';
 

@@ -5,9 +5,12 @@ import {
 } from '@react-native-google-signin/google-signin';
 import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import { log } from '@/utils/log';
 
 import { SignInError } from './SignInError';
 import type {
@@ -33,16 +36,43 @@ function googleError(error: unknown): SignInError {
   return new SignInError(code, message, { cause: error });
 }
 
-export const configureGoogleSignIn: SignInPort['configureGoogleSignIn'] = (config) => {
-  GoogleSignin.configure({
-    // An empty id would override the one of the bundled service file.
-    webClientId: config.webClientId || undefined,
-    iosClientId: config.iosClientId || undefined,
-    offlineAccess: config.offlineAccess,
-  });
+const GOOGLE_NOT_SET_UP =
+  'Google sign-in is not set up in this version of the app. Please sign in another way.';
+const FACEBOOK_NOT_SET_UP =
+  'Facebook sign-in is not set up in this version of the app. Please sign in another way.';
+const FACEBOOK_NEEDS_TRACKING =
+  'Facebook sign-in needs the permission to track, which Orvessa does not have. Sign in with Google or Apple instead, or allow tracking for Orvessa in Settings.';
+
+// Set by configureSignIn: a provider is offered only once its settings are known to be there.
+let googleReady = false;
+let facebookReady = false;
+
+export const configureSignIn: SignInPort['configureSignIn'] = (config) => {
+  facebookReady = config.facebookAppId !== '';
+  // Offered only when the build names the project: iOS by its iOS client id, Android by the web
+  // client id. Only the access token is used, so no offline access (and no server code) is asked.
+  const own = Platform.OS === 'ios' ? config.googleIosClientId : config.googleWebClientId;
+  googleReady = false;
+  if (!own) {
+    log('Google sign-in is off: this build has no client id for it.');
+    return;
+  }
+  try {
+    GoogleSignin.configure({
+      // An empty id would override the one of the bundled service file.
+      webClientId: config.googleWebClientId || undefined,
+      iosClientId: config.googleIosClientId || undefined,
+    });
+    googleReady = true;
+  } catch (error) {
+    log.error('Google sign-in could not be set up:', error);
+  }
 };
 
+const notSetUp = (message: string) => new SignInError('NOT_AVAILABLE', message);
+
 export const googleSignIn: SignInPort['googleSignIn'] = async () => {
+  if (!googleReady) throw notSetUp(GOOGLE_NOT_SET_UP);
   try {
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
@@ -64,13 +94,21 @@ export const getGoogleAccessToken: SignInPort['getGoogleAccessToken'] = async ()
 };
 
 export const isGoogleSignedIn: SignInPort['isGoogleSignedIn'] = () =>
-  GoogleSignin.hasPreviousSignIn();
+  googleReady && GoogleSignin.hasPreviousSignIn();
 
 export const googleSignOut: SignInPort['googleSignOut'] = async () => {
-  await GoogleSignin.signOut();
+  if (googleReady) await GoogleSignin.signOut();
 };
 
+/** Without tracking permission the iOS Facebook SDK falls back to a login that gives no token. */
+async function trackingAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return true;
+  return (await requestTrackingPermissionsAsync()).granted;
+}
+
 export const facebookLogIn: SignInPort['facebookLogIn'] = async () => {
+  if (!facebookReady) throw notSetUp(FACEBOOK_NOT_SET_UP);
+  if (!(await trackingAllowed())) throw notSetUp(FACEBOOK_NEEDS_TRACKING);
   const result = await LoginManager.logInWithPermissions(['public_profile']);
   return { isCancelled: result.isCancelled };
 };
@@ -81,7 +119,7 @@ export const getFacebookAccessToken: SignInPort['getFacebookAccessToken'] = asyn
 };
 
 export const facebookLogOut: SignInPort['facebookLogOut'] = () => {
-  LoginManager.logOut();
+  if (facebookReady) LoginManager.logOut();
 };
 
 export const isAppleAvailable: SignInPort['isAppleAvailable'] = async () =>

@@ -1,7 +1,7 @@
 // Browser stand-in: no provider SDK runs on the web. When the build enables development sign-in,
 // Google and Facebook open a chooser of development accounts and hand the back end "dev:<e-mail>";
 // otherwise they fail with NOT_AVAILABLE. Apple does not exist here.
-import { buildSettings } from '@/api/config';
+import { buildSettings } from '@/platform/buildSettings';
 
 import { DevAccountChooserHost, chooseDevAccount } from './DevAccountChooser';
 import { devProviderToken } from './devAccounts';
@@ -27,7 +27,7 @@ async function chooseFor(provider: string): Promise<string | null> {
 }
 
 /** Nothing to configure: the provider's web SDK is not used. */
-export const configureGoogleSignIn: SignInPort['configureGoogleSignIn'] = () => undefined;
+export const configureSignIn: SignInPort['configureSignIn'] = () => undefined;
 
 export const googleSignIn: SignInPort['googleSignIn'] = async () => {
   const email = await chooseFor('Google');

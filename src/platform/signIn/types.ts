@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface GoogleSignInConfig {
-  webClientId: string;
-  iosClientId: string;
-  offlineAccess: boolean;
+import type { PortCheck } from '../port';
+
+/** Build settings of the providers; an empty one leaves its provider unavailable. */
+export interface SignInConfig {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  facebookAppId: string;
 }
 
 export type SignInErrorCode =
@@ -46,7 +49,11 @@ export interface DevAccount {
 }
 
 export interface SignInPort {
-  configureGoogleSignIn(config: GoogleSignInConfig): void;
+  /**
+   * Sets the providers up with what the build gives; never throws. A provider left without its
+   * settings rejects its sign-in with `NOT_AVAILABLE` and a message saying so.
+   */
+  configureSignIn(config: SignInConfig): void;
   /**
    * Checks Play services, then runs the interactive sign-in. Resolves once the user has signed in;
    * rejects with a `SignInError` (`SIGN_IN_CANCELLED`, `IN_PROGRESS`, `PLAY_SERVICES_NOT_AVAILABLE`,
@@ -57,7 +64,11 @@ export interface SignInPort {
   getGoogleAccessToken(): Promise<string>;
   isGoogleSignedIn(): boolean;
   googleSignOut(): Promise<void>;
-  /** Logs in with the read permission "public_profile". */
+  /**
+   * Logs in with the read permission "public_profile". On iOS it first asks for the tracking
+   * permission, without which Facebook gives no usable token; refused, it rejects with
+   * `NOT_AVAILABLE`.
+   */
   facebookLogIn(): Promise<FacebookLogInResult>;
   /** The current access token, or null when none. */
   getFacebookAccessToken(): Promise<string | null>;
@@ -67,6 +78,10 @@ export interface SignInPort {
   appleSignIn(): Promise<AppleCredential>;
   /** True only when the credential state of the user is "authorized". */
   isAppleCredentialAuthorized(user: string): Promise<boolean>;
+  AppleButton: AppleButtonComponent;
+  SignInChooserHost: SignInChooserHostComponent;
+  /** The development accounts the web chooser offers. */
+  DEV_ACCOUNTS: readonly DevAccount[];
 }
 
 /** The system Apple button, white style, "Continue" caption; draws nothing where Apple is absent. */
@@ -75,12 +90,8 @@ export type AppleButtonComponent = ComponentType<AppleButtonProps>;
 /** Mounted once at the app root: the development-account chooser (web), nothing on phones. */
 export type SignInChooserHostComponent = ComponentType;
 
-/**
- * What `@/platform/signIn` exports on every platform: every function of `SignInPort`, plus
- * `AppleButton`, `SignInChooserHost`, the `SignInError` class (with `code`) and `DEV_ACCOUNTS`.
- */
-export interface SignInExports extends SignInPort {
-  AppleButton: AppleButtonComponent;
-  SignInChooserHost: SignInChooserHostComponent;
-  DEV_ACCOUNTS: readonly DevAccount[];
-}
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  SignInPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

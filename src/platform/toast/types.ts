@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PortCheck } from '../port';
+
 export interface ToastOptions {
   /** Keep the toast up about as long as a platform "long" toast. */
   long?: boolean;
@@ -15,3 +17,6 @@ export interface ToastPort {
   showToast: ShowToast;
   ToastHost: ToastHostComponent;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<ToastPort, typeof import('./index')>;

@@ -8,12 +8,26 @@ import type { UpdateCheckOutcome, UpdateOptions, WithUpdates } from './types';
 
 export type { UpdateCheckOutcome, UpdateOptions } from './types';
 
-/** Asks the update service for a newer package and downloads it; nothing in development. */
-export async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
-  if (__DEV__ || !Updates.isEnabled) return 'skipped';
+const noted = new Set<string>();
+
+/** Says once per run why no check happens, instead of at every return to the foreground. */
+function skip(reason: string): UpdateCheckOutcome {
+  if (!noted.has(reason)) log(`Over-the-air update check skipped: ${reason}`);
+  noted.add(reason);
+  return 'skipped';
+}
+
+/**
+ * Asks the update service for a newer package (or a roll-back to the built-in one) and downloads
+ * it. The service is off in development and in a build made without an update address
+ * (UPDATES_URL), and then nothing is asked.
+ */
+async function checkForUpdate(deploymentKey: string): Promise<UpdateCheckOutcome> {
+  if (__DEV__) return skip('development build.');
+  if (!Updates.isEnabled) return skip('this build has no update address.');
   if (deploymentKey) await Updates.setExtraParamAsync('deployment-key', deploymentKey);
   const check = await Updates.checkForUpdateAsync();
-  if (!check.isAvailable) return 'up-to-date';
+  if (!check.isAvailable && !check.isRollBackToEmbedded) return 'up-to-date';
   await Updates.fetchUpdateAsync();
   return 'downloaded';
 }

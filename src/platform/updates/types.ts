@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PortCheck } from '../port';
+
 export interface UpdateOptions {
   /** Look for a new script package each time the app returns to the foreground. */
   checkFrequency: 'onAppResume';
@@ -23,3 +25,9 @@ export type WithUpdates = <P extends object>(
 export interface UpdatesPort {
   withUpdates: WithUpdates;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  UpdatesPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PortCheck } from '../port';
+
 export interface VideoLoadInfo {
   /** Seconds. */
   duration: number;
@@ -53,3 +55,6 @@ export type VideoPlayerComponent = React.ForwardRefExoticComponent<
 export interface VideoPort {
   VideoPlayer: VideoPlayerComponent;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<VideoPort, typeof import('./index')>;

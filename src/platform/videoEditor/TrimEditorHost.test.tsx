@@ -149,6 +149,27 @@ describe('trim ranges', () => {
   });
 
   it.each([
+    ['opens', initialRange(63000), { startTime: 0, endTime: 60000 }],
+    [
+      'opens with an earlier range too long',
+      initialRange(90000, { startTime: 0, endTime: 61000 }),
+      { startTime: 0, endTime: 60000 },
+    ],
+    [
+      'moves its end',
+      moveEnd({ startTime: 0, endTime: 60000 }, 63000, 63000),
+      { startTime: 3000, endTime: 63000 },
+    ],
+    [
+      'moves its start',
+      moveStart({ startTime: 3000, endTime: 63000 }, 1000),
+      { startTime: 1000, endTime: 61000 },
+    ],
+  ])('a 63 s video never keeps more than 60 s when it %s', (_case, range, expected) => {
+    expect(range).toEqual(expected);
+  });
+
+  it.each([
     [{ startTime: 0, endTime: 10000 }, true],
     [{ startTime: 40, endTime: 9960 }, true],
     [{ startTime: 100, endTime: 10000 }, false],

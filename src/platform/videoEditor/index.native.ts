@@ -1,6 +1,7 @@
 import type { EventSubscription } from 'react-native';
 import VideoTrim, { isValidFile, showEditor, type Spec } from 'react-native-video-trim';
 
+import { MAX_CLIP_MS } from './trimRange';
 import type { VideoEditorHostComponent, VideoEditorPort } from './types';
 
 // The library's default export is untyped; its events are the ones its native module declares.
@@ -44,7 +45,10 @@ export const openVideoEditor: VideoEditorPort['openVideoEditor'] = async (
     );
     try {
       // The kit keeps no edit state of its own: it reopens the original at the earlier start.
-      showEditor(original, { jumpToPositionOnLoad: restoring ? restoring.startTime : -1 });
+      showEditor(original, {
+        maxDuration: MAX_CLIP_MS,
+        jumpToPositionOnLoad: restoring ? restoring.startTime : -1,
+      });
     } catch (error) {
       settle(() => reject(error));
     }

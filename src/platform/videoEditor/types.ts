@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { PortCheck } from '../port';
+
 /**
  * The editor's saved state: the original file and the range kept, so that editing again starts
  * from the original with the earlier range rather than from the already cut file.
@@ -34,3 +36,9 @@ export interface VideoEditorPort {
   openVideoEditor: OpenVideoEditor;
   VideoEditorHost: VideoEditorHostComponent;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  VideoEditorPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { PortCheck } from '../port';
+
 export interface CaptureOptions {
   /** JPEG quality from 0 to 1 (default 0.8). */
   quality?: number;
@@ -18,3 +20,9 @@ export type CaptureView = (
 export interface ViewShotPort {
   captureView: CaptureView;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  ViewShotPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PortCheck } from '../port';
+
 export interface HtmlDocumentViewProps {
   /** A complete HTML document given as text. Scripts in it never run. */
   document: string;
@@ -25,3 +27,9 @@ export interface WebViewPort {
   /** Reads a bundled font file into a `data:` URL, so the document needs no network or origin. */
   fontDataUrl(asset: AssetModule): Promise<string>;
 }
+
+// The compiler holds every implementation to the contract.
+export type Checked = PortCheck<
+  WebViewPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

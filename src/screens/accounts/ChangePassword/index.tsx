@@ -1,5 +1,128 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function ChangePasswordScreen() {
-  return <PlaceholderScreen title="Change Password" />;
+import { ApiClient } from '@/api';
+import {
+  Colors,
+  Fonts,
+  FormInput,
+  GradientIcon,
+  Icon,
+  ModalLoader,
+  SafeScreen,
+  ScreenBackground,
+} from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { log } from '@/utils/log';
+
+import { accountErrorText } from '../components/errorText';
+import { formColumn } from '../components/formWidth';
+import { NewPasswordFields } from '../components/NewPasswordFields';
+import { SignedOut, useAccount } from '../components/useAccount';
+
+type Props = RootStackScreenProps<'ChangePassword'>;
+
+const UNLOCK_GOLD = [Colors.unlockGoldStart, Colors.unlockGoldMid, Colors.unlockGoldEnd] as const;
+
+export function ChangePasswordScreen({ navigation }: Props) {
+  const { signedIn, askToLogin } = useAccount('ChangePassword');
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  // Opened from an address, there may be nothing to go back to.
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home'));
+
+  // Always enabled: the back end compares the new password with its confirmation.
+  const save = async () => {
+    setLoading(true);
+    try {
+      await ApiClient.changePassword(current, next, confirmation);
+    } catch (failure) {
+      log('Changing the password failed:', failure);
+      setLoading(false);
+      showToast(accountErrorText(failure));
+      return;
+    }
+    setLoading(false);
+    showToast('Password Changed !!');
+    navigation.popTo('Home');
+  };
+
+  if (!signedIn) return <SignedOut onLogin={askToLogin} />;
+
+  return (
+    <ScreenBackground>
+      <SafeScreen>
+        <View style={styles.bar}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={leave}>
+            <Icon name="close-outline" width={28} height={28} fill={Colors.white} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header">
+            Change Password
+          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={save}>
+            <Text style={styles.save}>Save</Text>
+          </Pressable>
+        </View>
+        <ScrollView
+          contentContainerStyle={[formColumn, styles.content]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Leave without saving"
+            onPress={leave}
+            style={styles.badge}
+          >
+            <GradientIcon name="unlock-outline" width={65} height={65} colors={UNLOCK_GOLD} />
+          </Pressable>
+          <FormInput
+            label="Current Password"
+            value={current}
+            onChangeText={setCurrent}
+            secureTextEntry
+            autoComplete="current-password"
+          />
+          <NewPasswordFields
+            password={next}
+            confirmation={confirmation}
+            onPassword={setNext}
+            onConfirmation={setConfirmation}
+          />
+        </ScrollView>
+        <ModalLoader loading={loading} />
+      </SafeScreen>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  title: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 17 },
+  save: { color: Colors.primary, fontFamily: Fonts.bold, fontSize: 16 },
+  content: {
+    paddingHorizontal: 30,
+    paddingBottom: 40,
+  },
+  badge: {
+    width: 130,
+    height: 130,
+    borderRadius: 65,
+    borderWidth: 2,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.background,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+});

@@ -15,9 +15,11 @@ import { LoginScreen } from '.';
 import { SIGN_IN_FAILED } from './showSignInError';
 
 jest.mock('@/api', () => ({
-  ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn() },
+  ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn(), logIn: jest.fn() },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
+// The screen logs each failure; these tests check what the user is told instead.
+jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/signIn', () => {
@@ -48,10 +50,13 @@ const contestant = { id: 31, first_name: 'Mira', contestantInfo: { id: 7 } };
 const Root = createNativeStackNavigator();
 const Auth = createNativeStackNavigator();
 
+const Form = () => <Text>Form</Text>;
 function AuthStack() {
   return (
     <Auth.Navigator>
       <Auth.Screen name="Login" component={LoginScreen} />
+      <Auth.Screen name="SignUp" component={Form} />
+      <Auth.Screen name="PasswordRecovery" component={Form} />
     </Auth.Navigator>
   );
 }
@@ -72,7 +77,7 @@ function Voting({ navigation }: { navigation: { navigate: (name: string, p: obje
 }
 
 /** The app's nesting in small: Home, Voting for one contestant, then the account stack. */
-async function openLogin(from: 'Voting' | 'drawer') {
+async function openLogin(from: 'Voting' | 'drawer', loginParams?: object) {
   render(
     <NavigationContainer ref={navigationRef}>
       <Root.Navigator>
@@ -86,7 +91,7 @@ async function openLogin(from: 'Voting' | 'drawer') {
     if (from === 'Voting') {
       navigationRef.navigate('Voting', { user: contestant });
     } else {
-      navigationRef.navigate('Auth');
+      navigationRef.navigate('Auth', { screen: 'Login', params: loginParams });
     }
   });
   if (from === 'Voting') fireEvent.press(screen.getByRole('button', { name: 'Vote' }));
@@ -102,6 +107,8 @@ const loaderShown = () => screen.queryByTestId('modal-loader') !== null;
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
+  // The e-mail form's labels animate; their frames are not what these tests look at.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   port.googleSignIn.mockResolvedValue();
   port.getGoogleAccessToken.mockResolvedValue('google-token');
@@ -110,7 +117,9 @@ beforeEach(() => {
   port.isAppleAvailable.mockResolvedValue(false);
   api.socialLogIn.mockResolvedValue();
   api.appleLogIn.mockResolvedValue();
+  api.logIn.mockResolvedValue();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('LoginScreen', () => {
   it('reports success only once the sign-in has finished, then returns to the same Voting screen', async () => {
@@ -202,6 +211,20 @@ describe('LoginScreen', () => {
     expect(api.socialLogIn).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Google', 'Continue with Google', port.googleSignIn],
+    ['Facebook', 'Continue with Facebook', port.facebookLogIn],
+  ])('gives the reason when %s sign-in is unavailable', async (name, button, provider) => {
+    const reason = `${name} sign-in is not set up in this version of the app.`;
+    provider.mockRejectedValue(new SignInError('NOT_AVAILABLE', reason));
+    await openLogin('drawer');
+    await press(button);
+
+    expect(showToast).toHaveBeenCalledWith(reason, { long: true });
+    expect(api.socialLogIn).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+  });
+
   describe('Apple', () => {
     beforeEach(() => {
       port.isAppleAvailable.mockResolvedValue(true);
@@ -236,6 +259,71 @@ describe('LoginScreen', () => {
       expect(api.appleLogIn).not.toHaveBeenCalled();
       expect(showToast).not.toHaveBeenCalled();
       expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    });
+  });
+});
+
+describe('LoginScreen with e-mail and password', () => {
+  const fillIn = (identifier: string, password: string) => {
+    fireEvent.changeText(screen.getByLabelText('Email or Username'), identifier);
+    fireEvent.changeText(screen.getByLabelText('Password'), password);
+  };
+
+  it('signs in like a social sign-in: the toast once done, then back to the Voting screen', async () => {
+    await openLogin('Voting');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    fillIn('dana@example.test', 'quiet-harbour-42');
+    await press('Sign In');
+
+    expect(api.logIn).toHaveBeenCalledWith('dana@example.test', 'quiet-harbour-42');
+    expect(showToast).toHaveBeenCalledWith('Successfully Logged In !!');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'Voting',
+      params: { user: contestant },
+    });
+  });
+
+  it.each([
+    [
+      'refused credentials',
+      new ApiError('Invalid Data', 400, [
+        { non_field_errors: ['Unable to log in with provided credentials.'] },
+      ]),
+      'Unable to log in with provided credentials.',
+    ],
+    [
+      'a server error',
+      new ApiError('Request Failed', 503),
+      'Something went wrong. Please try again.',
+    ],
+  ])('shows %s in the form and stays', async (_, failure, text) => {
+    api.logIn.mockRejectedValue(failure);
+    await openLogin('Voting');
+    fillIn('dana', 'wrong');
+    await press('Sign In');
+
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(loaderShown()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('starts with the address that was just confirmed', async () => {
+    await openLogin('drawer', { username: 'dana', email: 'dana@example.test' });
+    expect(screen.getByLabelText('Email or Username').props.value).toBe('dana@example.test');
+  });
+
+  it.each([
+    ['Create an account', 'SignUp'],
+    ['Forgot password?', 'PasswordRecovery'],
+  ])('"%s" opens %s and keeps afterLogin', async (link, route) => {
+    await openLogin('Voting');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: link }));
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: route,
+      params: { afterLogin: 'Voting', afterLoginParams: { user: contestant } },
     });
   });
 });

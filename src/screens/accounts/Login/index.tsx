@@ -7,8 +7,10 @@ import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';
+import { EmailSignIn } from './EmailSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './useSocialSignIn';
+import { formColumn } from '../components/formWidth';
 
 export function LoginScreen() {
   const navigation = useNavigation();
@@ -18,6 +20,7 @@ export function LoginScreen() {
   const onSignedIn = useCallback(() => goAfterLogin(afterLoginTarget(params)), [params]);
   const { loading, signInWithFacebook, signInWithGoogle, signInWithApple } =
     useSocialSignIn(onSignedIn);
+  const [passwordLoading, setPasswordLoading] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -32,8 +35,11 @@ export function LoginScreen() {
 
   return (
     <ScreenBackground resizeMode="stretch">
-      <ModalLoader loading={loading} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ModalLoader loading={loading || passwordLoading} />
+      <ScrollView
+        contentContainerStyle={[formColumn, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
@@ -72,13 +78,19 @@ export function LoginScreen() {
             <AppleButton onPress={signInWithApple} style={styles.appleButton} />
           </View>
         ) : null}
+        <EmailSignIn routeParams={params} onSignedIn={onSignedIn} onLoading={setPasswordLoading} />
       </ScrollView>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingTop: 50, paddingBottom: 40 },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: 30,
+    paddingTop: 50,
+    paddingBottom: 40,
+  },
   back: { width: 30, height: 30 },
   crown: { width: 180, height: 180, alignSelf: 'center', marginTop: 10 },
   tagline: { width: 260, height: 60, alignSelf: 'center', marginTop: 10 },

@@ -17,6 +17,11 @@ export function nonFieldError(error: unknown): string | undefined {
 const codeOf = (error: unknown) =>
   error && typeof error === 'object' && 'code' in error ? (error as { code: unknown }).code : null;
 
+const reasonOf = (error: unknown): string | undefined =>
+  error instanceof Error && error.message && error.message !== codeOf(error)
+    ? error.message
+    : undefined;
+
 /**
  * Tells the user why a sign-in did not go through: the back end's own words when it gave them,
  * otherwise a short toast. A sign-in the user backed out of shows nothing.
@@ -32,7 +37,8 @@ export function showSignInError(error: unknown): void {
     case 'IN_PROGRESS':
       return;
     case 'NOT_AVAILABLE':
-      showToast(SIGN_IN_UNAVAILABLE);
+      // The provider's own reason (not set up in this build, a permission refused) when it gave one.
+      showToast(reasonOf(error) ?? SIGN_IN_UNAVAILABLE, { long: true });
       return;
     default:
       showToast(SIGN_IN_FAILED);

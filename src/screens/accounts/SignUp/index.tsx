@@ -1,5 +1,128 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function SignUpScreen() {
-  return <PlaceholderScreen title="Sign Up" />;
+import { ApiClient } from '@/api';
+import { ArrowButton, Colors, Fonts, FormInput, Icon } from '@/components';
+import type { AuthStackScreenProps } from '@/navigation/routes';
+import { log } from '@/utils/log';
+
+import { keptAfterLogin } from '../components/afterLoginParams';
+import { AuthLayout, authStyles } from '../components/AuthLayout';
+import { accountErrorText } from '../components/errorText';
+
+type Props = AuthStackScreenProps<'SignUp'>;
+
+export function SignUpScreen({ navigation, route }: Props) {
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string>();
+  const [loading, setLoading] = useState(false);
+  const kept = keptAfterLogin(route.params);
+  // Blanks count as filled: the back end judges the fields.
+  const incomplete = [firstName, lastName, username, email, password].some((text) => text === '');
+
+  const signUp = async () => {
+    setError(undefined);
+    setLoading(true);
+    try {
+      await ApiClient.register(firstName, lastName, username, email, password);
+    } catch (failure) {
+      log('Registration failed:', failure);
+      setLoading(false);
+      setError(accountErrorText(failure));
+      return;
+    }
+    setLoading(false);
+    navigation.navigate('VerifyEmail', { username, email, ...kept });
+  };
+
+  return (
+    <AuthLayout title="Create an Account!" line="Create an Account to continue!" loading={loading}>
+      {error ? (
+        <Text style={styles.error} accessibilityRole="alert">
+          {error}
+        </Text>
+      ) : null}
+      <View style={styles.names}>
+        <FormInput
+          label="First Name"
+          value={firstName}
+          onChangeText={setFirstName}
+          autoComplete="given-name"
+          containerStyle={styles.name}
+        />
+        <FormInput
+          label="Last Name"
+          value={lastName}
+          onChangeText={setLastName}
+          autoComplete="family-name"
+          containerStyle={styles.name}
+        />
+      </View>
+      <FormInput
+        label="Username"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        autoComplete="username"
+      />
+      <FormInput
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoComplete="email"
+        keyboardType="email-address"
+      />
+      <FormInput
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+      />
+      <View style={styles.terms}>
+        <Icon name="checkmark-square-outline" width={24} height={24} fill={Colors.primary} />
+        <View style={styles.termsText}>
+          <Text style={styles.termsLine}>By creating an account, you agree to our</Text>
+          <Text style={styles.termsName}>Terms and Conditions</Text>
+        </View>
+      </View>
+      <ArrowButton
+        title="Sign Up"
+        disabled={incomplete}
+        onPress={signUp}
+        style={authStyles.button}
+      />
+      <View style={authStyles.footer}>
+        <Text style={authStyles.footerText}>Already have an account?</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Sign in"
+          onPress={() => navigation.popTo('Login', route.params)}
+        >
+          <Text style={authStyles.link}>Sign in</Text>
+        </Pressable>
+      </View>
+    </AuthLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  error: {
+    color: Colors.formError,
+    fontFamily: Fonts.semibold,
+    fontSize: 15,
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  names: { flexDirection: 'row', gap: 20 },
+  name: { flex: 1 },
+  terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 25 },
+  termsText: { marginLeft: 10, flex: 1 },
+  termsLine: { color: Colors.text, fontFamily: Fonts.regular, fontSize: 14 },
+  termsName: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 14, marginTop: 2 },
+});

@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-export function VerifyEmailScreen() {
-  return <PlaceholderScreen title="Verify Email" />;
+import { ApiClient } from '@/api';
+import { ArrowButton } from '@/components';
+import type { AuthStackScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
+import { log } from '@/utils/log';
+
+import { textParam } from '../components/afterLoginParams';
+import { AuthLayout, authStyles } from '../components/AuthLayout';
+import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+import { PIN_LENGTH, PinInput } from '../components/PinInput';
+import { pinSentTo } from '../components/pinSentTo';
+
+type Props = AuthStackScreenProps<'VerifyEmail'>;
+
+export function VerifyEmailScreen({ navigation, route }: Props) {
+  const [pin, setPin] = useState('');
+  const [loading, setLoading] = useState(false);
+  const username = textParam(route.params, 'username');
+
+  const verify = async () => {
+    setLoading(true);
+    try {
+      await ApiClient.verifyEmail(username, pin);
+    } catch (failure) {
+      log('E-mail verification failed:', failure);
+      setLoading(false);
+      showToast(
+        isServerTrouble(failure)
+          ? SOMETHING_WENT_WRONG
+          : 'Could not verify your email. Please re-check your PIN, or try again!',
+      );
+      return;
+    }
+    setLoading(false);
+    showToast('Successfully Verified Email! Please login to continue.');
+    navigation.popTo('Login', route.params);
+  };
+
+  const resend = async () => {
+    setLoading(true);
+    try {
+      await ApiClient.resendPinEmail(username);
+    } catch (failure) {
+      log('Resending the PIN failed:', failure);
+      setLoading(false);
+      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
+      return;
+    }
+    setPin('');
+    showToast('New PIN has been sent to your email!');
+    setLoading(false);
+  };
+
+  return (
+    <AuthLayout
+      title="Verify Email"
+      line={pinSentTo(textParam(route.params, 'email'))}
+      loading={loading}
+    >
+      <PinInput value={pin} onValueChange={setPin} />
+      <ArrowButton
+        title="Verify Now"
+        disabled={pin.length < PIN_LENGTH}
+        onPress={verify}
+        style={authStyles.button}
+      />
+      <View style={authStyles.footer}>
+        <Text style={authStyles.footerText}>Didn&apos;t receive a code?</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Resend" onPress={resend}>
+          <Text style={authStyles.link}>Resend</Text>
+        </Pressable>
+      </View>
+    </AuthLayout>
+  );
 }

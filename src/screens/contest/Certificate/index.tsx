@@ -1,5 +1,111 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function CertificateScreen() {
-  return <PlaceholderScreen title="Certificate" />;
+import { ApiClient } from '@/api';
+import { Colors, Fonts, LoadState, ModalLoader, useLoad } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { setStatusBarHidden } from '@/platform/statusBar';
+import { showToast } from '@/platform/toast';
+import type { Contestant } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import { log } from '@/utils/log';
+
+import { certificateContestantId, certificateIdParam } from './certificate';
+import { CertificateArea } from './CertificateArea';
+import { CertificateButtons } from './CertificateButtons';
+import { SHARE_FAILED, shareCertificate } from './shareCertificate';
+
+/** A contestant's certificate: anyone may look at it, a signed-in user may share it. */
+export function CertificateScreen({ navigation, route }: RootStackScreenProps<'Certificate'>) {
+  const me = useAppSelector((state) => state.auth.user);
+  const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
+  const param = route.params?.id;
+  const contestantId = certificateContestantId(param, me);
+  const [loaded, setLoaded] = useState<Contestant>();
+  const [progress, setProgress] = useState(0);
+  const [sharing, setSharing] = useState(false);
+  const area = useRef<View>(null);
+
+  useEffect(() => {
+    setStatusBarHidden(true, 'fade');
+    // However the screen goes away (Close, back, a gesture), the status bar comes back.
+    return () => setStatusBarHidden(false, 'fade');
+  }, []);
+
+  // A record of another contestant (loaded before the id changed) is never shown for this one.
+  const contestant = loaded && loaded.id === contestantId ? loaded : undefined;
+  const load = useLoad(
+    useCallback(async () => {
+      if (contestantId === undefined) return;
+      const record = await ApiClient.getContestant(contestantId);
+      if (record) setLoaded(record);
+    }, [contestantId]),
+    contestant !== undefined,
+  );
+
+  const close = () => {
+    setStatusBarHidden(false, 'fade');
+    const own = signedIn && me?.contestantInfo?.id !== undefined;
+    if (own && me?.contestantInfo?.id === certificateIdParam(param)) navigation.navigate('Profile');
+    else navigation.navigate('Home', { screen: 'Home', params: { screen: 'Home' } });
+  };
+
+  const share = async () => {
+    if (!signedIn) {
+      showToast('Please login to share the certificate!!');
+      const id = certificateIdParam(param);
+      navigation.navigate('Auth', {
+        screen: 'Login',
+        params: {
+          afterLogin: 'Certificate',
+          afterLoginParams: id === undefined ? undefined : { id },
+        },
+      });
+      return;
+    }
+    if (!contestant || sharing) return;
+    setSharing(true);
+    try {
+      await shareCertificate(area, contestant, setProgress);
+    } catch (error) {
+      log.error('Sharing the certificate failed:', error);
+      showToast(SHARE_FAILED);
+    } finally {
+      setSharing(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="certificate-screen">
+      <CertificateArea ref={area} contestant={contestant} />
+      {contestantId === undefined ? (
+        <View style={styles.overlay}>
+          <Text style={styles.message}>No certificate to show.</Text>
+        </View>
+      ) : (
+        <LoadState load={load} style={styles.overlay} />
+      )}
+      <CertificateButtons
+        onClose={close}
+        onShare={share}
+        shareDisabled={contestantId === undefined || (signedIn && !contestant) || sharing}
+      />
+      <ModalLoader loading={progress > 0} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+  },
+  message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
+});

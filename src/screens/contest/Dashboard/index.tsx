@@ -1,5 +1,123 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function DashboardScreen() {
-  return <PlaceholderScreen title="Dashboard" />;
+import { ApiClient } from '@/api';
+import {
+  HomeHeader,
+  LoadState,
+  refreshControlFor,
+  ReloadButton,
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+  useLoad,
+} from '@/components';
+import type { MainTabScreenProps } from '@/navigation/routes';
+import type { Video } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { DashboardVideoRow } from './DashboardVideoRow';
+import { DatedPosts } from './DatedPosts';
+import { MyStatusPanel } from './MyStatusPanel';
+import { ownVideos } from './ownVideos';
+
+const NO_VIDEOS: Video[] = [];
+
+/**
+ * The four loads of the dashboard, at once; settles when all four have finished, whatever each
+ * gave, and fails with the first failure among them.
+ */
+export async function loadDashboard(): Promise<void> {
+  const outcomes = await Promise.allSettled([
+    ApiClient.getCategories(),
+    ApiClient.getContestants(),
+    ApiClient.getAnnouncements(),
+    ApiClient.getTrainings(),
+  ]);
+  const failed = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
+
+/** A signed-in contestant's tab: announcements, trainings, tutorials, her videos and status. */
+export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>) {
+  const user = useAppSelector((state) => state.auth.user);
+  const announcements = useAppSelector((state) => state.event.announcements);
+  const trainings = useAppSelector((state) => state.event.trainings);
+  const tutorials = useAppSelector((state) => state.category.tutorials?.videos) ?? NO_VIDEOS;
+  const allMine = useAppSelector((state) => state.video.myVideos);
+  const myVideos = useMemo(() => ownVideos(allMine, user), [allMine, user]);
+  const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
+  // The sections spin while their lists are empty; only when nothing came at all it failed.
+  const load = useLoad(
+    loadDashboard,
+    announcements.length > 0 || trainings.length > 0 || tutorialList.length > 0,
+  );
+
+  const newest = useMemo(() => announcements.slice(-1), [announcements]);
+  const lastTwo = useMemo(() => trainings.slice(-2), [trainings]);
+
+  const openTutorial = useCallback(
+    (video: Video) => navigation.navigate('VideoPlayback', { video }),
+    [navigation],
+  );
+  const openMyVideo = useCallback(
+    (_video: Video, index: number) =>
+      navigation.navigate('ContestantVideo', { videos: myVideos, index }),
+    [navigation, myVideos],
+  );
+
+  return (
+    <ScreenBackground>
+      <SafeScreen testID="dashboard-screen">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControlFor(load)}
+          testID="dashboard-scroll"
+        >
+          <HomeHeader />
+          <SectionTitleBar title="Dashboard" />
+          <ReloadButton load={load} style={styles.reload} />
+          {load.status === 'failed' ? <LoadState load={load} style={styles.failed} /> : null}
+          <DatedPosts
+            title="Announcements"
+            posts={newest}
+            onOpen={() => navigation.navigate('Announcement')}
+          />
+          <DatedPosts
+            title="Trainings"
+            posts={lastTwo}
+            onOpen={() => navigation.navigate('Training')}
+          />
+          <DashboardVideoRow
+            title="Tutorials"
+            data={tutorialList}
+            showVideoTitle
+            onVideoPress={openTutorial}
+            onViewAll={() =>
+              navigation.navigate('VideoGrid', { title: 'Tutorials', videos: tutorialList })
+            }
+            contentContainerStyle={styles.row}
+          />
+          <DashboardVideoRow
+            title="My Videos"
+            data={myVideos}
+            onVideoPress={openMyVideo}
+            onViewAll={() =>
+              navigation.navigate('VideoGrid', { title: 'My Videos', videos: myVideos })
+            }
+            contentContainerStyle={styles.row}
+          />
+          <MyStatusPanel user={user} />
+        </ScrollView>
+      </SafeScreen>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 150 },
+  row: { paddingHorizontal: 12, paddingBottom: 15 },
+  reload: { alignSelf: 'flex-end', marginRight: 20, marginBottom: 8 },
+  failed: { paddingVertical: 20 },
+});

@@ -1,5 +1,64 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-export function JudgesScreen() {
-  return <PlaceholderScreen title="Judges" />;
+import { ApiClient } from '@/api';
+import {
+  Colors,
+  HomeHeader,
+  ListState,
+  SafeScreen,
+  ScreenBackground,
+  SectionTitleBar,
+  growWhenEmpty,
+  refreshControlFor,
+  useListLoad,
+} from '@/components';
+import type { MainDrawerScreenProps } from '@/navigation/routes';
+import type { Judge } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { JudgeCard } from './JudgeCard';
+
+const keyOf = (judge: Judge) => String(judge.id);
+
+/** Every judge as a photo tile in two columns; a tile opens the judge's profile. */
+export function JudgesScreen({ navigation }: MainDrawerScreenProps<'Judges'>) {
+  const judges = useAppSelector((state) => state.judges.judges);
+  const load = useListLoad(ApiClient.getJudges, judges.length > 0);
+  const open = useCallback(
+    (judgeItem: Judge) => navigation.navigate('JudgeProfile', { judgeItem, id: judgeItem.id }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Judge>>(
+    ({ item }) => <JudgeCard item={item} onItemPress={open} />,
+    [open],
+  );
+  return (
+    <ScreenBackground>
+      <SafeScreen>
+        <HomeHeader />
+        <SectionTitleBar
+          title="Judges"
+          color1={Colors.judgeBandEdge}
+          color2={Colors.judgeBandEdge}
+          color3={Colors.judgeBandCentre}
+        />
+        <FlatList
+          testID="judges-grid"
+          data={judges}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          numColumns={2}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[styles.content, growWhenEmpty(judges.length)]}
+          ListEmptyComponent={<ListState load={load} />}
+          refreshControl={refreshControlFor(load)}
+        />
+      </SafeScreen>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingBottom: 160 },
+});

@@ -1,4 +1,3 @@
-import { StatusBar, setStatusBarHidden } from 'expo-status-bar';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Colors, Fonts, Icon, LoadState, SafeScreen, ScreenBackground } from '@/
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { StatusBar, setStatusBarHidden } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
 import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
 import { log } from '@/utils/log';

@@ -15,6 +15,8 @@ jest.mock('@/api', () => ({
   ApiClient: { getUser: jest.fn(), getVotePoints: jest.fn(), voteContestant: jest.fn() },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
+// The screen logs each failure; these tests check what the user is told instead.
+jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InfoPage } from '../components/InfoPage';
 
 export function AboutScreen() {
-  return <PlaceholderScreen title="About Us" />;
+  return <InfoPage field="about_us" title="About Us" />;
 }

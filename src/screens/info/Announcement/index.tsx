@@ -1,5 +1,28 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function AnnouncementScreen() {
-  return <PlaceholderScreen title="Announcements" />;
+import { ApiClient } from '@/api';
+import { useListLoad } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import type { Announcement } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { PostListScreen } from '../components/PostListScreen';
+
+export function AnnouncementScreen({ navigation }: RootStackScreenProps<'Announcement'>) {
+  const announcements = useAppSelector((state) => state.event.announcements);
+  const load = useListLoad(ApiClient.getAnnouncements, announcements.length > 0);
+  const open = useCallback(
+    (announcement: Announcement) =>
+      navigation.navigate('AnnouncementDetail', { announcement, id: announcement.id }),
+    [navigation],
+  );
+  return (
+    <PostListScreen
+      title="Announcement"
+      items={announcements}
+      load={load}
+      onOpen={open}
+      isAnnouncement
+    />
+  );
 }

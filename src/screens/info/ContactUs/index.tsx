@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InfoPage } from '../components/InfoPage';
 
 export function ContactUsScreen() {
-  return <PlaceholderScreen title="Contact Us" />;
+  return <InfoPage field="contact_us" title="Contact Us" />;
 }

@@ -1,5 +1,78 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-export function EventsScreen() {
-  return <PlaceholderScreen title="Events and News" />;
+import { ApiClient } from '@/api';
+import {
+  GradientTabBar,
+  SafeScreen,
+  ScreenBackground,
+  preloadHtmlFont,
+  useListLoad,
+} from '@/components';
+import type { EventsStackScreenProps } from '@/navigation/routes';
+import type { Event, News } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { EventsHeader } from './EventsHeader';
+import { NewsList } from './NewsList';
+import { TimelineList } from '../components/TimelineList';
+
+const routes = [
+  { key: 'events', title: 'EVENTS' },
+  { key: 'news', title: 'NEWS' },
+];
+
+/** The pageant's events on a timeline and its news, under two tabs changed by pressing them. */
+export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const events = useAppSelector((state) => state.event.events);
+  const news = useAppSelector((state) => state.event.news);
+  const eventsLoad = useListLoad(ApiClient.getEvents, events.length > 0);
+  const newsLoad = useListLoad(ApiClient.getNews, news.length > 0);
+  // Its details show HTML: the page font is then read already.
+  useEffect(preloadHtmlFont, []);
+
+  const openEvent = useCallback(
+    (event: Event) => navigation.navigate('EventDetail', { event, id: event.id }),
+    [navigation],
+  );
+  const openNews = useCallback(
+    (newsItem: News) => navigation.navigate('NewsDetail', { newsItem, id: newsItem.id }),
+    [navigation],
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
+    route.key === 'events' ? (
+      <TimelineList
+        testID="events-list"
+        items={events}
+        load={eventsLoad}
+        onOpen={openEvent}
+        contentStyle={styles.events}
+      />
+    ) : (
+      <NewsList news={news} load={newsLoad} onOpen={openNews} />
+    );
+
+  return (
+    <ScreenBackground>
+      <SafeScreen>
+        <EventsHeader />
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          swipeEnabled={false}
+          renderScene={renderScene}
+          renderTabBar={(props) => <GradientTabBar {...props} />}
+          initialLayout={{ width }}
+        />
+      </SafeScreen>
+    </ScreenBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  events: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 70 },
+});

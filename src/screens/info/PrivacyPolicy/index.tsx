@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InfoPage } from '../components/InfoPage';
 
 export function PrivacyPolicyScreen() {
-  return <PlaceholderScreen title="Privacy Policy" />;
+  return <InfoPage field="privacy_policy" title="Privacy Policy" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InfoPage } from '../components/InfoPage';
 
 export function SponsorsScreen() {
-  return <PlaceholderScreen title="Sponsors" />;
+  return <InfoPage field="sponsors" title="Sponsors" />;
 }

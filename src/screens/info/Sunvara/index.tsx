@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { InfoPage } from '../components/InfoPage';
 
 export function SunvaraScreen() {
-  return <PlaceholderScreen title="Lustrevale" />;
+  return <InfoPage field="sunvara" title="Lustrevale" />;
 }

@@ -1,5 +1,21 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { useCallback } from 'react';
 
-export function TrainingScreen() {
-  return <PlaceholderScreen title="Trainings" />;
+import { ApiClient } from '@/api';
+import { useListLoad } from '@/components';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import type { Training } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+
+import { PostListScreen } from '../components/PostListScreen';
+
+export function TrainingScreen({ navigation }: RootStackScreenProps<'Training'>) {
+  const trainings = useAppSelector((state) => state.event.trainings);
+  const load = useListLoad(ApiClient.getTrainings, trainings.length > 0);
+  const open = useCallback(
+    (training: Training) => navigation.navigate('TrainingDetail', { training, id: training.id }),
+    [navigation],
+  );
+  return (
+    <PostListScreen title="Trainings" items={trainings} load={load} onOpen={open} isTraining />
+  );
 }

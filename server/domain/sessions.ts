@@ -1,0 +1,131 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import { digest, newSecret } from '../crypto';
+import { notAuthenticated, tokenNotValid } from '../errors';
+import { sql } from '../sql';
+import { userById, type UserRow } from './accounts';
+
+export type AuthMode = 'required' | 'optional' | 'none';
+
+export interface Authenticated {
+  user: UserRow;
+  sessionId: string;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** "optional" when absent: a valid token identifies the user, a bad one is refused. */
+    auth?: AuthMode;
+  }
+  interface FastifyRequest {
+    auth: Authenticated | null;
+  }
+}
+
+export interface TokenTtl {
+  accessTtlS: number;
+  refreshTtlS: number;
+}
+
+export interface Session {
+  access: string;
+  refresh: string;
+  accessExpiresAt: number;
+}
+
+const INSERT_TOKEN = `INSERT INTO tokens (user_id, kind, token_hash, session_id, expires_at, created_at)
+  VALUES (@userId, @kind, @hash, @sessionId, @expiresAt, @now)`;
+
+export function issueSession(db: Database, userId: number, ttl: TokenTtl): Session {
+  const now = Date.now();
+  const sessionId = newSecret();
+  const access = newSecret();
+  const refresh = newSecret();
+  const insert = sql(db, INSERT_TOKEN);
+  const accessExpiresAt = now + ttl.accessTtlS * 1000;
+  db.transaction(() => {
+    insert.run({
+      userId,
+      kind: 'access',
+      hash: digest(access),
+      sessionId,
+      expiresAt: accessExpiresAt,
+      now,
+    });
+    insert.run({
+      userId,
+      kind: 'refresh',
+      hash: digest(refresh),
+      sessionId,
+      expiresAt: now + ttl.refreshTtlS * 1000,
+      now,
+    });
+  })();
+  return { access, refresh, accessExpiresAt };
+}
+
+interface TokenRow {
+  id: number;
+  user_id: number;
+  session_id: string;
+  expires_at: number;
+  revoked: number;
+}
+
+export function findToken(db: Database, raw: string, kind: 'access' | 'refresh') {
+  const row = sql(
+    db,
+    `SELECT id, user_id, session_id, expires_at, revoked FROM tokens
+     WHERE token_hash = @hash AND kind = @kind`,
+  ).get({ hash: digest(raw), kind }) as TokenRow | undefined;
+  if (!row || row.revoked || row.expires_at <= Date.now()) return undefined;
+  return row;
+}
+
+/** A new access token for the refresh token's session; the refresh token stays as it is. */
+export function refreshAccess(db: Database, refresh: string, ttl: TokenTtl) {
+  const row = findToken(db, refresh, 'refresh');
+  if (!row) return undefined;
+  const access = newSecret();
+  const now = Date.now();
+  sql(db, INSERT_TOKEN).run({
+    userId: row.user_id,
+    kind: 'access',
+    hash: digest(access),
+    sessionId: row.session_id,
+    expiresAt: now + ttl.accessTtlS * 1000,
+    now,
+  });
+  return access;
+}
+
+export function revokeSession(db: Database, sessionId: string) {
+  sql(db, 'UPDATE tokens SET revoked = 1 WHERE session_id = @sessionId').run({ sessionId });
+}
+
+export function revokeAllSessions(db: Database, userId: number) {
+  sql(db, 'UPDATE tokens SET revoked = 1 WHERE user_id = @userId').run({ userId });
+}
+
+/**
+ * The signed-in user of a request. No Authorization header (or a scheme other than Bearer)
+ * means anonymous; a Bearer token that is unknown, expired or revoked is refused.
+ */
+export function authenticate(db: Database, request: FastifyRequest): Authenticated | null {
+  const header = request.headers.authorization;
+  if (!header) return null;
+  const parts = header.trim().split(/\s+/);
+  if (parts[0].toLowerCase() !== 'bearer') return null;
+  if (parts.length !== 2) throw tokenNotValid();
+  const token = findToken(db, parts[1], 'access');
+  if (!token) throw tokenNotValid();
+  const user = userById(db, token.user_id);
+  if (!user) throw tokenNotValid();
+  return { user, sessionId: token.session_id };
+}
+
+export function requireUser(request: FastifyRequest): UserRow {
+  if (!request.auth) throw notAuthenticated();
+  return request.auth.user;
+}

@@ -1,0 +1,44 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
+
+import type { Tree } from '../query';
+
+/** What every record builder needs: where media lives, who asks, and what to expand. */
+export interface Ctx {
+  db: Database;
+  origin: string;
+  userId: number | null;
+}
+
+/** Builds the answers of a list of rows at once, with a fixed number of queries. */
+export type RecordsOf<R> = (ctx: Ctx, rows: R[], expand: Tree) => unknown[];
+
+/** The list builder of a record that needs nothing beyond its own row. */
+export const each =
+  <R>(record: (ctx: Ctx, row: R, expand: Tree) => unknown): RecordsOf<R> =>
+  (ctx, rows, expand) =>
+    rows.map((row) => record(ctx, row, expand));
+
+const HOST = /^([\w.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
+
+/** The origin for absolute URLs: the configured one, else the request's own host. */
+export function originOf(request: FastifyRequest, publicUrl?: string) {
+  if (publicUrl) return publicUrl.replace(/\/+$/, '');
+  const host = request.host && HOST.test(request.host) ? request.host : '127.0.0.1';
+  return `${request.protocol}://${host}`;
+}
+
+export function ctxOf(request: FastifyRequest): Ctx {
+  const { db, settings } = request.server;
+  return {
+    db,
+    origin: originOf(request, settings.publicUrl),
+    userId: request.auth?.user.id ?? null,
+  };
+}
+
+export const url = (ctx: Ctx, path: string | null | undefined) =>
+  !path ? null : /^https?:\/\//.test(path) ? path : `${ctx.origin}${path}`;
+
+// Dated information records: the date also comes as a small record, the way the screens read it.
+export const dated = (id: number, date: string) => ({ id, date });

@@ -1,0 +1,88 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword, verifyPassword } from '../crypto';
+import { setPassword, userByEmail } from '../domain/accounts';
+import {
+  claimResetToken,
+  consumePin,
+  findResetToken,
+  issueResetToken,
+  sendPin,
+} from '../domain/pins';
+import { requireUser, revokeAllSessions } from '../domain/sessions';
+import { badRequest, fieldError } from '../errors';
+import { Fields, asRecord, passwordProblems } from '../validate';
+
+export function passwordRoutes(app: FastifyInstance) {
+  const { db, settings, outbox } = app;
+  const noAuth = { config: { auth: 'none' as const } };
+  const signedIn = { config: { auth: 'required' as const } };
+
+  app.post('/password-reset-pin/', noAuth, async (request) => {
+    const f = new Fields(asRecord(request.body));
+    const email = f.email('email');
+    f.check();
+    const user = userByEmail(db, email!);
+    if (!user) throw fieldError('email', 'No account is registered with this e-mail address.');
+    sendPin(db, settings, outbox, user, 'reset');
+    return { detail: 'Password reset PIN sent.' };
+  });
+
+  app.post('/password-reset-pin/verify/', noAuth, async (request) => {
+    const f = new Fields(asRecord(request.body));
+    const email = f.email('email');
+    const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
+    f.check();
+    const user = userByEmail(db, email!);
+    if (!user || !consumePin(db, user, 'reset', pin!)) {
+      throw fieldError('pin', 'Invalid or expired PIN.');
+    }
+    return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };
+  });
+
+  app.post('/password-reset-pin/change/', noAuth, async (request) => {
+    const f = new Fields(asRecord(request.body));
+    const email = f.email('email');
+    const token = f.string('identifier_token', { max: 512 });
+    const password = f.string('password', { raw: true, max: 128 });
+    f.check();
+    const user = userByEmail(db, email!);
+    const tokenId = user && findResetToken(db, user.id, token!);
+    if (!user || !tokenId) throw fieldError('identifier_token', 'Invalid or expired token.');
+    const problems = passwordProblems(password!, [user.username, user.email.split('@')[0]]);
+    if (problems.length) throw badRequest({ password: problems });
+    const hash = await hashPassword(password!);
+    db.transaction(() => {
+      if (!claimResetToken(db, tokenId)) {
+        throw fieldError('identifier_token', 'Invalid or expired token.');
+      }
+      setPassword(db, user.id, hash, true);
+      revokeAllSessions(db, user.id);
+    })();
+    return { detail: 'Password has been reset with the new password.' };
+  });
+
+  app.post('/password/change/', signedIn, async (request) => {
+    const user = requireUser(request);
+    const f = new Fields(asRecord(request.body));
+    const oldPassword = f.string('old_password', { raw: true, max: 128 });
+    const new1 = f.string('new_password1', { raw: true, max: 128 });
+    const new2 = f.string('new_password2', { raw: true, max: 128 });
+    f.check();
+    if (!(await verifyPassword(oldPassword!, user.password_hash))) {
+      throw fieldError(
+        'old_password',
+        'Your old password was entered incorrectly. Please enter it again.',
+      );
+    }
+    if (new1 !== new2) throw fieldError('new_password2', "The two password fields didn't match.");
+    const problems = passwordProblems(new1!, [user.username, user.email.split('@')[0]]);
+    if (problems.length) throw badRequest({ new_password2: problems });
+    const hash = await hashPassword(new1!);
+    db.transaction(() => {
+      setPassword(db, user.id, hash);
+      revokeAllSessions(db, user.id);
+    })();
+    return { detail: 'New password has been saved.' };
+  });
+}

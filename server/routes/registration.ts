@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import { hashPassword } from '../crypto';
+import {
+  confirmEmail,
+  registerAccount,
+  userByEmail,
+  userByUsername,
+  type UserRow,
+} from '../domain/accounts';
+import { consumePin, sendPin } from '../domain/pins';
+import { fieldError, nonField } from '../errors';
+import { Fields, USERNAME, USERNAME_MESSAGE, asRecord, passwordProblems } from '../validate';
+
+const isUniqueViolation = (err: unknown) =>
+  (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+
+export function registrationRoutes(app: FastifyInstance) {
+  const { db, settings, outbox } = app;
+  const noAuth = { config: { auth: 'none' as const } };
+
+  app.post('/registration/', noAuth, async (request, reply) => {
+    const f = new Fields(asRecord(request.body));
+    const username = f.string('username', {
+      max: 150,
+      pattern: USERNAME,
+      patternMessage: USERNAME_MESSAGE,
+    });
+    const email = f.email('email');
+    const password1 = f.string('password1', { raw: true, max: 128 });
+    const password2 = f.string('password2', { raw: true, max: 128 });
+    const firstName = f.string('first_name', { required: false, allowBlank: true, max: 150 });
+    const lastName = f.string('last_name', { required: false, allowBlank: true, max: 150 });
+    if (username && userByUsername(db, username)) {
+      (f.errors.username ??= []).push('A user with that username already exists.');
+    }
+    if (email && userByEmail(db, email)) {
+      (f.errors.email ??= []).push('A user is already registered with this e-mail address.');
+    }
+    if (password1) {
+      const problems = passwordProblems(password1, [username ?? '', email?.split('@')[0] ?? '']);
+      if (problems.length) f.errors.password1 = problems;
+    }
+    f.check();
+    if (password1 !== password2) throw nonField("The two password fields didn't match.");
+    const hash = await hashPassword(password1!);
+    let user: UserRow;
+    try {
+      user = registerAccount(db, {
+        username: username!,
+        email: email!,
+        firstName: firstName ?? '',
+        lastName: lastName ?? '',
+        hash,
+      });
+    } catch (err) {
+      if (isUniqueViolation(err)) throw fieldError('username', 'This account already exists.');
+      throw err;
+    }
+    sendPin(db, settings, outbox, user, 'email');
+    reply.code(201);
+    return { detail: 'Verification e-mail sent.' };
+  });
+
+  app.post('/email-confirm/', noAuth, async (request) => {
+    const f = new Fields(asRecord(request.body));
+    const username = f.string('username', { max: 150 });
+    f.check();
+    const user = userByUsername(db, username!);
+    if (!user || user.email_verified) {
+      throw fieldError('username', 'No account awaits e-mail confirmation under this username.');
+    }
+    sendPin(db, settings, outbox, user, 'email');
+    return { detail: 'A new PIN has been sent.' };
+  });
+
+  app.post('/email-confirm/verify/', noAuth, async (request) => {
+    const f = new Fields(asRecord(request.body));
+    const username = f.string('username', { max: 150 });
+    const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
+    f.check();
+    const user = userByUsername(db, username!);
+    if (!user || user.email_verified || !consumePin(db, user, 'email', pin!)) {
+      throw fieldError('pin', 'Invalid or expired PIN.');
+    }
+    confirmEmail(db, user.id);
+    return { detail: 'E-mail confirmed.' };
+  });
+}

@@ -1,0 +1,80 @@
+import type { Database } from 'better-sqlite3';
+
+import { ConfigError } from '../config';
+import { DEV_ACCOUNTS } from '../seed/devAccounts';
+import { sql } from '../sql';
+import { TABLES } from './tables';
+
+/** Raise it with every change of the tables or of stored data, and add the step below. */
+export const SCHEMA_VERSION = 2;
+
+/** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
+const MIGRATIONS: Record<number, (db: Database) => void> = {
+  // Development accounts keep a short role; their descriptions live with the account list.
+  2: (db) => {
+    for (const account of DEV_ACCOUNTS) {
+      sql(db, 'UPDATE users SET dev_role = @role WHERE email = @email AND is_dev_account = 1').run({
+        role: account.role,
+        email: account.email,
+      });
+    }
+  },
+};
+
+export class SchemaTooNewError extends ConfigError {}
+
+export type SchemaState =
+  | { kind: 'empty' }
+  | { kind: 'current' }
+  | { kind: 'older'; version: number }
+  /** Tables without a version this server knows how to bring up: rebuild from scratch. */
+  | { kind: 'unknown' };
+
+export function schemaState(db: Database): SchemaState {
+  const { tables } = db
+    .prepare("SELECT COUNT(*) AS tables FROM sqlite_master WHERE type = 'table'")
+    .get() as { tables: number };
+  if (tables === 0) return { kind: 'empty' };
+  const hasMeta = db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
+    .get();
+  const row = hasMeta
+    ? (db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as
+        { value: string } | undefined)
+    : undefined;
+  if (!row || !/^\d{1,9}$/.test(row.value)) return { kind: 'unknown' };
+  const version = Number(row.value);
+  if (version > SCHEMA_VERSION) {
+    throw new SchemaTooNewError(
+      `The database has schema version ${version}, newer than this server's ${SCHEMA_VERSION}. ` +
+        'Update the server, or start it with --reset to rebuild the database (its data is lost).',
+    );
+  }
+  if (version === SCHEMA_VERSION) return { kind: 'current' };
+  for (let n = version + 1; n <= SCHEMA_VERSION; n++) {
+    if (!MIGRATIONS[n]) return { kind: 'unknown' };
+  }
+  return { kind: 'older', version };
+}
+
+const writeVersion = (db: Database) =>
+  db
+    .prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('schema', @version)")
+    .run({ version: String(SCHEMA_VERSION) });
+
+/** Creates every table on an empty database and fills it, in one transaction. */
+export function createSchema(db: Database, fill: (db: Database) => void) {
+  db.transaction(() => {
+    db.exec(TABLES);
+    fill(db);
+    writeVersion(db);
+  })();
+}
+
+/** Runs the steps from `version` up to SCHEMA_VERSION, all or none. */
+export function migrate(db: Database, version: number) {
+  db.transaction(() => {
+    for (let n = version + 1; n <= SCHEMA_VERSION; n++) MIGRATIONS[n](db);
+    writeVersion(db);
+  })();
+}

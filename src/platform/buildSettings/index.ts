@@ -1,0 +1,91 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from './types';
+
+export type * from './types';
+
+// What app.config.ts gives when the environment sets nothing; test runs see no `extra` at all.
+const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
+const DEFAULT_SHARE_CHANNEL = 'orvessa-app';
+
+export class ConfigError extends Error {
+  override name = 'ConfigError';
+}
+
+const URL_PARTS =
+  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^/:?#]*)(?::(\d*))?([/?#].*)?$/i;
+
+export function isLoopbackHost(host: string): boolean {
+  const name = host.toLowerCase().replace(/^\[|\]$/g, '');
+  if (name === 'localhost' || name.endsWith('.localhost') || name === '::1') return true;
+  const octets = name.split('.');
+  return (
+    octets.length === 4 &&
+    octets[0] === '127' &&
+    octets.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
+  );
+}
+
+/**
+ * Checks an API base URL and gives it without a trailing "/". A production build talks to its
+ * back end over HTTPS only; plain HTTP is accepted there for loopback hosts, which never leave
+ * the device. Development builds accept any HTTP(S) URL.
+ */
+export function checkApiBaseUrl(url: string, production: boolean): string {
+  const parts = URL_PARTS.exec(url.trim());
+  if (!parts || !parts[2]) {
+    throw new ConfigError(`The API base URL "${url}" is not an absolute http(s) URL.`);
+  }
+  const scheme = parts[1].toLowerCase();
+  if (scheme !== 'https' && scheme !== 'http') {
+    throw new ConfigError(`The API base URL "${url}" must use https.`);
+  }
+  if (production && scheme !== 'https' && !isLoopbackHost(parts[2])) {
+    throw new ConfigError(
+      `A production build refuses the API base URL "${url}": it must use https (set EXPO_PUBLIC_API_BASE_URL).`,
+    );
+  }
+  return url.trim().replace(/\/+$/, '');
+}
+
+const text = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/**
+ * A base URL given as a path ("/api/v1") means the back end that served the page: the web build
+ * then works on whatever port it is served from.
+ */
+export function resolveSameOrigin(url: string, origin: string | undefined): string {
+  return url.startsWith('/') && origin ? `${origin.replace(/\/+$/, '')}${url}` : url;
+}
+
+const pageOrigin = (): string | undefined =>
+  typeof globalThis.location?.origin === 'string' && globalThis.location.origin !== 'null'
+    ? globalThis.location.origin
+    : undefined;
+
+export function readBuildSettings(
+  extra: Record<string, unknown> | undefined | null,
+): BuildSettings {
+  const source = extra ?? {};
+  const production = source.production === true;
+  return {
+    apiBaseUrl: checkApiBaseUrl(
+      resolveSameOrigin(text(source.apiBaseUrl, DEVELOPMENT_API_BASE_URL), pageOrigin()),
+      production,
+    ),
+    googleWebClientId: text(source.googleWebClientId),
+    googleIosClientId: text(source.googleIosClientId),
+    facebookAppId: text(source.facebookAppId),
+    updateKeyAndroid: text(source.updateKeyAndroid),
+    updateKeyIos: text(source.updateKeyIos),
+    shareChannel: text(source.shareChannel, DEFAULT_SHARE_CHANNEL),
+    devSignIn: !production && source.devSignIn === true,
+    production,
+  };
+}
+
+// Read once at start: a production build with a plain-HTTP back end stops here with a clear message.
+export const buildSettings: BuildSettings = readBuildSettings(
+  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+);

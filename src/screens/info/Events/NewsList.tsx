@@ -1,0 +1,36 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { ListState, growWhenEmpty, refreshControlFor, type Load } from '@/components';
+import type { News } from '@/store';
+
+import { NewsCard } from '../components/NewsCard';
+
+type Props = { news: News[]; load: Load; onOpen: (item: News) => void };
+
+const keyOf = (item: News) => String(item.id);
+
+export function NewsList({ news, load, onOpen }: Props) {
+  const renderItem = useCallback<ListRenderItem<News>>(
+    ({ item }) => <NewsCard item={item} onItemPress={onOpen} />,
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="news-list"
+      data={news}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={8}
+      windowSize={5}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={[styles.content, growWhenEmpty(news.length)]}
+      ListEmptyComponent={<ListState load={load} />}
+      refreshControl={refreshControlFor(load)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 70 },
+});

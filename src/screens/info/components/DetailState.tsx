@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, Loader, NotAvailable, type RouteRecord } from '@/components';
+
+export type DetailStateProps<T> = {
+  found: RouteRecord<T>;
+  onBack: () => void;
+  children: (record: T) => ReactNode;
+};
+
+/** The detail page once its record is known; the loader while it is fetched; else a way back. */
+export function DetailState<T>({ found, onBack, children }: DetailStateProps<T>) {
+  if (found.status === 'shown') return <>{children(found.record)}</>;
+  if (found.status === 'missing') return <NotAvailable onBack={onBack} onRetry={found.retry} />;
+  return (
+    <View style={styles.page}>
+      <Loader size="large" color={Colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});

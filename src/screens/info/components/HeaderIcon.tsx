@@ -1,0 +1,20 @@
+import { Pressable } from 'react-native';
+
+import { Colors, Icon, type IconName } from '@/components';
+
+type Props = { name: IconName; label: string; onPress: () => void; testID?: string };
+
+/** A gold icon of a page's header row. */
+export function HeaderIcon({ name, label, onPress, testID }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Icon name={name} width={28} height={28} fill={Colors.primary} />
+    </Pressable>
+  );
+}
