@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 export type Unsubscribe = () => void;
 
 /** What `@/platform/focus` exports on every platform. */
@@ -24,3 +26,8 @@ export interface FocusPort {
    */
   setInert(node: unknown, inert: boolean): void;
 }
+
+export type Checked = PortCheck<
+  FocusPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -1,3 +1,5 @@
+import type { PortCheck } from '../port';
+
 /** What `@/platform/layout` exports on every platform. */
 export interface LayoutPort {
   /**
@@ -11,3 +13,8 @@ export interface LayoutPort {
    */
   fitWindowToColumn(): void;
 }
+
+export type Checked = PortCheck<
+  LayoutPort,
+  typeof import('./index') | typeof import('./index.native')
+>;
