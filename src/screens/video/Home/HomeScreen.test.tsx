@@ -72,7 +72,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// Loads that never settle: the screen's cases fill the store themselves.
+const neverSettle = () =>
+  Object.values(api).forEach((load) => jest.mocked(load).mockReturnValue(new Promise(() => {})));
+
 describe('HomeScreen', () => {
+  beforeEach(neverSettle);
+
   it('with no categories shows the header, the progress and the spinner, but no live banner', () => {
     setup([setLiveConfig(live)]);
     expect(screen.getByText('Progress')).toBeTruthy();
@@ -118,6 +124,7 @@ describe('HomeScreen', () => {
   it('refreshes the feed on a pull and stops the indicator even when the load fails', async () => {
     const failure = new Error('offline');
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    Object.values(api).forEach((load) => jest.mocked(load).mockResolvedValue(undefined));
     setup([setCategories(rows)]);
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
     // The load of the first showing has settled.
@@ -160,6 +167,7 @@ describe('loadFeed', () => {
   });
 
   it('runs once on mount, with the user of a signed-in session', () => {
+    neverSettle();
     setup([hasLoggedIn()]);
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(api.getUser).toHaveBeenCalledTimes(1);
