@@ -12,6 +12,14 @@ const focusedTestId = (page: Page) =>
 const focusIsIn = (page: Page, testId: string) =>
   page.evaluate((id) => Boolean(document.activeElement?.closest(`[data-testid="${id}"]`)), testId);
 
+/** Waits until the drawer's first item stands still at the column's left edge plus its margin. */
+async function drawerSlidIn(page: Page, columnLeft: number): Promise<void> {
+  const item = page.getByTestId('drawer-item-home');
+  await expect
+    .poll(async () => Math.round((await item.boundingBox())?.x ?? -1))
+    .toBe(columnLeft + 20);
+}
+
 test('addresses: every screen has one, back and forward stay in the app, a reload keeps the screen', async ({
   page,
 }) => {
@@ -85,6 +93,7 @@ test('the drawer: out of reach while closed, focused while open, Escape gives fo
   await page.keyboard.press('Enter');
   await expect(drawer).toBeVisible();
   await expect.poll(() => focusIsIn(page, 'drawer-sidebar')).toBe(true);
+  await drawerSlidIn(page, 0);
   await snap(page, 'web-drawer-open');
 
   await page.keyboard.press('Escape');
@@ -157,6 +166,8 @@ test('on a desktop window the app is a centred column of phone width', async ({ 
   await snap(page, 'web-desktop-contestants-grid');
 
   await page.getByTestId('menu-button').filter({ visible: true }).first().click();
+  // The drawer slides in inside the column, not from the window's edge.
+  await drawerSlidIn(page, 640 - 215);
   const drawer = await page.getByTestId('drawer-sidebar').boundingBox();
   expect((drawer?.x ?? 0) + (drawer?.width ?? 0)).toBeLessThanOrEqual(640 + 215);
   await snap(page, 'web-desktop-drawer');

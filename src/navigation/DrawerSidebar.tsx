@@ -53,19 +53,24 @@ function UserBlock({
   return (
     <View style={styles.userBlock}>
       <View style={styles.userRow}>
-        <Pressable
-          ref={firstRef}
-          onPress={openOwnPage}
-          style={styles.identity}
-          accessibilityRole="button"
-          accessibilityLabel={
-            user.is_contestant === true ? 'Open your profile' : 'Open your account settings'
-          }
-          testID="drawer-user"
-        >
-          <Avatar user={user} />
-          <Text style={styles.name}>{name}</Text>
-        </Pressable>
+        <View style={styles.identity}>
+          {/* The name beside it is the same control for the keyboard and screen readers. */}
+          <Pressable onPress={openOwnPage} accessible={false} focusable={false}>
+            <Avatar user={user} />
+          </Pressable>
+          <Pressable
+            ref={firstRef}
+            onPress={openOwnPage}
+            style={styles.nameButton}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}, ${
+              user.is_contestant === true ? 'open your profile' : 'open your account settings'
+            }`}
+            testID="drawer-user"
+          >
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+        </View>
         <Pressable
           onPress={() => navigation.navigate('Settings')}
           accessibilityRole="button"
@@ -197,10 +202,9 @@ const styles = StyleSheet.create({
   avatarPicture: { borderWidth: 2, borderColor: Colors.white },
   avatarDisc: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: Colors.avatarLetter, fontFamily: Fonts.semibold, fontSize: 24 },
+  nameButton: { flex: 1, marginLeft: 10 },
   name: {
-    flex: 1,
     flexShrink: 1,
-    marginLeft: 10,
     color: Colors.white,
     fontFamily: Fonts.semibold,
     fontSize: 16,

@@ -1,28 +1,35 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
+import { useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { setInert } from '@/platform/focus';
 
-import { SceneFrame } from './SceneFrame';
+import { sceneFrame } from './sceneFrame';
 
 /**
  * Frames every drawer route: the scene shrinks and rounds its corners as the drawer opens, and
  * is out of the keyboard's and screen readers' reach while the drawer is open.
  */
 export function SceneWrapper({ children }: { children: ReactNode }) {
+  const progress = useDrawerProgress();
   const open = useDrawerStatus() === 'open';
   const scene = useRef<View>(null);
   useEffect(() => setInert(scene.current, open), [open]);
+  const frame = useAnimatedStyle(() => {
+    const { scale, borderRadius } = sceneFrame(progress.value);
+    return { transform: [{ scale }], borderRadius };
+  });
   return (
-    <SceneFrame open={open}>
+    <Animated.View style={[styles.scene, frame]}>
       <View ref={scene} style={styles.fill}>
         {children}
       </View>
-    </SceneFrame>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
 });

@@ -663,34 +663,43 @@ describe('getCategories', () => {
     ],
     ['only tutorials', ['Tutorials'], { body: [{ id: 1 }] }, results([{ id: 3 }]), []],
   ])('%s', async (_, titles, trending, justAdded, expected) => {
-    let sentBeforeHomeAnswered: string[] = [];
     const fake = backEnd({
-      [HOME]: async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        sentBeforeHomeAnswered = fake.sent.map((r) => `${r.method} ${r.path}`);
-        return results(home(titles));
-      },
+      [HOME]: results(home(titles)),
       [TRENDING]: trending,
       [JUST_ADDED]: justAdded,
     });
     await ApiClient.getCategories();
     expect(store.getState().category.tutorials).toEqual(home(titles)[0]);
     expect(shape(store.getState().category.categories)).toEqual(expected);
-    // The fills are asked for together with the categories, not after their answer.
-    expect(sentBeforeHomeAnswered.sort()).toEqual([HOME, JUST_ADDED, TRENDING].sort());
+    const paths = fake.sent.map((r) => `${r.method} ${r.path}`);
+    expect([...new Set(paths)].sort()).toEqual([HOME, JUST_ADDED, TRENDING].sort());
+  });
+
+  it('sends the fills without waiting for the categories', async () => {
+    const answers = new Map<string, (body: unknown) => void>();
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation((path: string) => new Promise((resolve) => answers.set(path, resolve)));
+    const loading = ApiClient.getCategories();
+    const [homePath, trendingPath, justAddedPath] = [HOME, TRENDING, JUST_ADDED].map((r) =>
+      r.slice(4),
+    );
+    expect([...answers.keys()].sort()).toEqual([homePath, trendingPath, justAddedPath].sort());
+    answers.get(justAddedPath)?.(results([]).body);
+    answers.get(trendingPath)?.([{ id: 1 }]);
+    answers.get(homePath)?.({ results: home(['Tutorials', 'Trending']) });
+    await loading;
+    get.mockRestore();
+    expect(shape(store.getState().category.categories)).toEqual(['Trending: 1']);
   });
 
   it.each([
     ['an empty list', results([])],
     ['no answer', offline()],
-  ])('stores nothing for %s, whatever the fills answer', async (_, answer) => {
+  ])('stores nothing for %s', async (_, answer) => {
     const before = [{ id: 50, title: 'Kept' }];
     store.dispatch(setCategories(before));
-    backEnd({
-      [HOME]: answer,
-      [TRENDING]: { body: [{ id: 1 }] },
-      [JUST_ADDED]: results([{ id: 3 }]),
-    });
+    backEnd({ [HOME]: answer, [TRENDING]: { body: [{ id: 1 }] } });
     await ApiClient.getCategories();
     expect(store.getState().category.categories).toBe(before);
   });

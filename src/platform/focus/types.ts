@@ -27,7 +27,6 @@ export interface FocusPort {
   setInert(node: unknown, inert: boolean): void;
 }
 
-// The compiler holds every implementation to the contract.
 export type Checked = PortCheck<
   FocusPort,
   typeof import('./index') | typeof import('./index.native')

@@ -14,7 +14,6 @@ export interface LayoutPort {
   fitWindowToColumn(): void;
 }
 
-// The compiler holds every implementation to the contract.
 export type Checked = PortCheck<
   LayoutPort,
   typeof import('./index') | typeof import('./index.native')

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { LOAD_FAILED_TEXT } from '@/components';
@@ -84,6 +84,8 @@ describe('SearchScreen', () => {
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(loadContestants).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No results found.')).toBeNull();
   });
 
