@@ -179,8 +179,7 @@ const pictures = {
       `${navyGround(1024, 1024, 'ig')}${mandala(512, 512, 330, 470, 'im')}${crown(302, 380, 420, 'ic')}`,
     ),
   ],
-  // A photo-like ground with no transparency: far smaller as a JPEG, and the first screen waits for it.
-  'background.jpg': [
+  'background.png': [
     360,
     780,
     svg(360, 780, `${navyGround(360, 780, 'bg')}${stars(360, 780, 70, 7)}`),
@@ -370,12 +369,8 @@ for (const [name, [width, height, image]] of Object.entries(pictures)) {
   );
   await page.evaluate(() => document.fonts.ready);
   const path = join(out, name);
-  const clip = { x: 0, y: 0, width, height };
-  if (name.endsWith('.jpg')) {
-    writeFileSync(path, await page.screenshot({ type: 'jpeg', quality: 80, clip }));
-  } else {
-    writeFileSync(path, await smaller(await page.screenshot({ omitBackground: true, clip })));
-  }
+  const shot = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+  writeFileSync(path, await smaller(shot));
   console.log(`${name} ${width}x${height} ${Math.round(statSync(path).size / 1024)} KB`);
 }
 await browser.close();

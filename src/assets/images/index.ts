@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 // Every picture of the app, drawn by scripts/images/draw.mjs; screens refer to these keys.
 export const images = {
   authLogo: require('./auth_logo.png'),
-  background: require('./background.jpg'),
+  background: require('./background.png'),
   tagline: require('./tagline.png'),
   mandalaHeader: require('./mandala-header.png'),
   mandalaFull: require('./mandala-full.png'),
