@@ -39,13 +39,16 @@ const garbage = /\bundefined\b|\bNaN\b|\[object Object\]/;
 const contestantCards = (page: Page) =>
   page.getByTestId('contestants-list').getByRole('button', { name: /^Open the profile of/ });
 
+/** Loads the app afresh at Home (a reload would keep the screen the address names). */
+const reloadHome = (page: Page) => page.goto(new URL('/', page.url()).href);
+
 /**
- * Tries `reach` on the open page and, when a lost answer leaves a screen waiting, reloads the
- * page as a user would and tries again. Every load must draw Home. Gives the loads it took.
+ * Tries `reach` on the open page and, when a lost answer leaves a screen waiting, loads the app
+ * again as a user would and tries again. Every load must draw Home. Gives the loads it took.
  */
 async function withReloads(page: Page, reach: () => Promise<void>, loads = 8): Promise<number> {
   for (let load = 1; load <= loads; load += 1) {
-    if (load > 1) await page.reload();
+    if (load > 1) await reloadHome(page);
     await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
     try {
       await reach();
@@ -93,7 +96,7 @@ test.describe('a back end that answers with server errors, broken JSON and missi
 
     // Each round is a fresh load of the app, so each meets other faults.
     for (let round = 0; round < 3; round += 1) {
-      if (round > 0) await page.reload();
+      if (round > 0) await reloadHome(page);
       const loads = await withReloads(page, async () => {
         await expect(page.getByTestId('video-card').first()).toBeVisible({ timeout: 8_000 });
         await page.getByTestId('tab-Contestants').click();
@@ -143,7 +146,9 @@ test.describe('a slow back end', () => {
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-home-loading');
 
-    await page.getByTestId('tab-Contestants').click();
+    // Home asks for the contestants along with its feed, so the tab would find them there:
+    // opened by its address, the list shows that it is loading.
+    await page.goto(`${baseURL()}/contestants`);
     await expect(page.getByRole('heading', { name: 'Contestants' })).toBeVisible();
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-contestants-loading');

@@ -27,7 +27,7 @@ test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', as
 
   for (const tab of ['Contestants', 'Events', 'Settings', 'Home']) {
     await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-current', 'page');
   }
   await snap(page, 'shell-tabbar-signed-out');
 
@@ -44,7 +44,7 @@ test('the shell: home, drawer, tabs, sign-in from the fourth tab and logout', as
 
   await page.getByTestId('drawer-logout').click();
   await expect(page.getByText('Logout Successful!')).toBeVisible();
-  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-current', 'page');
   await openDrawer(page);
   await expect(page.getByTestId(testIdOf('Login'))).toBeVisible();
 });

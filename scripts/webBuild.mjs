@@ -25,17 +25,33 @@ export function webBuildIsFresh() {
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsFresh()) return;
   console.log('Building the web app (expo export --platform web)...');
+  exportWeb({
+    cwd: root,
+    outputDir: 'dist',
+    env: {
+      // Same origin as the server that serves the build, whatever its port.
+      EXPO_PUBLIC_API_BASE_URL: '/api/v1',
+      EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
+    },
+  });
+  preloadFirstScreenAssets(join(root, 'dist'));
+  compressTextFiles(join(root, 'dist'));
+}
+
+/**
+ * Exports the Expo project in `cwd` for the web into `outputDir` (relative to `cwd`), with the
+ * start-up script cut into parts; the caller compresses once it has written its own files.
+ */
+export function exportWeb({ cwd, outputDir, env = {} }) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
-      cwd: root,
+      cwd,
       stdio: 'inherit',
       env: {
         ...process.env,
-        // Same origin as the server that serves the build, whatever its port.
-        EXPO_PUBLIC_API_BASE_URL: '/api/v1',
-        EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
+        ...env,
         EXPO_OFFLINE: '1',
         CI: process.env.CI ?? '1',
         // Leaves out the modules and exports nothing uses (most of the gesture library, parts of
@@ -46,9 +62,7 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
-  splitStartupScript(join(root, 'dist'));
-  preloadFirstScreenAssets(join(root, 'dist'));
-  compressTextFiles(join(root, 'dist'));
+  splitStartupScript(join(cwd, outputDir));
 }
 
 function filesUnder(dir) {
@@ -102,18 +116,15 @@ function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   writeFileSync(page, html.replace(tag[0], tags.join('\n  ')));
 }
 
-// The fonts and the home pictures are otherwise only requested once the script has run;
-// announcing them in the page lets the browser fetch them while it compiles the script.
+// The fonts are otherwise only requested once the script has run; announcing them in the page lets
+// the browser fetch them while it compiles the script. The home pictures are not announced: they
+// would compete with the script for a slow line, and the first screen draws without them.
 function preloadFirstScreenAssets(dist) {
-  const first =
-    /(Urbanist_\d+\w+\.[0-9a-f]+\.ttf|(background|auth_logo|mandala-header)\.[0-9a-f]+\.png)$/;
   const links = filesUnder(join(dist, 'assets'))
-    .filter((file) => first.test(file))
+    .filter((file) => /Urbanist_\d+\w+\.[0-9a-f]+\.ttf$/.test(file))
     .map((file) => {
       const href = file.slice(dist.length).split('\\').join('/');
-      return href.endsWith('.ttf')
-        ? `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`
-        : `<link rel="preload" href="${href}" as="image" />`;
+      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
     });
   const page = join(dist, 'index.html');
   writeFileSync(
@@ -123,11 +134,11 @@ function preloadFirstScreenAssets(dist) {
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.
-function compressTextFiles(dir) {
+export function compressTextFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) compressTextFiles(path);
-    else if (/\.(js|css|html|json|svg)$/.test(entry.name)) {
+    else if (/\.(js|css|html|json|svg|ttf)$/.test(entry.name)) {
       const data = readFileSync(path);
       writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
       writeFileSync(

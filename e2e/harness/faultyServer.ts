@@ -32,8 +32,13 @@ function exited(child: ChildProcess): Promise<void> {
  * A back end of its own, seeded afresh, whose /api/v1 answers go wrong as `faults` says; the
  * shared back end of the other journeys stays healthy. Its log goes to `artifacts/<name>.log`.
  */
-export async function startFaultyServer(name: string, faults: Faults): Promise<FaultyServer> {
-  const port = await freePort();
+export async function startFaultyServer(
+  name: string,
+  faults: Faults,
+  /** A port of its own, to start a stopped back end again where the page expects it. */
+  port?: number,
+): Promise<FaultyServer> {
+  port ??= await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-faulty-'));
   mkdirSync(join(root, 'e2e', 'artifacts'), { recursive: true });
   const logFile = openSync(join(root, 'e2e', 'artifacts', `${name}.log`), 'w');

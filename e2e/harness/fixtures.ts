@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import type { DevAccounts } from './server';
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
@@ -27,8 +28,13 @@ export const accounts: DevAccounts = {
   },
 };
 
+/**
+ * Takes the screenshot of a screen a journey visits and checks that screen with axe: every
+ * screen a journey shows is also checked for serious accessibility faults.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+  await expectAccessible(page, name);
 }
 
 /** Signs in straight against the back end, for checks that the app's own screens do not show. */

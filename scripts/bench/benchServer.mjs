@@ -26,5 +26,8 @@ export async function startServer(port, webDir) {
     }
     await new Promise((r) => setTimeout(r, 100));
   }
+  child.kill();
   throw new Error('server did not start');
 }
+
+export const freePort = () => 18080 + Math.floor(Math.random() * 1000);

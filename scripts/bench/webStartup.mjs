@@ -1,45 +1,71 @@
-// Web start-up against a bare Expo + React Navigation page, both built with `expo export` and
-// served by the development back end. Prints ratios from one run; the machine is noisy, so
-// the two pages are loaded alternately and the medians compared.
+// Web start-up against a bare Expo + React Navigation page, both built the same way (`expo export`
+// with the app's flags, the start-up script in parts, .br/.gz twins) and served by the development
+// back end. The stopping point is the same for both: the first card's picture drawn. Prints ratios
+// from one run; the machine is noisy, so the pages are loaded alternately and medians compared.
+// Conditions: plain, the CPU slowed 4×, a slow network (150 ms, 1.6 Mbit/s), and a return visit
+// (same browser profile, loaded a second time).
 // Times are taken in the page, from the navigation's start to the first frame drawn after the
-// ready element appears: the harness's own selector polling backs off to 100 ms steps and
-// would round both pages to its polling times. The page reports through the console, since any
-// evaluation in the page before that (the harness's polling included) runs on its main thread
-// in the middle of the start-up being measured.
-//   node scripts/bench/webStartup.mjs [rounds]
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// picture appears: the harness's own selector polling backs off to 100 ms steps and would round
+// both pages to its polling times. The page reports through the console, since any evaluation in
+// the page before that (the harness's polling included) runs on its main thread in the middle of
+// the start-up being measured.
+//   node scripts/bench/webStartup.mjs [rounds] [--only plain,cpu,slow,return] [--also name=dir ...]
+// `--also` adds other builds of the app (say, one without a change) to the same run.
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { ensureWebBuild } from '../webBuild.mjs';
-import { startServer } from './benchServer.mjs';
+import { compressTextFiles, ensureWebBuild, exportWeb } from '../webBuild.mjs';
+import { freePort, startServer } from './benchServer.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
-const rounds = Number(process.argv[2] ?? 7);
-// The app's Home is drawn with data once a video card shows; the bare page marks itself.
-const appReady = '[data-testid="video-card"]';
-const bareReady = '[data-testid="bench-ready"]';
+const args = process.argv.slice(2);
+const option = (name) => {
+  const values = [];
+  args.forEach((arg, i) => arg === name && values.push(args[i + 1]));
+  return values;
+};
+const rounds = Number(args.find((arg) => /^\d+$/.test(arg)) ?? 7);
+const conditions = (option('--only')[0] ?? 'plain,cpu,slow,return').split(',');
+const extraPages = option('--also').map((spec) => {
+  const [name, dir] = spec.split('=');
+  return { name, dir };
+});
+
+// The app's first card picture, the bare page's picture, or (an older bare page) its list.
+const ready =
+  '[data-testid="video-card-picture"] img, [data-testid="bench-picture"] img, [data-testid="bench-ready"]';
+
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 750e3 / 8,
+};
 
 function buildBare() {
-  if (existsSync(join(root, 'dist-bench-bare', 'index.html'))) return;
-  const r = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', '../../../dist-bench-bare'],
-    {
-      cwd: join(root, 'scripts/bench/bare'),
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    },
-  );
-  if (r.status !== 0) throw new Error('bare build failed');
+  const out = join(root, 'dist-bench-bare');
+  const page = join(out, 'index.html');
+  const source = join(root, 'scripts/bench/bare/index.tsx');
+  if (existsSync(page) && statSync(page).mtimeMs > statSync(source).mtimeMs) return;
+  exportWeb({ cwd: join(root, 'scripts/bench/bare'), outputDir: '../../../dist-bench-bare' });
+  compressTextFiles(out);
 }
 
 // Runs in the page before its own scripts: notes when the ready element first shows, then the
 // end of the frame that draws it (a task queued from the frame's animation callback runs after
-// that frame's paint).
+// that frame's paint). Also keeps the largest contentful paint and the layout shift so far.
 function watchReady(selector) {
+  window.__benchLcp = 0;
+  window.__benchCls = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) window.__benchCls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const seen = () => {
     if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;
     window.__benchSeen = performance.now();
@@ -57,65 +83,90 @@ function watchReady(selector) {
   });
 }
 
-async function load(browser, url, ready) {
-  const context = await browser.newContext();
+async function throttle(context, page, condition) {
+  const cdp = await context.newCDPSession(page);
+  if (condition === 'cpu') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (condition === 'slow') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+}
+
+async function visit(page, url) {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: drawn',
+    timeout: 60_000,
+  });
+  await page.goto(url);
+  await drawn;
+}
+
+async function load(browser, url, condition) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript(watchReady, ready);
+  await throttle(context, page, condition);
+  // A return visit: the same profile (its cache and storage) loads the page a second time.
+  if (condition === 'return') await visit(page, url);
   const scripts = [];
   page.on('response', (res) => {
     if (res.request().resourceType() === 'script') scripts.push(res);
   });
-  await page.addInitScript(watchReady, ready);
-  const drawn = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: drawn',
-    timeout: 30_000,
-  });
-  await page.goto(url);
-  await drawn;
-  const { ms, dcl } = await page.evaluate(() => ({
+  await visit(page, url);
+  // The largest paint may be reported a frame after the picture's.
+  await page.waitForTimeout(300);
+  const figures = await page.evaluate(() => ({
     ms: window.__benchDrawn,
-    dcl: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+    lcp: window.__benchLcp,
+    cls: window.__benchCls,
   }));
   let scriptBytes = 0;
   let scriptTransfer = 0;
   for (const res of scripts) {
+    // A redirect (a revalidated cache entry on a return visit) has no body of its own.
+    if (res.status() >= 300) continue;
     scriptBytes += (await res.body()).length;
     scriptTransfer += (await res.request().sizes()).responseBodySize;
   }
   await context.close();
-  return { ms: Math.round(ms), dcl: Math.round(dcl), scriptBytes, scriptTransfer };
+  return { ...figures, scriptBytes, scriptTransfer };
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 ensureWebBuild();
 buildBare();
-const appPort = 18080 + Math.floor(Math.random() * 1000);
-const servers = [
-  await startServer(appPort, 'dist'),
-  await startServer(appPort + 1, 'dist-bench-bare'),
-];
+const basePort = freePort();
+const pages = [
+  { name: 'app', dir: 'dist' },
+  { name: 'bare', dir: 'dist-bench-bare' },
+  ...extraPages,
+].map((p, i) => ({ ...p, url: `http://127.0.0.1:${basePort + i}/` }));
+const servers = [];
+for (const [i, p] of pages.entries()) servers.push(await startServer(basePort + i, p.dir));
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
+const mb = (n) => (n / 1e6).toFixed(2);
 try {
-  const app = [];
-  const bare = [];
-  for (let i = 0; i < rounds; i++) {
-    app.push(await load(browser, `http://127.0.0.1:${appPort}/`, appReady));
-    bare.push(await load(browser, `http://127.0.0.1:${appPort + 1}/`, bareReady));
+  for (const condition of conditions) {
+    const runs = Object.fromEntries(pages.map((p) => [p.name, []]));
+    for (let i = 0; i < rounds; i++) {
+      for (const p of pages) runs[p.name].push(await load(browser, p.url, condition));
+    }
+    const at = (name, key) => median(runs[name].map((r) => r[key]));
+    console.log(`\n${condition}: first card's picture drawn, medians of ${rounds} rounds`);
+    for (const p of pages) {
+      const ratio = (at(p.name, 'ms') / at('bare', 'ms')).toFixed(2);
+      const last = runs[p.name][rounds - 1];
+      console.log(
+        `  ${p.name.padEnd(12)} ${String(Math.round(at(p.name, 'ms'))).padStart(6)} ms` +
+          `  ratio to bare ${ratio} (target <= 1.3)` +
+          `  LCP ${Math.round(at(p.name, 'lcp'))} ms  CLS ${at(p.name, 'cls').toFixed(3)}` +
+          `  script ${mb(last.scriptBytes)} MB decoded, ${mb(last.scriptTransfer)} MB sent`,
+      );
+    }
   }
-  const ms = (runs) => median(runs.map((r) => r.ms));
-  const dcl = (runs) => median(runs.map((r) => r.dcl));
-  const appScript = app[app.length - 1];
-  console.log(
-    `home with data drawn: app median ${ms(app)} ms, bare median ${ms(bare)} ms over ${rounds} rounds`,
-  );
-  console.log(`ratio app/bare: ${(ms(app) / ms(bare)).toFixed(2)} (target <= 1.3)`);
-  console.log(`DOMContentLoaded: app median ${dcl(app)} ms, bare median ${dcl(bare)} ms`);
-  const mb = (n) => (n / 1e6).toFixed(2);
-  console.log(
-    `script on first load: ${mb(appScript.scriptTransfer)} MB transferred, ${mb(appScript.scriptBytes)} MB decoded (target <= 2.5)`,
-  );
 } finally {
   await browser.close();
   for (const s of servers) s.kill();

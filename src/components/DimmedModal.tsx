@@ -4,6 +4,8 @@ import { Colors } from './theme';
 
 export type DimmedModalProps = ViewProps & {
   visible: boolean;
+  /** What the layer is, for screen readers: a dialog needs a name. */
+  title: string;
   onRequestClose: () => void;
   /** Lets the layer reach under the status bar too, for layers that cover the whole app. */
   statusBarTranslucent?: boolean;
@@ -17,6 +19,7 @@ export function DimmedModal({
   visible,
   onRequestClose,
   statusBarTranslucent,
+  title,
   style,
   children,
   ...backdrop
@@ -28,6 +31,7 @@ export function DimmedModal({
       animationType="fade"
       statusBarTranslucent={statusBarTranslucent}
       onRequestClose={onRequestClose}
+      accessibilityLabel={title}
     >
       <View {...backdrop} style={[styles.backdrop, style]}>
         {children}

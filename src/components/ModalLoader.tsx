@@ -15,9 +15,9 @@ export function ModalLoader({ loading, color, showBackground = true }: ModalLoad
     <DimmedModal
       visible={loading}
       statusBarTranslucent
+      title="Please wait"
       // The layer goes away when the work it covers ends, not on the back button.
       onRequestClose={() => undefined}
-      accessibilityViewIsModal
       testID="modal-loader"
     >
       <View style={showBackground ? styles.tile : undefined}>

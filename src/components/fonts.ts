@@ -2,11 +2,11 @@ import { Urbanist_400Regular } from '@expo-google-fonts/urbanist/400Regular';
 import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
 import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { fontDataUrl } from '@/platform/webView';
 
+import { useFontGate } from './fontLoading';
 import { fontFaceCss } from './htmlDocument';
 import { Fonts } from './theme';
 
@@ -47,12 +47,10 @@ export function preloadHtmlFont(): void {
 }
 
 /**
- * True once the four faces are ready to draw with. A face that fails to load must not keep the
- * app blank, so a load error also counts as ready (text then falls back to the system face).
- * The pages' font is read alongside, long before any page text can arrive.
+ * True once the app may draw its text (on phones: once the four faces are ready). The pages' font
+ * is read alongside, long before any page text can arrive.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontAssets);
   useEffect(preloadHtmlFont, []);
-  return loaded || error !== null;
+  return useFontGate(fontAssets);
 }

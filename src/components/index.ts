@@ -31,4 +31,5 @@ export * from './pictureOf';
 export * from './useLoad';
 export * from './LoadState';
 export * from './Reload';
+export * from './useRadioGroup';
 export * from './useListLoad';

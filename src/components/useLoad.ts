@@ -29,13 +29,15 @@ export interface Load {
   refresh(): Promise<void>;
 }
 
-export function useLoad(load: () => Promise<unknown>, loaded: boolean): Load {
-  const [running, setRunning] = useState(true);
+/** `load` undefined: the screen has nothing to load (its caller gave it the data). */
+export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: boolean): Load {
+  const [running, setRunning] = useState(load !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const inFlight = useRef<{ load: () => Promise<unknown>; run: Promise<void> }>(undefined);
   const mounted = useRef(true);
 
   const reload = useCallback(() => {
+    if (!load) return Promise.resolve();
     const current = inFlight.current;
     if (current?.load === load) return current.run;
     setRunning(true);

@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginScreen } from '@/screens/accounts/Login';
-import { PasswordRecoveryScreen } from '@/screens/accounts/PasswordRecovery';
-import { PasswordResetVerifyScreen } from '@/screens/accounts/PasswordResetVerify';
-import { ResetPasswordScreen } from '@/screens/accounts/ResetPassword';
-import { SignUpScreen } from '@/screens/accounts/SignUp';
-import { VerifyEmailScreen } from '@/screens/accounts/VerifyEmail';
-
 import { hiddenHeader, transparentHeader } from './headerOptions';
 import type { AuthStackParamList } from './routes';
+import {
+  LoginScreen,
+  PasswordRecoveryScreen,
+  PasswordResetVerifyScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+  VerifyEmailScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -51,10 +51,11 @@ function setup(user?: User) {
     store.dispatch(setUser(user));
   }
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  const state = { history: [{ type: 'drawer', status: 'open' }] };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store}>
-        <DrawerSidebar {...({ navigation } as unknown as DrawerContentComponentProps)} />
+        <DrawerSidebar {...({ navigation, state } as unknown as DrawerContentComponentProps)} />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -1,9 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, ModalLoader, PointsBadge, Colors, Fonts } from '@/components';
+import { focusNode, onEscape, rememberFocus } from '@/platform/focus';
 import { showToast } from '@/platform/toast';
 import { resetRoot } from '@/root/navigationRef';
 import type { User } from '@/store';
@@ -32,7 +36,15 @@ function Avatar({ user }: { user: User }) {
   );
 }
 
-function UserBlock({ user, navigation }: { user: User; navigation: SidebarNavigation }) {
+function UserBlock({
+  user,
+  navigation,
+  firstRef,
+}: {
+  user: User;
+  navigation: SidebarNavigation;
+  firstRef: Ref<View>;
+}) {
   const name = [user.first_name, user.last_name].filter(Boolean).join(' ');
   const openOwnPage = () => {
     if (user.is_contestant === true) navigation.navigate('Profile', { user });
@@ -41,18 +53,24 @@ function UserBlock({ user, navigation }: { user: User; navigation: SidebarNaviga
   return (
     <View style={styles.userBlock}>
       <View style={styles.userRow}>
-        <Pressable
-          onPress={openOwnPage}
-          style={styles.identity}
-          accessibilityRole="button"
-          accessibilityLabel={
-            user.is_contestant === true ? 'Open your profile' : 'Open your account settings'
-          }
-          testID="drawer-user"
-        >
-          <Avatar user={user} />
-          <Text style={styles.name}>{name}</Text>
-        </Pressable>
+        <View style={styles.identity}>
+          {/* The name beside it is the same control for the keyboard and screen readers. */}
+          <Pressable onPress={openOwnPage} accessible={false} focusable={false}>
+            <Avatar user={user} />
+          </Pressable>
+          <Pressable
+            ref={firstRef}
+            onPress={openOwnPage}
+            style={styles.nameButton}
+            accessibilityRole="button"
+            accessibilityLabel={`${name}, ${
+              user.is_contestant === true ? 'open your profile' : 'open your account settings'
+            }`}
+            testID="drawer-user"
+          >
+            <Text style={styles.name}>{name}</Text>
+          </Pressable>
+        </View>
         <Pressable
           onPress={() => navigation.navigate('Settings')}
           accessibilityRole="button"
@@ -67,14 +85,50 @@ function UserBlock({ user, navigation }: { user: User; navigation: SidebarNaviga
   );
 }
 
+// About the drawer's closing slide, after which its content leaves the page.
+const CLOSE_SLIDE_MS = 400;
+
+/**
+ * Keyboard and screen readers meet the drawer only while it is open: opening moves the focus to
+ * its first control and Escape closes it; closing gives the focus back to where it was (the
+ * menu button), and once the drawer has slid away its content is taken out of the page.
+ */
+function useDrawerFocus(open: boolean, close: () => void) {
+  const [away, setAway] = useState(!open);
+  const [wasOpen, setWasOpen] = useState(open);
+  const first = useRef<View>(null);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setAway(false);
+  }
+
+  useEffect(() => {
+    if (!open) {
+      const timer = setTimeout(() => setAway(true), CLOSE_SLIDE_MS);
+      return () => clearTimeout(timer);
+    }
+    const giveBack = rememberFocus();
+    const stop = onEscape(close);
+    focusNode(first.current);
+    return () => {
+      stop();
+      giveBack();
+    };
+  }, [open, close]);
+
+  return { shown: open || !away, first };
+}
+
 /** The drawer's content: the user block, the items and the logout. */
-export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
+export function DrawerSidebar({ navigation, state }: DrawerContentComponentProps) {
   // The sidebar navigates to its own drawer routes and, through them, to the root stack's.
   const nav = navigation as unknown as SidebarNavigation;
   const { isAuthenticated, user } = useAppSelector((state) => state.auth);
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [loggingOut, setLoggingOut] = useState(false);
+  const open = getDrawerStatusFromState(state) === 'open';
+  const { shown, first } = useDrawerFocus(open, navigation.closeDrawer);
 
   const logout = async () => {
     setLoggingOut(true);
@@ -92,13 +146,21 @@ export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={[styles.sidebar, { paddingTop: insets.top, paddingBottom: insets.bottom + 15 }]}>
+    <View
+      style={[
+        styles.sidebar,
+        { paddingTop: insets.top, paddingBottom: insets.bottom + 15 },
+        !shown && styles.away,
+      ]}
+      testID="drawer-sidebar"
+    >
       <ModalLoader loading={loggingOut} />
-      {isAuthenticated ? <UserBlock user={user} navigation={nav} /> : null}
+      {isAuthenticated ? <UserBlock user={user} navigation={nav} firstRef={first} /> : null}
       <View style={styles.items}>
-        {drawerItems(isAuthenticated).map((entry) => (
+        {drawerItems(isAuthenticated).map((entry, index) => (
           <Pressable
             key={entry.label}
+            ref={!isAuthenticated && index === 0 ? first : undefined}
             onPress={() => {
               entry.go(nav);
               // Choosing the page already shown must still put the drawer away.
@@ -132,6 +194,7 @@ export function DrawerSidebar({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   sidebar: { flex: 1, backgroundColor: Colors.transparent },
+  away: { display: 'none' },
   userBlock: { paddingHorizontal: 20, marginTop: 50 },
   userRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
@@ -139,10 +202,9 @@ const styles = StyleSheet.create({
   avatarPicture: { borderWidth: 2, borderColor: Colors.white },
   avatarDisc: { backgroundColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: Colors.avatarLetter, fontFamily: Fonts.semibold, fontSize: 24 },
+  nameButton: { flex: 1, marginLeft: 10 },
   name: {
-    flex: 1,
     flexShrink: 1,
-    marginLeft: 10,
     color: Colors.white,
     fontFamily: Fonts.semibold,
     fontSize: 16,

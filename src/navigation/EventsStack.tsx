@@ -1,10 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EventDetailScreen } from '@/screens/info/EventDetail';
-import { EventsScreen } from '@/screens/info/Events';
-import { NewsDetailScreen } from '@/screens/info/NewsDetail';
-
 import type { EventsStackParamList } from './routes';
+import { EventDetailScreen, EventsScreen, NewsDetailScreen } from './screens';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 

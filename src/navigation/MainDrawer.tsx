@@ -4,18 +4,20 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors } from '@/components';
-import { JudgesScreen } from '@/screens/contest/Judges';
-import { AboutScreen } from '@/screens/info/About';
-import { ContactUsScreen } from '@/screens/info/ContactUs';
-import { FAQScreen } from '@/screens/info/FAQ';
-import { PrivacyPolicyScreen } from '@/screens/info/PrivacyPolicy';
-import { SponsorsScreen } from '@/screens/info/Sponsors';
-import { SunvaraScreen } from '@/screens/info/Sunvara';
 
 import { DrawerSidebar } from './DrawerSidebar';
 import { MainTabs } from './MainTabs';
 import type { DrawerParamList } from './routes';
 import { SceneWrapper } from './SceneWrapper';
+import {
+  AboutScreen,
+  ContactUsScreen,
+  FAQScreen,
+  JudgesScreen,
+  PrivacyPolicyScreen,
+  SponsorsScreen,
+  SunvaraScreen,
+} from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -4,16 +4,13 @@ import {
 } from '@react-navigation/bottom-tabs';
 
 import { Colors } from '@/components';
-import { LoginScreen } from '@/screens/accounts/Login';
-import { SettingsScreen } from '@/screens/accounts/Settings';
-import { ContestantsScreen } from '@/screens/contest/Contestants';
-import { DashboardScreen } from '@/screens/contest/Dashboard';
 import { HomeScreen } from '@/screens/video/Home';
 import { useAppSelector } from '@/store/hooks';
 
 import { EventsStack } from './EventsStack';
 import { fourthTabFor } from './fourthTab';
 import type { TabParamList, TabRouteName } from './routes';
+import { ContestantsScreen, DashboardScreen, LoginScreen, SettingsScreen } from './screens';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();

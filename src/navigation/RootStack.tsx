@@ -1,30 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Fonts } from '@/components';
-import { ChangePasswordScreen } from '@/screens/accounts/ChangePassword';
-import { EditProfileScreen } from '@/screens/accounts/EditProfile';
-import { SettingsScreen } from '@/screens/accounts/Settings';
-import { TransactionScreen } from '@/screens/accounts/Transaction';
-import { CertificateScreen } from '@/screens/contest/Certificate';
-import { JudgeProfileScreen } from '@/screens/contest/JudgeProfile';
-import { ProfileScreen } from '@/screens/contest/Profile';
-import { SearchScreen } from '@/screens/contest/Search';
-import { VotingScreen } from '@/screens/contest/Voting';
-import { AnnouncementScreen } from '@/screens/info/Announcement';
-import { AnnouncementDetailScreen } from '@/screens/info/AnnouncementDetail';
-import { TrainingScreen } from '@/screens/info/Training';
-import { TrainingDetailScreen } from '@/screens/info/TrainingDetail';
-import { NotFoundScreen } from '@/screens/NotFoundScreen';
-import { ContestantVideoScreen } from '@/screens/video/ContestantVideo';
-import { LiveVideoScreen } from '@/screens/video/LiveVideo';
-import { VideoScreen } from '@/screens/video/Video';
-import { VideoGridScreen } from '@/screens/video/VideoGrid';
-import { VideoPlaybackScreen } from '@/screens/video/VideoPlayback';
 
 import { AuthStack } from './AuthStack';
 import { hiddenHeader, logoHeader, titledHeader, transparentHeader } from './headerOptions';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from './routes';
+import {
+  AnnouncementDetailScreen,
+  AnnouncementScreen,
+  CertificateScreen,
+  ChangePasswordScreen,
+  ContestantVideoScreen,
+  EditProfileScreen,
+  JudgeProfileScreen,
+  LiveVideoScreen,
+  NotFoundScreen,
+  ProfileScreen,
+  SearchScreen,
+  SettingsScreen,
+  TrainingDetailScreen,
+  TrainingScreen,
+  TransactionScreen,
+  VideoGridScreen,
+  VideoPlaybackScreen,
+  VideoScreen,
+  VotingScreen,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

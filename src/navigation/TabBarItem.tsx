@@ -32,8 +32,9 @@ export function TabBarItem({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityState: { selected: focused },
-    // The browser build reads the ARIA form only.
-    'aria-selected': focused,
+    // The browser build reads only ARIA, where a button cannot be "selected": the focused tab is
+    // the current page instead.
+    ...({ 'aria-current': focused ? 'page' : undefined } as object),
     testID: options.tabBarButtonTestID,
   };
 

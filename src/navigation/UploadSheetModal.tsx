@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components';
@@ -23,7 +17,13 @@ interface Props {
 /** The bottom sheet that the centre button opens; it closes on back, on the backdrop, or from within. */
 export function UploadSheetModal({ visible, onClose }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel="Upload a video"
+    >
       {visible ? <SheetBody onClose={onClose} /> : null}
     </Modal>
   );
@@ -31,14 +31,24 @@ export function UploadSheetModal({ visible, onClose }: Props) {
 
 function SheetBody({ onClose }: { onClose: () => void }) {
   const insets = useSafeAreaInsets();
-  const shown = useSharedValue(0);
+  // The platform's own animation: a timed slide needs no animation library, and the web's
+  // start-up script then carries none.
+  const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    shown.value = withTiming(1, { duration: SLIDE_MS });
+    const slide = Animated.timing(shown, {
+      toValue: 1,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
   }, [shown]);
-  const backdrop = useAnimatedStyle(() => ({ opacity: shown.value }));
-  const sheet = useAnimatedStyle(() => ({
-    transform: [{ translateY: interpolate(shown.value, [0, 1], [SLIDE_FROM, 0]) }],
-  }));
+  const backdrop = { opacity: shown };
+  const sheet = {
+    transform: [
+      { translateY: shown.interpolate({ inputRange: [0, 1], outputRange: [SLIDE_FROM, 0] }) },
+    ],
+  };
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.layer}>

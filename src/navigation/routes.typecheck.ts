@@ -20,8 +20,22 @@ export function routeParamChecks(navigation: NavigationProp<RootStackParamList>)
     params: { screen: 'Events', params: { screen: 'NewsDetail', params: { newsItem: { id: 1 } } } },
   });
 
+  // Opened from an address, a detail route has only its record's id.
+  navigation.navigate('Profile', { id: 112 });
+  navigation.navigate('JudgeProfile', { id: 2 });
+  navigation.navigate('ContestantVideo', { id: 7 });
+  navigation.navigate('Home', {
+    screen: 'Home',
+    params: { screen: 'Events', params: { screen: 'EventDetail', params: { id: 3 } } },
+  });
+  navigation.navigate('NotFound');
+
   // @ts-expect-error `Voting` needs the profile's user
   navigation.navigate('Voting');
+  // @ts-expect-error a detail route needs its record or its id
+  navigation.navigate('JudgeProfile', {});
+  // @ts-expect-error an id is a number, as the address parses it
+  navigation.navigate('TrainingDetail', { id: '5' });
   // @ts-expect-error `row` is an index, not a text
   navigation.navigate('Video', { row: '0', column: 1 });
   // @ts-expect-error the drawer has no `Dashboard`; it is a tab

@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,6 +11,8 @@ import { useAppFonts, Colors } from '@/components';
 import { linking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { AlertHost } from '@/platform/alert';
+import { focusScreenTitle, hideInactiveScreens } from '@/platform/focus';
+import { columnWidth, fitWindowToColumn } from '@/platform/layout';
 import { hasPageAddress } from '@/platform/pageAddress';
 import { SignInChooserHost } from '@/platform/signIn';
 import { hideSplash } from '@/platform/splash';
@@ -42,6 +44,18 @@ const documentTitle = {
       : 'Orvessa',
 };
 
+// Keyboard and screen-reader users start each new screen at its title.
+let shownRouteKey: string | undefined;
+function followShownScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (shownRouteKey !== undefined && key !== shownRouteKey) focusScreenTitle();
+  shownRouteKey = key;
+}
+
+fitWindowToColumn();
+hideInactiveScreens();
+const column = columnWidth === undefined ? null : { maxWidth: columnWidth };
+
 // Once per process, not again when the root is drawn anew.
 let started = false;
 function startOnce(): void {
@@ -65,31 +79,41 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null} onBeforeLift={refreshBeforeLift}>
-            <StatusBar translucent backgroundColor={Colors.transparent} barStyle="light-content" />
-            {fontsReady ? (
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={webLinking}
-                documentTitle={documentTitle}
-              >
-                <RootStack />
-              </NavigationContainer>
-            ) : null}
-            <AlertHost />
-            <SignInChooserHost />
-            <VideoEditorHost />
-            <ToastHost />
-          </PersistGate>
-        </Provider>
-      </SafeAreaProvider>
+      <View style={[styles.column, column]}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={refreshBeforeLift}>
+              <StatusBar
+                translucent
+                backgroundColor={Colors.transparent}
+                barStyle="light-content"
+              />
+              {fontsReady ? (
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={webLinking}
+                  documentTitle={documentTitle}
+                  onReady={followShownScreen}
+                  onStateChange={followShownScreen}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              ) : null}
+              <AlertHost />
+              <SignInChooserHost />
+              <VideoEditorHost />
+              <ToastHost />
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.background },
+  // Centred, and clipping what its screens draw past its edges (the drawer's slide).
+  column: { flex: 1, width: '100%', alignSelf: 'center', overflow: 'hidden' },
 });

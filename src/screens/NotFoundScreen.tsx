@@ -18,7 +18,7 @@ export function NotFoundScreen() {
         onPress={goHome}
         style={({ pressed }) => [styles.home, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel="Go to the home page"
+        accessibilityLabel="Go Home"
       >
         <Text style={styles.homeLabel}>Go Home</Text>
       </Pressable>

@@ -2,6 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import type { SecretsStore } from '@/platform/secrets/types';
 import {
+  setCategories,
   addPostVideo,
   createAppStore,
   hasLoggedIn,
@@ -76,6 +77,7 @@ async function signIn(storage: KeyValueStorage, secrets: SecretsStore) {
   store.dispatch(addPostVideo(pending));
   store.dispatch(setContestants([{ id: 3 }]));
   store.dispatch(setEvents([{ id: 5 }]));
+  store.dispatch(setCategories([{ id: 4, title: 'Trending', videos: [{ id: 9 }] }]));
   await persistor.flush();
   return { store, persistor };
 }
@@ -91,7 +93,7 @@ describe('persistence of auth and video under root', () => {
     expect(dump).not.toContain(ACCESS);
     expect(dump).not.toContain(REFRESH);
     expect([...secretData.values()].sort()).toEqual([ACCESS, REFRESH]);
-    expect(Object.keys(JSON.parse(dump)).sort()).toEqual(['_persist', 'auth', 'video']);
+    expect(Object.keys(JSON.parse(dump)).sort()).toEqual(['_persist', 'auth', 'category', 'video']);
 
     const after = (await start(storage, secrets)).store.getState();
     expect(after.auth).toEqual(before.auth);
@@ -101,6 +103,7 @@ describe('persistence of auth and video under root', () => {
       isAuthenticated: true,
     });
     expect(after.video).toEqual(before.video);
+    expect(after.category).toEqual(before.category);
     expect(after.contestant.contestants).toEqual([]);
     expect(after.event.events).toEqual([]);
   });

@@ -689,20 +689,36 @@ describe('getCategories', () => {
     expect(store.getState().category.tutorials).toEqual(home(titles)[0]);
     expect(shape(store.getState().category.categories)).toEqual(expected);
     const paths = fake.sent.map((r) => `${r.method} ${r.path}`);
-    expect(paths.indexOf(TRENDING)).toBeGreaterThan(paths.indexOf(HOME));
-    expect(paths.indexOf(JUST_ADDED)).toBeGreaterThan(paths.indexOf(TRENDING));
+    expect([...new Set(paths)].sort()).toEqual([HOME, JUST_ADDED, TRENDING].sort());
+  });
+
+  it('sends the fills without waiting for the categories', async () => {
+    const answers = new Map<string, (body: unknown) => void>();
+    const get = jest
+      .spyOn(ApiClient, 'get')
+      .mockImplementation((path: string) => new Promise((resolve) => answers.set(path, resolve)));
+    const loading = ApiClient.getCategories();
+    const [homePath, trendingPath, justAddedPath] = [HOME, TRENDING, JUST_ADDED].map((r) =>
+      r.slice(4),
+    );
+    expect([...answers.keys()].sort()).toEqual([homePath, trendingPath, justAddedPath].sort());
+    answers.get(justAddedPath)?.(results([]).body);
+    answers.get(trendingPath)?.([{ id: 1 }]);
+    answers.get(homePath)?.({ results: home(['Tutorials', 'Trending']) });
+    await loading;
+    get.mockRestore();
+    expect(shape(store.getState().category.categories)).toEqual(['Trending: 1']);
   });
 
   it.each([
     ['an empty list', results([])],
     ['no answer', offline()],
-  ])('stores nothing and sends no fill for %s', async (_, answer) => {
+  ])('stores nothing for %s', async (_, answer) => {
     const before = [{ id: 50, title: 'Kept' }];
     store.dispatch(setCategories(before));
-    const fake = backEnd({ [HOME]: answer });
+    backEnd({ [HOME]: answer, [TRENDING]: { body: [{ id: 1 }] } });
     await ApiClient.getCategories();
     expect(store.getState().category.categories).toBe(before);
-    expect(fake.sent.every((r) => `${r.method} ${r.path}` === HOME)).toBe(true);
   });
 
   it('fillCategoryVideos leaves the given list untouched', async () => {

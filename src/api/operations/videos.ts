@@ -36,33 +36,51 @@ export const TRENDING_PATH = '/trending-video/?omit=has_watched_video,categories
 export const JUST_ADDED_PATH =
   '/video/?ordering=-created_on&limit=20&omit=has_watched_video,categories';
 
+/**
+ * The categories with the first one whose lower-case title contains `fragment` given the videos
+ * of `answer`, or removed when the answer holds none.
+ */
+function mergeCategoryVideos(
+  categories: Category[],
+  fragment: string,
+  answer: unknown,
+  paginated: boolean,
+): Category[] {
+  const listed = paginated ? resultsOf<Video>(answer) : answer;
+  const videos: Video[] = Array.isArray(listed) ? listed : [];
+  const index = categories.findIndex(
+    (category) =>
+      isRecord(category) &&
+      typeof category.title === 'string' &&
+      category.title.toLowerCase().includes(fragment),
+  );
+  if (index < 0) return categories;
+  return videos.length > 0
+    ? categories.map((category, i) => (i === index ? { ...category, videos } : category))
+    : categories.filter((_, i) => i !== index);
+}
+
 export function videoOperations(api: ApiClientShape): VideoOperations {
   return {
     async getCategories() {
-      const results = nonEmptyResults<Category>(await api.get(HOME_CATEGORIES_PATH));
+      // The fills do not depend on the categories' answer, so all three go out together.
+      const [home, trending, justAdded] = await Promise.all([
+        api.get(HOME_CATEGORIES_PATH),
+        api.get(TRENDING_PATH),
+        api.get(JUST_ADDED_PATH),
+      ]);
+      const results = nonEmptyResults<Category>(home);
       if (!results) return;
       // The back end's first home category holds the tutorials.
       store.dispatch(setTutorials(results[0]));
       let categories = results.slice(1);
-      categories = await api.fillCategoryVideos(categories, 'trending', TRENDING_PATH, false);
-      categories = await api.fillCategoryVideos(categories, 'just added', JUST_ADDED_PATH, true);
+      categories = mergeCategoryVideos(categories, 'trending', trending, false);
+      categories = mergeCategoryVideos(categories, 'just added', justAdded, true);
       store.dispatch(setCategories(categories));
     },
 
     async fillCategoryVideos(categories, fragment, path, paginated) {
-      const answer = await api.get(path);
-      const listed = paginated ? resultsOf<Video>(answer) : answer;
-      const videos: Video[] = Array.isArray(listed) ? listed : [];
-      const index = categories.findIndex(
-        (category) =>
-          isRecord(category) &&
-          typeof category.title === 'string' &&
-          category.title.toLowerCase().includes(fragment),
-      );
-      if (index < 0) return categories;
-      return videos.length > 0
-        ? categories.map((category, i) => (i === index ? { ...category, videos } : category))
-        : categories.filter((_, i) => i !== index);
+      return mergeCategoryVideos(categories, fragment, await api.get(path), paginated);
     },
 
     async getVideo(videoId) {

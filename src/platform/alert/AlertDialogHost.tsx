@@ -15,8 +15,8 @@ export function AlertDialogHost() {
     if (button) closeDialog(dialog.id, button);
   };
   return (
-    <DimmedModal visible onRequestClose={onRequestClose}>
-      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+    <DimmedModal visible onRequestClose={onRequestClose} title={dialog.title || 'Message'}>
+      <View style={styles.card} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">
           {dialog.title}
         </Text>

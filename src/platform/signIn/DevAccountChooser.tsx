@@ -48,8 +48,8 @@ export function DevAccountChooserHost() {
   const choice = useSyncExternalStore(subscribe, getPending, getPending);
   if (!choice) return null;
   return (
-    <DimmedModal visible onRequestClose={() => finish(null)}>
-      <View style={styles.card} accessibilityViewIsModal>
+    <DimmedModal visible onRequestClose={() => finish(null)} title="Development sign-in">
+      <View style={styles.card}>
         <Text style={styles.title} accessibilityRole="header">
           Development sign-in
         </Text>
@@ -61,12 +61,16 @@ export function DevAccountChooserHost() {
             <Pressable
               key={account.email}
               accessibilityRole="button"
-              accessibilityLabel={`Sign in as ${account.email}`}
+              // Holds the visible texts, so that the name a voice command says matches.
+              accessibilityLabel={`Sign in as ${account.email} ${account.description}`}
               testID={`dev-account-${account.email}`}
               onPress={() => finish(account.email)}
               style={({ pressed }) => [styles.account, pressed && styles.pressed]}
             >
-              <Text style={styles.email}>{account.email}</Text>
+              <Text style={styles.email}>
+                {account.email}
+                {/* Keeps the address and the description apart in the page's text. */}{' '}
+              </Text>
               <Text style={styles.description}>{account.description}</Text>
             </Pressable>
           ))}

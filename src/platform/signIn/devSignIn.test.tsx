@@ -25,7 +25,7 @@ describe('browser sign-in with development sign-in on', () => {
       signedIn = web.googleSignIn();
     });
     for (const account of DEV_ACCOUNTS) expect(screen.getByText(account.email)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in as contestant@orvessa.test' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sign in as contestant@orvessa\.test / }));
     await act(() => signedIn);
     expect(screen.queryByText('viewer@orvessa.test')).toBeNull();
     expect(web.isGoogleSignedIn()).toBe(true);
@@ -38,7 +38,7 @@ describe('browser sign-in with development sign-in on', () => {
     act(() => {
       loggedIn = web.facebookLogIn();
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in as nopoints@orvessa.test' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sign in as nopoints@orvessa\.test / }));
     await expect(loggedIn).resolves.toEqual({ isCancelled: false });
     await expect(web.getFacebookAccessToken()).resolves.toBe('dev:nopoints@orvessa.test');
   });
@@ -69,7 +69,7 @@ describe('browser sign-in with development sign-in on', () => {
       first = web.googleSignIn();
     });
     await expect(web.facebookLogIn()).rejects.toMatchObject({ code: 'IN_PROGRESS' });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in as viewer@orvessa.test' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Sign in as viewer@orvessa\.test / }));
     await expect(first).resolves.toBeUndefined();
   });
 });

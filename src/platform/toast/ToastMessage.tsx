@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Colors, Fonts } from '@/components/theme';
 
@@ -9,11 +9,17 @@ import type { ShowToast, ToastHostComponent } from './types';
 const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
-// The stock toast cuts its text to one line; the app's messages are often longer.
+// The text leaves the tree as soon as the toast hides, so screen readers do not meet it later;
+// the stock toast cuts its text to one line, and the app's messages are often longer.
 const config: ToastConfig = {
-  info: (props) => (
-    <BaseToast {...props} style={styles.toast} text1Style={styles.text} text1NumberOfLines={3} />
-  ),
+  info: ({ text1, isVisible }) =>
+    isVisible ? (
+      <View style={styles.toast} testID="toast">
+        <Text style={styles.text} numberOfLines={3}>
+          {text1}
+        </Text>
+      </View>
+    ) : null,
 };
 
 export const showToast: ShowToast = (text, options) => {
@@ -25,9 +31,34 @@ export const showToast: ShowToast = (text, options) => {
   });
 };
 
-export const ToastHost: ToastHostComponent = () => <Toast config={config} />;
+// A polite live region that is always there, so each toast put into it is announced.
+export const ToastHost: ToastHostComponent = () => (
+  <View
+    style={StyleSheet.absoluteFill}
+    pointerEvents="box-none"
+    accessibilityLiveRegion="polite"
+    aria-live="polite"
+  >
+    <Toast config={config} />
+  </View>
+);
 
 const styles = StyleSheet.create({
-  toast: { borderLeftColor: Colors.primary },
-  text: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.black, fontWeight: 'normal' },
+  toast: {
+    width: '90%',
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    borderLeftColor: Colors.primary,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  text: { fontFamily: Fonts.medium, fontSize: 14, color: Colors.black },
 });

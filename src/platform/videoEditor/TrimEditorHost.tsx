@@ -80,6 +80,7 @@ function TrimEditor({ request, cut }: { request: EditorRequest; cut: CutVideo })
       visible
       animationType="slide"
       onRequestClose={() => closeEditorRequest({ result: null })}
+      accessibilityLabel="Edit video"
     >
       <View style={styles.screen}>
         <Text style={styles.title} accessibilityRole="header">

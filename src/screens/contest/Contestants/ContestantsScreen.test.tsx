@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { setContestants, type Contestant } from '@/store';
@@ -24,6 +25,10 @@ const contestants: Contestant[] = [
   { id: 2, contestant_id: 8, user: { id: 12, first_name: 'Lena', last_name: 'Voss' } },
   { id: 3, contestant_id: 9 },
 ];
+
+// The screen loads the contestants itself; here the load never settles and each case fills the
+// store.
+jest.spyOn(ApiClient, 'getContestants').mockReturnValue(new Promise(() => undefined));
 
 function setup(list: Contestant[] = contestants) {
   const props = screenProps<MainTabScreenProps<'Contestants'>>('Contestants');
@@ -51,15 +56,15 @@ describe('ContestantsScreen', () => {
     setup();
     const inList = cardNames();
     expect(inList).toEqual([
-      'Open the profile of Anna Rai',
-      'Open the profile of Lena Voss',
-      'Open the profile of this contestant',
+      'Open the profile of Anna Rai, CONTESTANT NO. 7',
+      'Open the profile of Lena Voss, CONTESTANT NO. 8',
+      'Open the profile of this contestant, CONTESTANT NO. 9',
     ]);
     expect(screen.queryByTestId('loader')).toBeNull();
 
     showAs('grid');
     expect(screen.getByTestId('contestants-grid')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Show contestants as a grid' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Show contestants as a grid' })).toBeChecked();
     expect(cardNames()).toEqual(inList);
 
     showAs('list');

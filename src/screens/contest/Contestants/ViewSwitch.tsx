@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, type IconName } from '@/components';
+import { Colors, Fonts, Icon, useRadioGroup, type IconName } from '@/components';
 
 export type ViewMode = 'list' | 'grid';
 
@@ -8,24 +8,28 @@ const entries: { mode: ViewMode; label: string; icon: IconName; size: number }[]
   { mode: 'list', label: 'List', icon: 'list', size: 28 },
   { mode: 'grid', label: 'Grid', icon: 'grid', size: 24 },
 ];
+const modes = entries.map((entry) => entry.mode);
 
 type Props = { mode: ViewMode; onChange: (mode: ViewMode) => void };
 
 /** Chooses between the one-column list and the two-column grid. */
 export function ViewSwitch({ mode, onChange }: Props) {
+  const radioProps = useRadioGroup(modes, mode, onChange);
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
-      {entries.map((entry) => {
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Show contestants as"
+    >
+      {entries.map((entry, index) => {
         const selected = entry.mode === mode;
         const colour = selected ? Colors.primary : Colors.white;
         return (
           <Pressable
             key={entry.mode}
             onPress={() => !selected && onChange(entry.mode)}
-            accessibilityRole="radio"
+            {...radioProps(entry.mode, index)}
             accessibilityLabel={`Show contestants as a ${entry.label.toLowerCase()}`}
-            aria-checked={selected}
-            aria-selected={selected}
             style={styles.entry}
             hitSlop={8}
           >

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
@@ -19,7 +19,9 @@ import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { ProfileScreen } from '.';
 
-jest.mock('@/api', () => ({ ApiClient: { getContestantVideos: jest.fn() } }));
+jest.mock('@/api', () => ({
+  ApiClient: { getContestantVideos: jest.fn(), getContestant: jest.fn(), getOrvConfig: jest.fn() },
+}));
 const api = jest.mocked(ApiClient);
 
 const mira: Contestant = {
@@ -49,15 +51,42 @@ function setup(params: unknown, actions: AppAction[] = []) {
 }
 
 const photoSource = () => screen.getByTestId('profile-photo').props.source;
-const voteNow = () => screen.queryByRole('button', { name: /^Vote for/ });
+const voteNow = () => screen.queryByRole('button', { name: /^Vote Now for/ });
 
 beforeEach(() => {
   jest.useFakeTimers();
   api.getContestantVideos.mockReset().mockResolvedValue(undefined);
+  api.getContestant.mockReset().mockResolvedValue(undefined);
+  api.getOrvConfig.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => jest.useRealTimers());
 
 describe('ProfileScreen', () => {
+  it('opened from its address with only an id, loads that contestant and shows her', async () => {
+    api.getContestant.mockResolvedValue(mira);
+    setup({ id: 5 });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => undefined);
+    expect(api.getContestant).toHaveBeenCalledWith(5);
+    expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
+    expect(api.getContestantVideos).toHaveBeenCalledWith(5);
+  });
+
+  it('says so when the contestant of its address cannot be loaded, and tries again', async () => {
+    setup({ id: 5 });
+    await act(async () => undefined);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    api.getContestant.mockResolvedValue(mira);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
+  });
+
+  it('loads the pageant configuration when nobody has, to know whether votes are taken', () => {
+    setup({ user: toProfileUser(mira) });
+    expect(api.getOrvConfig).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no parameter', undefined],
     ['an empty parameter', {}],

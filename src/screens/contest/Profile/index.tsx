@@ -17,6 +17,7 @@ import { ProfileBanner } from './ProfileBanner';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
 import { useContestantUser } from '../components/useContestantUser';
+import { useVotingOpen } from '../components/useVotingOpen';
 
 const NO_VIDEOS: VideoWithContestant[] = [];
 
@@ -27,7 +28,7 @@ const NO_VIDEOS: VideoWithContestant[] = [];
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
   const { user: param, load: lookup } = useContestantUser(route.params?.user, route.params?.id);
   const me = useAppSelector((state) => state.auth.user);
-  const votingOpen = useAppSelector((state) => state.config.orvConfig?.is_voting_open === true);
+  const votingOpen = useVotingOpen();
   const joinedVideos = useAppSelector(getContestantVideos);
 
   const user = param ?? me ?? {};
@@ -91,6 +92,9 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
             {isContestant && info ? (
               <View
                 style={styles.likes}
+                // One named picture of heart and count, so screen readers say "9 likes".
+                accessible
+                accessibilityRole="image"
                 accessibilityLabel={`${textOf(info.total_likes) || 0} likes`}
               >
                 <Icon name="heart-outline" width={30} height={30} fill={Colors.secondary} />
@@ -121,7 +125,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
             <Pressable
               onPress={() => navigation.navigate('Voting', { user })}
               accessibilityRole="button"
-              accessibilityLabel={`Vote for ${name || 'this contestant'}`}
+              accessibilityLabel={`Vote Now for ${name || 'this contestant'}`}
               style={({ pressed }) => [styles.vote, pressed && styles.pressed]}
             >
               <Text style={styles.voteLabel}>Vote Now</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { LOAD_FAILED_TEXT } from '@/components';
@@ -40,7 +40,8 @@ describe('matchContestants', () => {
 });
 
 const loadContestants = jest.spyOn(ApiClient, 'getContestants');
-beforeEach(() => loadContestants.mockReset().mockResolvedValue(undefined));
+// A load that never settles, unless a case answers it: the store is filled by each case.
+beforeEach(() => loadContestants.mockReset().mockReturnValue(new Promise(() => undefined)));
 
 function setup(list: Contestant[] = contestants) {
   const props = screenProps<RootStackScreenProps<'Search'>>('Search');
@@ -64,7 +65,7 @@ describe('SearchScreen', () => {
 
     type('oan');
     expect(results().map((r) => r.props.accessibilityLabel)).toEqual([
-      'Open the profile of Joanna Shah',
+      'Open the profile of Joanna Shah, CONTESTANT NO. 2',
     ]);
 
     type('qwxz');
@@ -77,11 +78,14 @@ describe('SearchScreen', () => {
   });
 
   it('over an empty store loads the contestants and, when none come, offers to try again', async () => {
+    loadContestants.mockResolvedValue(undefined);
     setup([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(loadContestants).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No results found.')).toBeNull();
   });
 

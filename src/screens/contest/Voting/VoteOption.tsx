@@ -8,12 +8,14 @@ export interface VoteOptionProps {
   /** The selected number of points. */
   point: number;
   setPoint: (points: number) => void;
+  /** The radio group's keyboard and state props for this option. */
+  radio?: object;
 }
 
 const plural = (count: number | undefined, word: string) =>
   `${count ?? ''} ${(count ?? 0) > 1 ? `${word}s` : word}`;
 
-export function VoteOption({ item, point, setPoint }: VoteOptionProps) {
+export function VoteOption({ item, point, setPoint, radio }: VoteOptionProps) {
   const selected = item.points === point;
   const votes = plural(item.vote_count, 'Vote');
   const points = plural(item.points, 'Point');
@@ -22,6 +24,7 @@ export function VoteOption({ item, point, setPoint }: VoteOptionProps) {
       <Pressable
         accessibilityRole="radio"
         aria-checked={selected}
+        {...radio}
         accessibilityLabel={`Choose ${votes} for ${points}`}
         onPress={() => setPoint(item.points)}
         style={[styles.card, selected && styles.selected]}

@@ -89,7 +89,8 @@ const pressVote = async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   api.getUser.mockResolvedValue(undefined);
-  api.getVotePoints.mockResolvedValue(undefined);
+  // The options are in the store already; their reload never settles, so it redraws nothing.
+  api.getVotePoints.mockReturnValue(new Promise(() => undefined));
   api.voteContestant.mockResolvedValue({});
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -12,6 +12,7 @@ import {
   ScreenBackground,
   SectionTitleBar,
   useLoad,
+  useRadioGroup,
 } from '@/components';
 import { fullName } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -30,6 +31,8 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
   const totalPoints = useAppSelector((state) => state.auth.user.total_points);
   const [point, setPoint] = useState(DEFAULT_POINTS);
   const { vote, sending } = useVote(user, point, navigation);
+  const pointsOffered = useMemo(() => votePoints.map((item) => item.points), [votePoints]);
+  const radioProps = useRadioGroup(pointsOffered, point, setPoint);
 
   const options = useLoad(
     useCallback(() => ApiClient.getVotePoints(), []),
@@ -54,13 +57,18 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
         {pending.status !== 'ready' ? (
           <LoadState load={pending} style={styles.pending} />
         ) : (
-          <View style={styles.options} accessibilityRole="radiogroup">
-            {votePoints.map((item) => (
+          <View
+            style={styles.options}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="Points to spend"
+          >
+            {votePoints.map((item, index) => (
               <VoteOption
                 key={item.id ?? `points-${item.points}`}
                 item={item}
                 point={point}
                 setPoint={setPoint}
+                radio={radioProps(item.points, index)}
               />
             ))}
           </View>

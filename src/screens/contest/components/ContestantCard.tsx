@@ -43,7 +43,8 @@ export const ContestantCard = memo(function ContestantCard({
     <Pressable
       onPress={() => onItemPress(item)}
       accessibilityRole="button"
-      accessibilityLabel={`Open the profile of ${name || 'this contestant'}`}
+      // Holds the card's visible texts, so that the name a voice command says matches.
+      accessibilityLabel={`Open the profile of ${name || 'this contestant'}, ${contestantNumber(item)}`}
       testID={`contestant-card-${item.id}`}
       style={({ pressed }) => [
         isGrid ? [styles.tile, { width: width / 2 - 30 }] : styles.row,
@@ -66,6 +67,7 @@ export const ContestantCard = memo(function ContestantCard({
       <View style={isGrid ? styles.gridText : styles.listText}>
         <Text style={[styles.name, isGrid && styles.centred]} numberOfLines={2}>
           {name}
+          {/* Keeps the name and the number apart in the page's text, as they look. */}{' '}
         </Text>
         <Text style={[styles.number, isGrid && styles.centred]}>{contestantNumber(item)}</Text>
       </View>

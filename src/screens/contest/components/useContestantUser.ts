@@ -25,6 +25,9 @@ export function useContestantUser(userParam: unknown, idParam: unknown) {
   }, [wanted]);
 
   const user = given ?? (found !== undefined && found.id === wanted ? found.user : undefined);
-  const load = useLoad(lookup, wanted === undefined || user !== undefined);
+  const load = useLoad(
+    wanted === undefined ? undefined : lookup,
+    wanted === undefined || user !== undefined,
+  );
   return { user, load };
 }

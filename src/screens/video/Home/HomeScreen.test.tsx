@@ -72,7 +72,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+// Loads that never settle: the screen's cases fill the store themselves.
+const neverSettle = () =>
+  Object.values(api).forEach((load) => jest.mocked(load).mockReturnValue(new Promise(() => {})));
+
 describe('HomeScreen', () => {
+  beforeEach(neverSettle);
+
   it('with no categories shows the header, the progress and the spinner, but no live banner', () => {
     setup([setLiveConfig(live)]);
     expect(screen.getByText('Progress')).toBeTruthy();
@@ -118,6 +124,7 @@ describe('HomeScreen', () => {
   it('refreshes the feed on a pull and stops the indicator even when the load fails', async () => {
     const failure = new Error('offline');
     const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    Object.values(api).forEach((load) => jest.mocked(load).mockResolvedValue(undefined));
     setup([setCategories(rows)]);
     const refreshControl = () => screen.getByTestId('home-feed').props.refreshControl;
     // The load of the first showing has settled.
@@ -140,23 +147,27 @@ describe('loadFeed', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('signed in %s reloads the user %i times, then the rest', async (signedIn, userLoads) => {
-    await loadFeed(signedIn);
-    expect(api.getCategories).toHaveBeenCalledTimes(1);
-    expect(api.getUser).toHaveBeenCalledTimes(userLoads);
-    later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
-  });
+  ])(
+    'signed in %s reloads the user %i times, and the rest alongside',
+    async (signedIn, userLoads) => {
+      await loadFeed(signedIn);
+      expect(api.getCategories).toHaveBeenCalledTimes(1);
+      expect(api.getUser).toHaveBeenCalledTimes(userLoads);
+      later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+    },
+  );
 
   it.each([
     ['getCategories', () => api.getCategories],
     ['getUser', () => api.getUser],
-  ])('when %s fails, loads nothing else', async (_case, failing) => {
+  ])('when %s fails, says so, the rest having gone out alongside', async (_case, failing) => {
     failing().mockRejectedValueOnce(new Error('down'));
     await expect(loadFeed(true)).rejects.toThrow('down');
-    later().forEach((load) => expect(load).not.toHaveBeenCalled());
+    later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
   });
 
   it('runs once on mount, with the user of a signed-in session', () => {
+    neverSettle();
     setup([hasLoggedIn()]);
     expect(api.getCategories).toHaveBeenCalledTimes(1);
     expect(api.getUser).toHaveBeenCalledTimes(1);

@@ -2,23 +2,23 @@ import { ApiClient } from '@/api';
 import { log } from '@/utils/log';
 
 /**
- * The home feed: the categories (and the user, when signed in) first; only once both are in,
- * the live and pageant configuration and the contestants, which are not waited for.
+ * The home feed: the categories (and the user, when signed in), with the live and pageant
+ * configuration and the contestants sent alongside, all at once; only the first two are waited
+ * for.
  */
 export async function loadFeed(isAuthenticated: boolean): Promise<void> {
-  const first = await Promise.allSettled([
-    ApiClient.getCategories(),
-    isAuthenticated ? ApiClient.getUser() : undefined,
-  ]);
-  const failed = first.find((outcome) => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
-
-  const later: [string, () => Promise<unknown>][] = [
+  const alongside: [string, () => Promise<unknown>][] = [
     ['live configuration', () => ApiClient.getLiveConfig()],
     ['pageant configuration', () => ApiClient.getOrvConfig()],
     ['contestants', () => ApiClient.getContestants()],
   ];
-  for (const [what, load] of later) {
+  const first = Promise.allSettled([
+    ApiClient.getCategories(),
+    isAuthenticated ? ApiClient.getUser() : undefined,
+  ]);
+  for (const [what, load] of alongside) {
     load().catch((error: unknown) => log.error(`Loading the ${what} failed:`, error));
   }
+  const failed = (await first).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }

@@ -1,0 +1,64 @@
+import { enableScreens } from 'react-native-screens';
+
+import type { FocusPort } from './types';
+
+const focusable = (node: unknown): node is HTMLElement =>
+  typeof (node as HTMLElement | null)?.focus === 'function';
+
+export const focusNode: FocusPort['focusNode'] = (node) => {
+  if (focusable(node)) node.focus({ preventScroll: true });
+};
+
+export const rememberFocus: FocusPort['rememberFocus'] = () => {
+  const before = typeof document === 'undefined' ? null : document.activeElement;
+  // A frame later: what covered that place (the drawer) gives the area back in the same update.
+  return () =>
+    requestAnimationFrame(() => {
+      if (focusable(before) && before.isConnected) before.focus({ preventScroll: true });
+    });
+};
+
+export const onEscape: FocusPort['onEscape'] = (listener) => {
+  if (typeof document === 'undefined') return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') listener();
+  };
+  document.addEventListener('keydown', onKey);
+  return () => document.removeEventListener('keydown', onKey);
+};
+
+const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+// Hidden screens of the stacks, tabs and drawer stay in the page with `display: none`.
+const shown = (element: Element) =>
+  typeof (element as HTMLElement).checkVisibility === 'function'
+    ? (element as HTMLElement).checkVisibility()
+    : (element as HTMLElement).offsetParent !== null;
+
+/** The title of the screen on show: the first heading that is drawn. */
+function screenTitle(root: ParentNode): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>(HEADINGS)).find(shown);
+}
+
+export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => {
+  if (typeof document === 'undefined') return;
+  // The new screen is drawn in the frames after the navigation.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      const title = screenTitle(document);
+      if (!title) return;
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.focus({ preventScroll: true });
+    }),
+  );
+};
+
+// The navigators then draw a screen that is not on show with `display: none`, where they would
+// only mark it `aria-hidden` and leave its controls in the Tab order.
+export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => enableScreens(true);
+
+export const setInert: FocusPort['setInert'] = (node, inert) => {
+  if (focusable(node)) node.inert = inert;
+};
+
+export type * from './types';
