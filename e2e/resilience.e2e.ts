@@ -146,7 +146,9 @@ test.describe('a slow back end', () => {
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-home-loading');
 
-    await page.getByTestId('tab-Contestants').click();
+    // The home feed asks for the contestants alongside its rows; opened at its own address, the
+    // list has to wait for them itself.
+    await page.goto(`${baseURL()}/contestants`);
     await expect(page.getByRole('heading', { name: 'Contestants' })).toBeVisible();
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-contestants-loading');

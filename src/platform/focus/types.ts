@@ -17,7 +17,8 @@ export interface FocusPort {
   focusScreenTitle(): void;
   /**
    * Takes the screens not on show (other tabs, other drawer pages) out of the page, so that the
-   * keyboard and screen readers cannot reach them. Phones' navigators do this by themselves.
+   * keyboard and screen readers cannot reach them, and keeps a modal layer covered by another
+   * from claiming to be modal. Phones' navigators and modals do this by themselves.
    */
   hideInactiveScreens(): void;
   /**
