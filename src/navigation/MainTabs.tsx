@@ -15,6 +15,7 @@ import { EventsStack } from './EventsStack';
 import { fourthTabFor } from './fourthTab';
 import type { TabParamList, TabRouteName } from './routes';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -37,6 +38,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.transparent } }}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home')} />

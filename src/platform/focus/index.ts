@@ -1,5 +1,3 @@
-import { enableScreens } from 'react-native-screens';
-
 import type { FocusPort } from './types';
 
 const focusable = (node: unknown): node is HTMLElement =>
@@ -53,10 +51,7 @@ export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => {
   );
 };
 
-// The navigators then draw a screen that is not on show with `display: none`, where they would
-// only mark it `aria-hidden` and leave its controls in the Tab order.
-export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => {
-  enableScreens(true);
+export const settleStackedModals: FocusPort['settleStackedModals'] = () => {
   if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
   // A modal layer under another one loses its dialog role but keeps `aria-modal`, which only a
   // dialog may carry: it is then no modal for anyone.
