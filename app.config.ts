@@ -149,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       shareChannel: settings.shareChannel,
       devSignIn: settings.devSignIn,
       production: settings.production,
+      requestTimeoutMs: settings.requestTimeoutMs,
     },
   });
 };

@@ -16,6 +16,7 @@ export interface BuildEnv {
   updateKeyIos: string;
   shareChannel: string;
   devSignIn: boolean;
+  requestTimeoutMs: string;
   buildNumber: number;
   googleServicesJson: string;
   googleServicesPlist: string;

@@ -136,7 +136,10 @@ describe('lists', () => {
     }
     const live = (await server.call('GET', '/live-config/')).body.results[0];
     expect(live).toEqual(
-      expect.objectContaining({ is_live: false, live_video_url: expect.stringMatching(/\.mp4$/) }),
+      expect.objectContaining({
+        is_live: false,
+        live_video_url: expect.stringMatching(/\/media\/live\/stream\.m3u8$/),
+      }),
     );
   });
 });
@@ -426,7 +429,7 @@ describe('votes', () => {
         token,
         body: { contestant: 3, points: 10 },
       });
-      expect(closed.body).toEqual({ error: 'Voting is closed.' });
+      expect(closed.body).toEqual({ error: 'Voting is closed.', detail: 'Voting is closed.' });
     } finally {
       await server.call('PATCH', '/dev/orv-config/', { body: { is_voting_open: true } });
     }
@@ -466,10 +469,29 @@ describe('likes, watches and reports', () => {
     });
     expect(watch.status).toBe(201);
     expect((await server.call('GET', '/video/8/', { token })).body.has_watched_video).toBe(true);
-    const anonymous = await server.call('POST', '/video-watch/', {
-      body: { category: 'Profile', video: 8 },
-    });
-    expect(anonymous.status).toBe(201);
+    expect((await server.call('POST', '/video-watch/', { token, body: { video: 8 } })).status).toBe(
+      200,
+    );
+    const trending = async () =>
+      (await server.call('GET', '/trending-video/')).body.map((v: { id: number }) => v.id);
+    const before = await trending();
+    const target = before.at(-1);
+    const watchesOf = async () =>
+      (
+        server.app.db
+          .prepare('SELECT COUNT(*) AS n FROM video_watches WHERE video_id = ?')
+          .get(target) as { n: number }
+      ).n;
+    const countBefore = await watchesOf();
+    // Anonymous watches are taken and ignored: they cannot pump up counts or the trending row.
+    const anonymous = await Promise.all(
+      Array.from({ length: 100 }, () =>
+        server.call('POST', '/video-watch/', { body: { category: 'Profile', video: target } }),
+      ),
+    );
+    expect(anonymous.every((answer) => answer.status === 204)).toBe(true);
+    expect(await watchesOf()).toBe(countBefore);
+    expect(await trending()).toEqual(before);
     const report = await server.call('POST', '/report-video/', {
       token,
       body: { video: 8, message: 'The sound is missing.' },

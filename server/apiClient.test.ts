@@ -131,7 +131,9 @@ describe('ApiClient against the development back end', () => {
     const broke = await refused(ApiClient.voteContestant(7, 10));
     expect(broke).toBeInstanceOf(ApiError);
     expect(broke.message).toBe('Invalid Data');
-    expect(broke.description).toEqual([{ error: "You don't have enough points." }]);
+    expect(broke.description).toEqual([
+      { error: "You don't have enough points.", detail: "You don't have enough points." },
+    ]);
     const option = await refused(ApiClient.voteContestant(7, 15));
     expect((option.description?.[0] as { error: string }).error).toMatch(/vote options/);
   });
@@ -161,7 +163,10 @@ describe('ApiClient against the development back end', () => {
   it('refuses a provider token that is not a development token', async () => {
     const failure = await refused(ApiClient.socialLogIn('google', 'real-provider-token'));
     expect(failure.message).toBe('Invalid Data');
-    expect(failure.description?.[0]).toEqual({ non_field_errors: [expect.any(String)] });
+    expect(failure.description?.[0]).toEqual({
+      non_field_errors: [expect.any(String)],
+      detail: expect.stringMatching(/^Invalid provider token/),
+    });
     expect(auth().isAuthenticated).toBe(false);
   });
 
@@ -228,14 +233,17 @@ describe('ApiClient against the development back end', () => {
     const like = await ApiClient.addFavourite(3);
     expect(like?.id).toEqual(expect.any(Number));
     expect((await ApiClient.getVideo(3))?.favourite).toBe(like?.id);
-    await ApiClient.deleteFavourite(like!.id);
+    await expect(ApiClient.deleteFavourite(like!.id)).resolves.toBe(true);
     expect((await ApiClient.getVideo(3))?.favourite).toBeNull();
     await ApiClient.addWatchedVideo('Profile', 3);
     expect(await ApiClient.reportVideo(3, 'The picture freezes.')).toEqual(
       expect.objectContaining({ message: 'The picture freezes.' }),
     );
     const blank = await refused(ApiClient.reportVideo(3, ''));
-    expect(blank.description?.[0]).toEqual({ message: ['This field may not be blank.'] });
+    expect(blank.description?.[0]).toEqual({
+      message: ['This field may not be blank.'],
+      detail: 'This field may not be blank.',
+    });
   });
 
   it('uploads pictures and a video through the web transports', async () => {
@@ -258,7 +266,10 @@ describe('ApiClient against the development back end', () => {
     const wrong = await ApiClient.changeProfileImage([
       { ...part, data: `${server.origin}/media/videos/dance-practice.mp4` },
     ]);
-    expect(wrong).toEqual({ image: [expect.stringMatching(/valid image/)] });
+    expect(wrong).toEqual({
+      image: [expect.stringMatching(/valid image/)],
+      detail: expect.stringMatching(/valid image/),
+    });
 
     const id = await ApiClient.createVideo(
       'video_file',
@@ -291,9 +302,8 @@ describe('ApiClient against the development back end', () => {
     await ApiClient.verifyEmail('sela', await outboxPin(email));
 
     await ApiClient.passwordResetPin(email);
-    await expect(ApiClient.passwordResetPin('nobody@example.test')).rejects.toBeInstanceOf(
-      ApiError,
-    );
+    // The same answer for an address no account has: it must not tell who is registered.
+    await expect(ApiClient.passwordResetPin('nobody@example.test')).resolves.toBeUndefined();
     const identifier = await ApiClient.passwordResetPinVerify(email, await outboxPin(email));
     expect(identifier).toEqual(expect.any(String));
     await ApiClient.passwordResetChange(email, identifier!, 'copper-kettle-8');
@@ -301,13 +311,17 @@ describe('ApiClient against the development back end', () => {
     const wrong = await refused(ApiClient.logIn(email, 'misty-bridges-5'));
     expect(wrong.description?.[0]).toEqual({
       non_field_errors: ['Unable to log in with provided credentials.'],
+      detail: 'Unable to log in with provided credentials.',
     });
     await ApiClient.logIn('sela', 'copper-kettle-8');
     expect(auth()).toMatchObject({ isAuthenticated: true, user: { username: 'sela' } });
     const mismatch = await refused(
       ApiClient.changePassword('copper-kettle-8', 'north-wind-77', 'north-wind-78'),
     );
-    expect(mismatch.description?.[0]).toEqual({ new_password2: [expect.any(String)] });
+    expect(mismatch.description?.[0]).toEqual({
+      new_password2: [expect.any(String)],
+      detail: expect.any(String),
+    });
     await ApiClient.changePassword('copper-kettle-8', 'north-wind-77', 'north-wind-77');
     expect(auth().isAuthenticated).toBe(false);
   });

@@ -5,14 +5,17 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { installAddressLimits } from './addressLimits';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
 import { goLive } from './domain/info';
 import { authenticate, type AuthMode } from './domain/sessions';
-import { HttpError, notAuthenticated } from './errors';
+import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
+import { liveRoutes } from './routes/live';
+import { installSecurityHeaders, webFileCacheControl } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -84,7 +87,19 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         return reply.code(204).send();
       }
     }
-    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  // One shape for every error answer, whichever route or plugin made it.
+  app.addHook('preSerialization', async (_request, reply, payload) => {
+    if (
+      reply.statusCode < 400 ||
+      !payload ||
+      typeof payload !== 'object' ||
+      Array.isArray(payload)
+    ) {
+      return payload;
+    }
+    return withDetail(payload as Record<string, unknown>);
   });
 
   installFaults(app, settings.faults, options.random);
@@ -132,6 +147,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return reply.code(404).send({ detail: 'Not found.' });
   });
 
+  await installSecurityHeaders(app, settings.publicUrl?.startsWith('https://') ?? false);
+  await installAddressLimits(app, settings.pinAddressLimit);
   await app.register(multipart, { throwFileSizeLimit: true });
   await app.register(fastifyStatic, {
     root: join(resolve(settings.dataDir), UPLOADS_DIR),
@@ -139,6 +156,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     decorateReply: false,
     index: false,
   });
+  liveRoutes(app);
   await app.register(fastifyStatic, {
     root: MEDIA_DIR,
     prefix: '/media/',
@@ -152,6 +170,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       prefix: '/',
       decorateReply: false,
       preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('cache-control', webFileCacheControl(path)),
     });
   } else {
     app.get('/', async () => ({ detail: 'Orvessa development back end', api: '/api/v1/' }));

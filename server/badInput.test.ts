@@ -218,6 +218,8 @@ describe('bad input', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toMatch(/application\/json/);
     expect(typeof answer.body).toBe('object');
+    // One shape for every refusal: a `detail` text, beside any field errors.
+    expect(typeof answer.body.detail).toBe('string');
   });
 
   it('finds nothing with SQL or LIKE metacharacters in search texts', async () => {
@@ -239,7 +241,8 @@ describe('bad input', () => {
     for (const path of paths) {
       for (const list of ['/contestant/', '/judge/', '/video/1/']) {
         const answer = await server.call('GET', `${list}?expand=${path}&omit=${path}`);
-        expect(answer.status).toBe(200);
+        // Refused outright: no record has a field of such a name.
+        expect(answer.status).toBe(400);
       }
     }
     expect(Object.prototype).not.toHaveProperty('polluted');

@@ -22,6 +22,15 @@ export interface ServerOptions {
   imageMaxBytes: number;
   videoMaxBytes: number;
   faults: FaultOptions;
+  /** Wrong passwords one account may get from one address before the back-off starts. */
+  signInFreeFailures: number;
+  /** PIN checks and PIN mails one address may ask for in 15 minutes. */
+  pinAddressLimit: number;
+  /** Wrong PINs one account may enter in a day, whatever PINs it was sent. */
+  pinDailyAttempts: number;
+  /** Files one user may upload in an hour, and their bytes together. */
+  uploadsPerHour: number;
+  uploadBytesPerHour: number;
   /** Folder of a web build served at "/" with an index.html fallback. */
   webDir?: string;
   /** Origin used in media and pagination URLs; taken from the request when absent. */
@@ -39,6 +48,11 @@ export const DEFAULTS: Omit<ServerOptions, 'dataDir'> = {
   pinTtlS: 15 * 60,
   imageMaxBytes: 5 * 1024 * 1024,
   videoMaxBytes: 100 * 1024 * 1024,
+  signInFreeFailures: 5,
+  pinAddressLimit: 30,
+  pinDailyAttempts: 20,
+  uploadsPerHour: 30,
+  uploadBytesPerHour: 500 * 1024 * 1024,
   faults: { rate: 0, kinds: [...FAULT_KINDS], latencyMs: 0, timeoutMs: 30_000 },
 };
 
@@ -68,6 +82,44 @@ export function parseFaultKinds(raw: string | undefined): FaultKind[] {
   return kinds as FaultKind[];
 }
 
+/** An origin (scheme, host, port) without a path: absolute URLs are made from it. */
+export function publicUrl(raw: string | undefined): string | undefined {
+  if (!raw) return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new ConfigError(
+      `PUBLIC_URL must be an http(s) origin such as https://orvessa.example, got "${raw}"`,
+    );
+  }
+  if (
+    !['http:', 'https:'].includes(url.protocol) ||
+    url.pathname !== '/' ||
+    url.search ||
+    url.hash
+  ) {
+    throw new ConfigError(`PUBLIC_URL must be an http(s) origin without a path, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+const LOOPBACK_HOST = /^(127(\.\d{1,3}){3}|localhost|::1|\[::1\])$/i;
+
+export const isLoopbackHost = (host: string) => LOOPBACK_HOST.test(host);
+
+/**
+ * Development sign-in lets anyone sign in as a development account and read every PIN in the
+ * outbox: it never listens beyond this machine.
+ */
+export function checkDevSignIn(devSignIn: boolean, host: string) {
+  if (devSignIn && !isLoopbackHost(host)) {
+    throw new ConfigError(
+      `DEV_SIGNIN=1 is refused on HOST=${host}: development sign-in and its /dev/ routes may only listen on a loopback address (127.0.0.1, ::1, localhost).`,
+    );
+  }
+}
+
 /** Settings from the environment; anything unset keeps its default. */
 export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOptions {
   return {
@@ -78,6 +130,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOpti
     pinTtlS: positiveNumber(env, 'PIN_TTL_S', DEFAULTS.pinTtlS),
     imageMaxBytes: positiveNumber(env, 'IMAGE_MAX_BYTES', DEFAULTS.imageMaxBytes),
     videoMaxBytes: positiveNumber(env, 'VIDEO_MAX_BYTES', DEFAULTS.videoMaxBytes),
+    signInFreeFailures: positiveNumber(env, 'SIGNIN_FREE_FAILURES', DEFAULTS.signInFreeFailures),
+    pinAddressLimit: positiveNumber(env, 'PIN_ADDRESS_LIMIT', DEFAULTS.pinAddressLimit),
+    pinDailyAttempts: positiveNumber(env, 'PIN_DAILY_ATTEMPTS', DEFAULTS.pinDailyAttempts),
+    uploadsPerHour: positiveNumber(env, 'UPLOADS_PER_HOUR', DEFAULTS.uploadsPerHour),
+    uploadBytesPerHour: positiveNumber(env, 'UPLOAD_BYTES_PER_HOUR', DEFAULTS.uploadBytesPerHour),
     faults: {
       rate: positiveNumber(env, 'FAULT_RATE', 0, 1),
       kinds: parseFaultKinds(env.FAULT_KINDS),
@@ -85,7 +142,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOpti
       timeoutMs: positiveNumber(env, 'FAULT_TIMEOUT_MS', DEFAULTS.faults.timeoutMs),
     },
     webDir: env.WEB_DIR || undefined,
-    publicUrl: env.PUBLIC_URL || undefined,
+    publicUrl: publicUrl(env.PUBLIC_URL),
     live: env.LIVE === '1',
     logger: true,
   };

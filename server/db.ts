@@ -21,6 +21,8 @@ function connect(dataDir: string): Database {
   mkdirSync(join(dataDir, UPLOADS_DIR), { recursive: true });
   const db = new BetterSqlite3(join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is answered: a vote survives a power cut too.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   return db;

@@ -37,3 +37,35 @@ export const tokenNotValid = () =>
 
 export const forbidden = (detail = 'You do not have permission to perform this action.') =>
   new HttpError(403, { detail });
+
+/** A refusal to try now, with the seconds to wait in `Retry-After`. */
+export function tooMany(reason: string, waitMs: number) {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return new HttpError(
+    429,
+    { detail: `${reason} Try again in ${seconds} second${seconds === 1 ? '' : 's'}.` },
+    { 'retry-after': String(seconds) },
+  );
+}
+
+/**
+ * Every error answer carries `detail`: the refusals that name fields keep them (the app reads
+ * those first) and get `detail` last, made of their first message.
+ */
+export function withDetail(body: Record<string, unknown>): Record<string, unknown> {
+  if (typeof body.detail === 'string') return body;
+  return { ...body, detail: firstMessage(body) ?? 'The request was refused.' };
+}
+
+function firstMessage(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = firstMessage(item);
+      if (found) return found;
+    }
+    return undefined;
+  }
+  if (value && typeof value === 'object') return firstMessage(Object.values(value));
+  return undefined;
+}

@@ -2,10 +2,11 @@
  * The development back end: `npm run server` (add `-- --reset` to reseed).
  * Settings come from the environment: PORT, HOST, DATA_DIR, DEV_SIGNIN, WEB_DIR, PUBLIC_URL,
  * LIVE, ACCESS_TTL_S, REFRESH_TTL_S, PIN_TTL_S, IMAGE_MAX_BYTES, VIDEO_MAX_BYTES,
- * FAULT_RATE, FAULT_KINDS, LATENCY_MS, FAULT_TIMEOUT_MS, LOG_LEVEL (default info).
+ * UPLOADS_PER_HOUR, UPLOAD_BYTES_PER_HOUR, SIGNIN_FREE_FAILURES, PIN_ADDRESS_LIMIT,
+ * PIN_DAILY_ATTEMPTS, FAULT_RATE, FAULT_KINDS, LATENCY_MS, FAULT_TIMEOUT_MS, LOG_LEVEL (default info).
  */
 import { buildServer } from './app';
-import { ConfigError, optionsFromEnv } from './config';
+import { ConfigError, checkDevSignIn, isLoopbackHost, optionsFromEnv } from './config';
 
 async function main() {
   const reset = process.argv.includes('--reset');
@@ -15,16 +16,17 @@ async function main() {
     throw new ConfigError(`PORT must be a port number, got "${process.env.PORT}"`);
   }
   const host = process.env.HOST || '127.0.0.1';
+  checkDevSignIn(options.devSignIn, host);
   const app = await buildServer(options);
   await app.listen({ port, host });
   if (reset) app.log.info('database reseeded');
   if (options.devSignIn) {
-    app.log.info('development sign-in is on: provider token dev:<e-mail> of a development account');
-    if (!/^(127\.|localhost$|::1$)/.test(host)) {
-      app.log.warn(
-        `development sign-in and its endpoints are reachable from other machines on ${host}; use it on trusted networks only`,
-      );
-    }
+    app.log.warn(
+      'development mode is on: sign-in with dev:<e-mail> of a development account, and the /dev/ routes (outbox with every PIN, ledgers, points) answer',
+    );
+  }
+  if (!options.publicUrl && !isLoopbackHost(host)) {
+    app.log.warn('PUBLIC_URL is not set: absolute URLs in answers name the listening address');
   }
   if (options.faults.rate > 0 || options.faults.latencyMs > 0) {
     app.log.warn({ faults: options.faults }, 'fault mode is on');

@@ -18,7 +18,12 @@ export interface VideoMedia {
   /** Two gradient colours and a shape colour, as ffmpeg colour names or hex. */
   colours: [string, string, string];
   seconds: number;
+  /** Long clips are drawn smaller and at fewer frames a second, to stay small in the repository. */
+  long?: boolean;
 }
+
+export const LONG_VIDEO_SIZE = [180, 320] as const;
+export const LONG_VIDEO_FPS = 6;
 
 export const VIDEOS: VideoMedia[] = [
   { slug: 'runway-walk', colours: ['0x2b1055', '0x7597de', 'gold'], seconds: 3 },
@@ -35,7 +40,23 @@ export const VIDEOS: VideoMedia[] = [
   { slug: 'meet-my-team', colours: ['0x1b263b', '0xe0e1dd', '0xff006e'], seconds: 3 },
   { slug: 'charity-run', colours: ['0x001219', '0x0a9396', '0xee9b00'], seconds: 4 },
   { slug: 'backstage-moments', colours: ['0x240046', '0xff9e00', 'white'], seconds: 3 },
+  // Long enough for the seek slider (over 60 s) and the time texts, and one exactly at the limit.
+  { slug: 'stage-presence', colours: ['0x3c096c', '0xff5d8f', 'white'], seconds: 75, long: true },
+  {
+    slug: 'organisers-welcome',
+    colours: ['0x012a4a', '0x2a9d8f', '0xe9c46a'],
+    seconds: 65,
+    long: true,
+  },
+  { slug: 'season-reel', colours: ['0x3d0c02', '0xf4a261', 'white'], seconds: 60, long: true },
 ];
+
+/** The live broadcast: a few committed HLS segments that a sliding playlist plays round. */
+export const LIVE_SEGMENT_COUNT = 4;
+export const LIVE_SEGMENT_SECONDS = 2;
+export const LIVE_PLAYLIST = 'live/stream.m3u8';
+// MPEG-TS segments, named .m2ts so that no TypeScript tool takes them for sources.
+export const liveSegmentFile = (n: number) => `live/segment-${n}.m2ts`;
 
 export const portraitFile = (n: number) => `portraits/contestant-${String(n).padStart(2, '0')}.jpg`;
 export const judgeFile = (n: number) => `judges/judge-${String(n).padStart(2, '0')}.jpg`;

@@ -2,7 +2,10 @@ import type { FastifyRequest } from 'fastify';
 
 import { badRequest } from './errors';
 
-/** A dotted field list as a tree: "contestant.user,videos" → {contestant: {user: {}}, videos: {}}. */
+/**
+ * A dotted field list as a tree: "contestant.user,videos" → {contestant: {user: {}}, videos: {}}.
+ * Every node is made without a prototype, so no field name can reach Object.prototype.
+ */
 export type Tree = { [field: string]: Tree };
 
 export type Query = Record<string, unknown>;
@@ -11,6 +14,11 @@ export const DEFAULT_LIMIT = 100;
 export const MAX_LIMIT = 1000;
 
 const FIELD_PATH = /^[a-z_][a-z0-9_]*(\.[a-z_][a-z0-9_]*)*$/;
+// Names that mean something to every JavaScript object; no record has a field called so.
+const FORBIDDEN_FIELDS = new Set(['__proto__', 'constructor', 'prototype']);
+export const MAX_FIELD_PATHS = 20;
+export const MAX_FIELD_DEPTH = 4;
+export const MAX_ORDERING_TERMS = 5;
 
 /** The first value of a query parameter; repeated parameters keep their first value. */
 export function param(query: Query, name: string): string | undefined {
@@ -19,22 +27,31 @@ export function param(query: Query, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-// Nodes without a prototype: a path such as "__proto__.x" names a field like any other
-// instead of reaching Object.prototype.
-const node = (): Tree => Object.create(null) as Tree;
+const emptyTree = (): Tree => Object.create(null) as Tree;
 
 export function parseTree(query: Query, name: string): Tree {
   const raw = param(query, name);
-  const tree = node();
+  const tree = emptyTree();
   if (!raw) return tree;
-  for (const path of raw.split(',')) {
-    const trimmed = path.trim();
-    if (!trimmed) continue;
-    if (!FIELD_PATH.test(trimmed) || trimmed.length > 100) {
-      throw badRequest({ [name]: [`Not a valid field path: "${trimmed.slice(0, 100)}".`] });
+  const paths = raw
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean);
+  if (paths.length > MAX_FIELD_PATHS) {
+    throw badRequest({ [name]: [`Give at most ${MAX_FIELD_PATHS} field paths.`] });
+  }
+  for (const path of paths) {
+    const parts = path.split('.');
+    if (!FIELD_PATH.test(path) || path.length > 100 || parts.length > MAX_FIELD_DEPTH) {
+      throw badRequest({ [name]: [`Not a valid field path: "${path.slice(0, 100)}".`] });
     }
-    let at = tree;
-    for (const part of trimmed.split('.')) at = at[part] ??= node();
+    const forbidden = parts.find((part) => FORBIDDEN_FIELDS.has(part));
+    if (forbidden) throw badRequest({ [name]: [`"${forbidden}" is not a field name.`] });
+    let node = tree;
+    for (const part of parts) {
+      if (!Object.hasOwn(node, part)) node[part] = emptyTree();
+      node = node[part];
+    }
   }
   return tree;
 }
@@ -48,7 +65,7 @@ export function applyOmit<T>(value: T, omit: Tree): T {
   if (value && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     for (const [field, sub] of Object.entries(omit)) {
-      if (!(field in record)) continue;
+      if (!Object.hasOwn(record, field)) continue;
       if (Object.keys(sub).length === 0) delete record[field];
       else applyOmit(record[field], sub);
     }
@@ -114,6 +131,9 @@ export function parseOrdering(
     .split(',')
     .map((t) => t.trim())
     .filter(Boolean);
+  if (terms.length > MAX_ORDERING_TERMS) {
+    throw badRequest({ ordering: [`Order by at most ${MAX_ORDERING_TERMS} fields.`] });
+  }
   const sql: string[] = [];
   for (const term of terms) {
     const desc = term.startsWith('-');

@@ -8,6 +8,7 @@ import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
 
 import { UPLOADS_DIR } from './db';
+import { checkUploadQuota, recordUpload } from './domain/uploadQuota';
 import { HttpError, badRequest } from './errors';
 
 export type UploadKind = 'image' | 'video';
@@ -66,7 +67,10 @@ export async function readMultipart(
   request: FastifyRequest,
   opts: { fileField: string; kind: UploadKind; maxBytes: number; folder: string },
 ): Promise<MultipartForm> {
-  const { dataDir } = request.server.settings;
+  const { db, settings } = request.server;
+  const { dataDir } = settings;
+  const uploader = request.auth?.user.id;
+  if (uploader !== undefined) checkUploadQuota(db, uploader, settings);
   const fields: Record<string, string> = {};
   let file: SavedFile | undefined;
   const dir = join(dataDir, UPLOADS_DIR, opts.folder);
@@ -135,6 +139,7 @@ export async function readMultipart(
         bytes,
       };
     }
+    if (file && uploader !== undefined) recordUpload(db, uploader, file.bytes, settings);
   } catch (err) {
     await cleanup();
     const code = (err as { code?: string }).code;

@@ -28,6 +28,9 @@ export default async function globalSetup(): Promise<void> {
       DATA_DIR: dataDir,
       DEV_SIGNIN: '1',
       WEB_DIR: 'dist',
+      // Every journey signs in from this one address: guards for strangers stay out of the way.
+      PIN_ADDRESS_LIMIT: '1000',
+      SIGNIN_FREE_FAILURES: '50',
     },
   });
   const baseURL = `http://127.0.0.1:${port}`;

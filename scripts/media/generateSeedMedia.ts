@@ -3,7 +3,8 @@
  * with ffmpeg. Run once by hand after changing server/mediaManifest.ts; the output is committed
  * and the server never needs ffmpeg itself.
  *
- *   npx tsx scripts/media/generateSeedMedia.ts
+ *   npx tsx scripts/media/generateSeedMedia.ts            everything
+ *   npx tsx scripts/media/generateSeedMedia.ts long live  only the long clips, the live segments
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
@@ -14,11 +15,16 @@ import {
   JUDGE_COUNT,
   PORTRAIT_COUNT,
   PROCESSING_THUMB,
+  LIVE_SEGMENT_COUNT,
+  LIVE_SEGMENT_SECONDS,
+  LONG_VIDEO_FPS,
+  LONG_VIDEO_SIZE,
   THUMB_SIZES,
   VIDEO_SIZE,
   VIDEOS,
   bannerFile,
   judgeFile,
+  liveSegmentFile,
   portraitFile,
   thumbFile,
   videoFile,
@@ -165,39 +171,48 @@ function banner(file: string, seed: number) {
   ]);
 }
 
-/** A short clip: an animated gradient with a circle and a square moving along loops. */
-function video(slug: string, colours: [string, string, string], seconds: number) {
-  const [w, h] = VIDEO_SIZE;
+/** An animated gradient with a circle and a square moving along loops of `loop` seconds. */
+function clipGraph(
+  colours: [string, string, string],
+  seconds: number,
+  size: readonly number[],
+  fps: number,
+) {
+  const [w, h] = size;
   const [c0, c1, shape] = colours;
-  const circle = `color=c=${shape}:s=96x96:d=${seconds},format=rgba,geq=r='r(X,Y)':g='g(X,Y)':b='b(X,Y)':a='if(lt(hypot(X-48,Y-48),46),230,0)'`;
-  const square = `color=c=${shape}@0.6:s=60x60:d=${seconds},format=rgba`;
-  const graph = [
-    `gradients=s=${w}x${h}:c0=${c0}:c1=${c1}:x0=0:y0=0:x1=${w}:y1=${h}:speed=0.02:d=${seconds}:r=24[bg]`,
+  const loop = Math.min(seconds, 8);
+  const d = Math.ceil(w / 3.75);
+  const circle = `color=c=${shape}:s=${d}x${d}:d=${seconds},format=rgba,geq=r='r(X,Y)':g='g(X,Y)':b='b(X,Y)':a='if(lt(hypot(X-${d / 2},Y-${d / 2}),${d / 2 - 2}),230,0)'`;
+  const square = `color=c=${shape}@0.6:s=${Math.ceil(d * 0.6)}x${Math.ceil(d * 0.6)}:d=${seconds},format=rgba`;
+  const k = w / 360;
+  return [
+    `gradients=s=${w}x${h}:c0=${c0}:c1=${c1}:x0=0:y0=0:x1=${w}:y1=${h}:speed=0.02:d=${seconds}:r=${fps}[bg]`,
     `${circle}[c]`,
     `${square}[s]`,
-    `[bg][c]overlay=x='(W-w)/2+110*sin(2*PI*t/${seconds})':y='H*0.35+90*cos(2*PI*t/${seconds})'[a]`,
-    `[a][s]overlay=x='(W-w)/2-90*cos(2*PI*t/${seconds})':y='H*0.65+60*sin(4*PI*t/${seconds})',format=yuv420p[v]`,
+    `[bg][c]overlay=x='(W-w)/2+${110 * k}*sin(2*PI*t/${loop})':y='H*0.35+${90 * k}*cos(2*PI*t/${loop})'[a]`,
+    `[a][s]overlay=x='(W-w)/2-${90 * k}*cos(2*PI*t/${loop})':y='H*0.65+${60 * k}*sin(4*PI*t/${loop})',format=yuv420p[v]`,
   ].join(';');
+}
+
+const H264 = ['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-preset', 'veryslow'];
+
+/** A clip: short ones at full size, long ones small and at a low frame rate. */
+function video(slug: string, colours: [string, string, string], seconds: number, long = false) {
+  const size = long ? LONG_VIDEO_SIZE : VIDEO_SIZE;
+  const fps = long ? LONG_VIDEO_FPS : 24;
   const mp4 = out(videoFile(slug));
   ffmpeg([
     '-filter_complex',
-    graph,
+    clipGraph(colours, seconds, size, fps),
     '-map',
     '[v]',
     '-t',
     String(seconds),
-    '-c:v',
-    'libx264',
-    '-profile:v',
-    'baseline',
-    '-level',
-    '3.0',
-    '-preset',
-    'veryslow',
+    ...H264,
     '-crf',
-    '32',
+    long ? '40' : '32',
     '-g',
-    '48',
+    String(fps * 2),
     '-movflags',
     '+faststart',
     '-an',
@@ -219,6 +234,43 @@ function video(slug: string, colours: [string, string, string], seconds: number)
       out(thumbFile(slug, size)),
     ]);
   }
+}
+
+/** The live broadcast's segments: one clip cut into equal parts, each starting on a key frame. */
+function liveSegments() {
+  const fps = 12;
+  const seconds = LIVE_SEGMENT_COUNT * LIVE_SEGMENT_SECONDS;
+  rmSync(join(OUT, 'live'), { recursive: true, force: true });
+  const playlist = out('live/cut.m3u8');
+  ffmpeg([
+    '-filter_complex',
+    clipGraph(['0x590d22', '0x0f2df9', 'gold'], seconds, [270, 480], fps),
+    '-map',
+    '[v]',
+    '-t',
+    String(seconds),
+    ...H264,
+    '-crf',
+    '34',
+    '-g',
+    String(fps * LIVE_SEGMENT_SECONDS),
+    '-keyint_min',
+    String(fps * LIVE_SEGMENT_SECONDS),
+    '-sc_threshold',
+    '0',
+    '-an',
+    '-f',
+    'hls',
+    '-hls_time',
+    String(LIVE_SEGMENT_SECONDS),
+    '-hls_list_size',
+    '0',
+    '-hls_segment_filename',
+    join(OUT, liveSegmentFile(0).replace('0', '%d')),
+    playlist,
+  ]);
+  // The server writes its own sliding playlist over the segments.
+  rmSync(playlist);
 }
 
 /** The picture an uploaded video shows until it has a frame of its own. */
@@ -253,16 +305,26 @@ function totalBytes(dir: string): number {
   );
 }
 
-function main() {
-  for (const sub of ['portraits', 'judges', 'banners', 'videos', 'thumbs']) {
-    rmSync(join(OUT, sub), { recursive: true, force: true });
+/**
+ * Everything by default; `long` and `live` alone redraw only the long clips or the live segments,
+ * leaving the other committed files as they are.
+ */
+function main(parts: string[]) {
+  if (parts.length === 0) {
+    for (const sub of ['portraits', 'judges', 'banners', 'videos', 'thumbs']) {
+      rmSync(join(OUT, sub), { recursive: true, force: true });
+    }
+    for (let n = 1; n <= PORTRAIT_COUNT; n++) portrait(portraitFile(n), n * 7919, false);
+    for (let n = 1; n <= JUDGE_COUNT; n++) portrait(judgeFile(n), n * 104729, true);
+    for (let n = 1; n <= BANNER_COUNT; n++) banner(bannerFile(n), n * 31337);
+    processingThumbs();
   }
-  for (let n = 1; n <= PORTRAIT_COUNT; n++) portrait(portraitFile(n), n * 7919, false);
-  for (let n = 1; n <= JUDGE_COUNT; n++) portrait(judgeFile(n), n * 104729, true);
-  for (let n = 1; n <= BANNER_COUNT; n++) banner(bannerFile(n), n * 31337);
-  for (const v of VIDEOS) video(v.slug, v.colours, v.seconds);
-  processingThumbs();
+  for (const v of VIDEOS) {
+    const wanted = parts.length === 0 || (v.long === true && parts.includes('long'));
+    if (wanted) video(v.slug, v.colours, v.seconds, v.long);
+  }
+  if (parts.length === 0 || parts.includes('live')) liveSegments();
   console.log(`seed media: ${(totalBytes(OUT) / 1024).toFixed(0)} KiB in ${OUT}`);
 }
 
-main();
+main(process.argv.slice(2));

@@ -83,21 +83,41 @@ export function findToken(db: Database, raw: string, kind: 'access' | 'refresh')
   return row;
 }
 
-/** A new access token for the refresh token's session; the refresh token stays as it is. */
-export function refreshAccess(db: Database, refresh: string, ttl: TokenTtl) {
-  const row = findToken(db, refresh, 'refresh');
-  if (!row) return undefined;
-  const access = newSecret();
-  const now = Date.now();
-  sql(db, INSERT_TOKEN).run({
-    userId: row.user_id,
-    kind: 'access',
-    hash: digest(access),
-    sessionId: row.session_id,
-    expiresAt: now + ttl.accessTtlS * 1000,
-    now,
+export type Rotation =
+  | { ok: true; access: string; refresh: string; accessExpiresAt: number }
+  | { ok: false; reused: boolean };
+
+/**
+ * Trades a refresh token for a new access token and a new refresh token of the same session;
+ * the old refresh token is rotated out. A rotated-out token presented again means it was
+ * copied: the whole session is revoked, for the thief and the owner alike.
+ */
+export function rotateRefresh(db: Database, refresh: string, ttl: TokenTtl): Rotation {
+  const run = db.transaction((): Rotation => {
+    const row = sql(
+      db,
+      `SELECT id, user_id, session_id, expires_at, revoked, rotated_at FROM tokens
+       WHERE token_hash = @hash AND kind = 'refresh'`,
+    ).get({ hash: digest(refresh) }) as (TokenRow & { rotated_at: number | null }) | undefined;
+    if (!row) return { ok: false, reused: false };
+    if (row.rotated_at !== null) {
+      revokeSession(db, row.session_id);
+      return { ok: false, reused: true };
+    }
+    if (row.revoked || row.expires_at <= Date.now()) return { ok: false, reused: false };
+    const now = Date.now();
+    sql(db, 'UPDATE tokens SET rotated_at = @now WHERE id = @id').run({ id: row.id, now });
+    const access = newSecret();
+    const next = newSecret();
+    const insert = sql(db, INSERT_TOKEN);
+    const accessExpiresAt = now + ttl.accessTtlS * 1000;
+    const base = { userId: row.user_id, sessionId: row.session_id, now };
+    insert.run({ ...base, kind: 'access', hash: digest(access), expiresAt: accessExpiresAt });
+    // The session ends when it would have without rotation.
+    insert.run({ ...base, kind: 'refresh', hash: digest(next), expiresAt: row.expires_at });
+    return { ok: true, access, refresh: next, accessExpiresAt };
   });
-  return access;
+  return run.immediate();
 }
 
 export function revokeSession(db: Database, sessionId: string) {

@@ -1,3 +1,5 @@
+import type { AddressInfo } from 'node:net';
+
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
@@ -19,13 +21,24 @@ export const each =
   (ctx, rows, expand) =>
     rows.map((row) => record(ctx, row, expand));
 
-const HOST = /^([\w.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?$/i;
-
-/** The origin for absolute URLs: the configured one, else the request's own host. */
+/**
+ * The origin for absolute URLs: the configured one, else the address the server listens on.
+ * Never the request's Host header, which the client writes.
+ */
 export function originOf(request: FastifyRequest, publicUrl?: string) {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  const host = request.host && HOST.test(request.host) ? request.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
+  return listeningOrigin(request.server.server.address());
+}
+
+export function listeningOrigin(address: string | AddressInfo | null): string {
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  // Every interface: the loopback one is the address that surely reaches it from here.
+  const host = ['0.0.0.0', '::'].includes(address.address)
+    ? '127.0.0.1'
+    : address.family === 'IPv6'
+      ? `[${address.address}]`
+      : address.address;
+  return `http://${host}:${address.port}`;
 }
 
 export function ctxOf(request: FastifyRequest): Ctx {

@@ -7,7 +7,8 @@ import {
   consumePin,
   findResetToken,
   issueResetToken,
-  sendPin,
+  RESET_PIN_ANSWER,
+  sendResetPinQuietly,
 } from '../domain/pins';
 import { requireUser, revokeAllSessions } from '../domain/sessions';
 import { badRequest, fieldError } from '../errors';
@@ -22,10 +23,11 @@ export function passwordRoutes(app: FastifyInstance) {
     const f = new Fields(asRecord(request.body));
     const email = f.email('email');
     f.check();
+    // One answer whether or not an account has this address, and whether or not it has asked
+    // for too many PINs already: the answer must not tell which addresses are registered.
     const user = userByEmail(db, email!);
-    if (!user) throw fieldError('email', 'No account is registered with this e-mail address.');
-    sendPin(db, settings, outbox, user, 'reset');
-    return { detail: 'Password reset PIN sent.' };
+    await sendResetPinQuietly(db, settings, outbox, user, request.log);
+    return { detail: RESET_PIN_ANSWER };
   });
 
   app.post('/password-reset-pin/verify/', noAuth, async (request) => {
@@ -34,7 +36,7 @@ export function passwordRoutes(app: FastifyInstance) {
     const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
     f.check();
     const user = userByEmail(db, email!);
-    if (!user || !consumePin(db, user, 'reset', pin!)) {
+    if (!user || !(await consumePin(db, user, 'reset', pin!, settings.pinDailyAttempts))) {
       throw fieldError('pin', 'Invalid or expired PIN.');
     }
     return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { IDEMPOTENCY_KEY, once, type KeptAnswer } from '../domain/idempotency';
 import { castVote } from '../domain/points';
 import { requireUser } from '../domain/sessions';
 import { badRequest } from '../errors';
@@ -70,6 +71,7 @@ export function pointRoutes(app: FastifyInstance) {
   // Every refusal carries its reason in `error`, which the voting screen shows.
   app.post('/vote-contestant/', signedIn, async (request, reply) => {
     const user = requireUser(request);
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
     const f = new Fields(asRecord(request.body));
     const contestant = f.integer('contestant', { min: 1 });
     const points = f.integer('points', { min: 1 });
@@ -78,17 +80,38 @@ export function pointRoutes(app: FastifyInstance) {
       const [field, messages] = problems[0];
       throw badRequest({ error: `${field}: ${messages[0]}`, ...f.errors });
     }
-    const outcome = castVote(db, user.id, contestant!, points!);
-    if (!outcome.ok) throw badRequest({ error: outcome.reason });
-    reply.code(201);
-    return {
-      id: outcome.voteId,
-      contestant,
-      points,
-      vote_count: outcome.voteCount,
-      transaction: outcome.transactionId,
-      total_points: outcome.balance,
-      detail: 'Vote recorded.',
+    const vote = (): KeptAnswer => {
+      const outcome = castVote(db, user.id, contestant!, points!);
+      if (!outcome.ok) return { status: 400, body: { error: outcome.reason } };
+      return {
+        status: 201,
+        body: {
+          id: outcome.voteId,
+          contestant,
+          points,
+          vote_count: outcome.voteCount,
+          transaction: outcome.transactionId,
+          total_points: outcome.balance,
+          detail: 'Vote recorded.',
+        },
+      };
     };
+    const answer = key
+      ? once(db, user.id, key, JSON.stringify({ contestant, points }), vote)
+      : { ...vote(), replayed: false };
+    if (answer.replayed) reply.header('idempotent-replayed', 'true');
+    reply.code(answer.status);
+    return answer.body;
   });
+}
+
+/** The header's key, when there is one; a malformed key is refused rather than ignored. */
+function idempotencyKeyOf(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw badRequest({
+      error: 'Idempotency-Key: give one key of 1 to 255 visible characters.',
+    });
+  }
+  return header;
 }

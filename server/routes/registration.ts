@@ -57,7 +57,7 @@ export function registrationRoutes(app: FastifyInstance) {
       if (isUniqueViolation(err)) throw fieldError('username', 'This account already exists.');
       throw err;
     }
-    sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email');
     reply.code(201);
     return { detail: 'Verification e-mail sent.' };
   });
@@ -70,7 +70,7 @@ export function registrationRoutes(app: FastifyInstance) {
     if (!user || user.email_verified) {
       throw fieldError('username', 'No account awaits e-mail confirmation under this username.');
     }
-    sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email');
     return { detail: 'A new PIN has been sent.' };
   });
 
@@ -80,7 +80,11 @@ export function registrationRoutes(app: FastifyInstance) {
     const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
     f.check();
     const user = userByUsername(db, username!);
-    if (!user || user.email_verified || !consumePin(db, user, 'email', pin!)) {
+    if (
+      !user ||
+      user.email_verified ||
+      !(await consumePin(db, user, 'email', pin!, settings.pinDailyAttempts))
+    ) {
       throw fieldError('pin', 'Invalid or expired PIN.');
     }
     confirmEmail(db, user.id);

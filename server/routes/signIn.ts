@@ -1,14 +1,54 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { verifyPassword } from '../crypto';
+import { hashPassword, newSecret, verifyPassword } from '../crypto';
 import { devUserByEmail, userByLogin, type UserRow } from '../domain/accounts';
-import { findToken, issueSession, refreshAccess, revokeSession } from '../domain/sessions';
-import { HttpError, nonField } from '../errors';
+import { findToken, issueSession, revokeSession, rotateRefresh } from '../domain/sessions';
+import { HttpError, nonField, tooMany } from '../errors';
 import { ctxOf } from '../records/context';
 import { ownUser } from '../records/users';
+import { Throttle } from '../throttle';
 import { Fields, asRecord } from '../validate';
 
 const DEV_TOKEN = /^dev:(.+)$/;
+
+/**
+ * Wrong passwords, counted per account and address (strict), per address across accounts and
+ * per account across addresses (both looser, against spraying and spread guessing).
+ */
+function signInThrottle(free: number) {
+  const rule = { baseMs: 5000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
+  const pair = new Throttle({ ...rule, free });
+  const address = new Throttle({ ...rule, free: free * 10 });
+  const account = new Throttle({ ...rule, free: free * 20 });
+  return {
+    keysOf: (name: string, ip: string) => {
+      const login = name.trim().toLowerCase();
+      return { pair: `${login}\n${ip}`, address: ip, account: login };
+    },
+    refuseWhileLocked(keys: { pair: string; address: string; account: string }) {
+      const wait = Math.max(
+        pair.waitFor(keys.pair),
+        address.waitFor(keys.address),
+        account.waitFor(keys.account),
+      );
+      if (wait > 0) throw tooMany('Too many failed sign-ins.', wait);
+    },
+    /**
+     * Counted as a failure before the slow check, so that guesses sent together cannot all slip
+     * in while the first ones are still being checked.
+     */
+    attempted(keys: { pair: string; address: string; account: string }) {
+      pair.fail(keys.pair);
+      address.fail(keys.address);
+      account.fail(keys.account);
+    },
+    succeeded(keys: { pair: string; address: string; account: string }) {
+      pair.succeed(keys.pair);
+      address.forgiveOne(keys.address);
+      account.forgiveOne(keys.account);
+    },
+  };
+}
 
 export function signInRoutes(app: FastifyInstance) {
   const { db, settings } = app;
@@ -62,6 +102,11 @@ export function signInRoutes(app: FastifyInstance) {
     return signInAnswer(request, devAccount(idToken!));
   });
 
+  const guesses = signInThrottle(settings.signInFreeFailures);
+  // Unknown accounts and accounts without a password cost a hash check too, so the answer
+  // time does not tell which accounts exist.
+  const dummyHash = hashPassword(newSecret());
+
   app.post('/login/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
     const username = f.string('username', { required: false, allowBlank: true, max: 254 });
@@ -70,10 +115,16 @@ export function signInRoutes(app: FastifyInstance) {
     f.check();
     const name = username || email;
     if (!name) throw nonField('Must include "username" or "email" and "password".');
+    const keys = guesses.keysOf(name, request.ip);
+    guesses.refuseWhileLocked(keys);
+    guesses.attempted(keys);
     const user = userByLogin(db, name);
-    if (!user || !(await verifyPassword(password!, user.password_hash))) {
+    const hash = user?.password_hash ?? (await dummyHash);
+    const matches = await verifyPassword(password!, hash);
+    if (!user?.password_hash || !matches) {
       throw nonField('Unable to log in with provided credentials.');
     }
+    guesses.succeeded(keys);
     if (!user.email_verified) throw nonField('E-mail is not verified.');
     return signInAnswer(request, user);
   });
@@ -82,13 +133,17 @@ export function signInRoutes(app: FastifyInstance) {
     const f = new Fields(asRecord(request.body));
     const refresh = f.string('refresh', { max: 512 });
     f.check();
-    const access = refreshAccess(db, refresh!, settings);
-    if (!access) {
+    const rotation = rotateRefresh(db, refresh!, settings);
+    if (!rotation.ok) {
+      if (rotation.reused) {
+        request.log.warn('a rotated-out refresh token was presented; its session is revoked');
+      }
       throw new HttpError(401, { detail: 'Token is invalid or expired', code: 'token_not_valid' });
     }
     return {
-      access,
-      access_token_expiration: new Date(Date.now() + settings.accessTtlS * 1000).toISOString(),
+      access: rotation.access,
+      refresh: rotation.refresh,
+      access_token_expiration: new Date(rotation.accessExpiresAt).toISOString(),
     };
   });
 

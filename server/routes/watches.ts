@@ -13,7 +13,9 @@ export function watchRoutes(app: FastifyInstance) {
     const category = f.string('category', { required: false, allowBlank: true, max: 100 }) ?? '';
     f.check();
     requireVisibleVideo(request, video!);
-    const { row, created } = addWatch(db, request.auth?.user.id ?? null, video!, category);
+    // Counts and the trending row must not be pumped up: only signed-in users count, once each.
+    if (!request.auth) return reply.code(204).send();
+    const { row, created } = addWatch(db, request.auth.user.id, video!, category);
     reply.code(created ? 201 : 200);
     return { id: row.id, video: row.video_id, category: row.category, created_on: row.created_on };
   });

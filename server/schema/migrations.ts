@@ -1,12 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
 import { ConfigError } from '../config';
+import { LIVE_PLAYLIST, media } from '../mediaManifest';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
-import { TABLES } from './tables';
+import { HARDENING_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 4;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -18,6 +19,21 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
         email: account.email,
       });
     }
+  },
+  // Idempotent votes, the upload quota, and refresh tokens that are rotated out.
+  3: (db) => {
+    db.exec(HARDENING_TABLES);
+    const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'rotated_at')) {
+      db.exec('ALTER TABLE tokens ADD COLUMN rotated_at INTEGER');
+    }
+  },
+  // The live broadcast is a sliding HLS stream now, no longer one of the clips.
+  4: (db) => {
+    sql(db, 'UPDATE live_config SET live_video_url = @url WHERE live_video_url LIKE @clip').run({
+      url: media(LIVE_PLAYLIST),
+      clip: '/media/videos/%',
+    });
   },
 };
 

@@ -1,6 +1,27 @@
 // Every table of the back end, as created on a new database. A change here needs a migration
 // in migrations.ts and a higher SCHEMA_VERSION there.
 
+/** Answers kept for repeated Idempotency-Keys, and the upload log the quota counts on. */
+export const HARDENING_TABLES = `
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+CREATE INDEX IF NOT EXISTS idempotency_keys_age ON idempotency_keys(created_at);
+CREATE TABLE IF NOT EXISTS upload_log (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  bytes INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS upload_log_user ON upload_log(user_id, created_at);
+`;
+
 export const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -29,7 +50,8 @@ CREATE TABLE tokens (
   session_id TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  rotated_at INTEGER
 );
 CREATE INDEX tokens_session ON tokens(session_id);
 CREATE INDEX tokens_user ON tokens(user_id);
@@ -196,4 +218,4 @@ CREATE TABLE image_uploads (
   image TEXT NOT NULL,
   created_on TEXT NOT NULL
 );
-`;
+${HARDENING_TABLES}`;

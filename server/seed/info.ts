@@ -1,10 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-import { BANNER_COUNT, bannerFile, media, videoFile } from '../mediaManifest';
+import { BANNER_COUNT, LIVE_PLAYLIST, bannerFile, media } from '../mediaManifest';
 import { insertRow } from '../sql';
 import { ANNOUNCEMENTS, EVENTS, FAQS, NEWS, ORV_INFO, TRAININGS } from './infoData';
 import { DAY_MS, HOUR_MS, type At } from './time';
-import { LIVE_STREAM_SLUG } from './videoData';
 
 /** Events, news, announcements, trainings, FAQs, the live configuration and the info pages. */
 export function seedInfo(db: Database, at: At) {
@@ -50,7 +49,7 @@ export function seedInfo(db: Database, at: At) {
   );
   insertRow(db, 'live_config', {
     is_live: 0,
-    live_video_url: media(videoFile(LIVE_STREAM_SLUG)),
+    live_video_url: media(LIVE_PLAYLIST),
     thumbnail_image: banner(7),
   });
   insertRow(db, 'orv_info', { ...ORV_INFO });

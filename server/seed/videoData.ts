@@ -96,7 +96,13 @@ export const SEED_VIDEOS: SeedVideo[] = [
     contestant: 2,
     categories: [CATEGORY_TALENT, CATEGORY_JUST_ADDED],
   },
+  // The organisers' longer videos: a tutorial of 75 s, and two without a contestant in the
+  // home rows, one over a minute (it gets a seek slider) and one of exactly a minute.
+  { slug: 'stage-presence', title: 'Stage Presence Masterclass', categories: [CATEGORY_TUTORIALS] },
+  {
+    slug: 'organisers-welcome',
+    title: 'A Welcome from the Organisers',
+    categories: [CATEGORY_BEYOND],
+  },
+  { slug: 'season-reel', title: 'The Season in One Minute', categories: [CATEGORY_TALENT] },
 ];
-
-/** The clip that stands in for the live broadcast stream. */
-export const LIVE_STREAM_SLUG = 'backstage-moments';

@@ -118,6 +118,7 @@ describe('verbs', () => {
 
   it.each([
     ['a 200', { deleted: true }, { body: { deleted: true } }],
+    ['a 204', null, { status: 204 }],
     ['a 404', undefined, { status: 404 }],
     ['no answer', undefined, offline()],
   ])('delete answered with %s gives %j, never failing', async (_, data, answer) => {
@@ -182,7 +183,6 @@ describe('session refresh', () => {
     ['no answer', offline()],
     ['a 500', { status: 500, body: {} }],
     ['a 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
-    ['an empty answer', { status: 204 }],
   ])('a refresh that gets %s keeps the session and logs it', async (_, answer) => {
     backEnd({ 'POST /token/refresh/': answer });
     signIn();
@@ -197,19 +197,48 @@ describe('session refresh', () => {
   });
 
   it.each([
-    ['without access', {}],
-    ['with an empty access', { access: '' }],
-  ])('a refresh answer %s stores an empty token; later requests go unsigned', async (_, body) => {
-    const fake = backEnd({ 'POST /token/refresh/': { body }, 'GET /x/': { body: {} } });
+    ['204 without a body', { status: 204 }],
+    ['200 without access', { body: {} }],
+    ['200 with an empty access', { body: { access: '' } }],
+    ['200 with null', { body: null }],
+  ])('a refresh answered %s counts as a refusal: signs out once', async (_, answer) => {
+    backEnd({ 'POST /token/refresh/': answer, 'GET /x/': { status: 401 } });
+    const dispatch = jest.spyOn(store, 'dispatch');
     signIn();
+    await ApiClient.refreshAccessToken();
+    await ApiClient.get('/x/');
+    await flush();
+    expect(logouts(dispatch)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, token: undefined });
+  });
+
+  it('stores a rotated refresh token and sends it on the next refresh', async () => {
+    const fake = backEnd({
+      'POST /token/refresh/': [
+        { body: { access: 'access-2', refresh: 'refresh-2' } },
+        { body: { refresh: 'refresh-3' } },
+        { body: { access: 'access-4' } },
+      ],
+    });
+    signIn();
+    await ApiClient.refreshAccessToken();
+    expect(store.getState().auth).toMatchObject({ token: 'access-2', refreshToken: 'refresh-2' });
+    // A new refresh token alone keeps the session going.
     await ApiClient.refreshAccessToken();
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: true,
-      refreshToken: 'refresh-1',
+      token: 'access-2',
+      refreshToken: 'refresh-3',
     });
-    expect(store.getState().auth.token).toBeFalsy();
-    await ApiClient.get('/x/');
-    expect(fake.sent.at(-1)?.headers).not.toHaveProperty('Authorization');
+    // A back end that does not rotate leaves the stored refresh token as it is.
+    await ApiClient.refreshAccessToken();
+    expect(store.getState().auth).toMatchObject({ token: 'access-4', refreshToken: 'refresh-3' });
+    expect(refreshRequests(fake).map((r) => r.body)).toEqual([
+      { refresh: 'refresh-1' },
+      { refresh: 'refresh-2' },
+      { refresh: 'refresh-3' },
+    ]);
     expect(navigate).not.toHaveBeenCalled();
   });
 

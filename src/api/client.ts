@@ -1,11 +1,12 @@
+import { isRecord } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import { crashReporting } from '@/platform/crashReporting';
 import { navigate } from '@/root/navigationRef';
-import { hasLoggedOut, setToken, store } from '@/store';
+import { hasLoggedOut, setRefreshToken, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
 
 import { ApiError, detailOf, toApiError } from './ApiError';
-import { getApiBaseUrl } from './config';
+import { buildSettings, getApiBaseUrl } from './config';
 import {
   HttpClientBuilder,
   platformFetch,
@@ -58,13 +59,14 @@ export const apiRequest: RequestFunction = new HttpClientBuilder(getApiBaseUrl)
   .setRequestInterceptors([bearerToken, logRequest])
   .setResponseInterceptors([logResponse, refreshTrigger])
   .setRetryConfig({ backoffFactor: 0, maxRetries: 2 })
+  .setTimeout(buildSettings.requestTimeoutMs)
   .setFetch((request) => send(request))
   .build();
 
-function jsonOptions(method: string, body: unknown) {
+function jsonOptions(method: string, body: unknown, headers: Record<string, string> = {}) {
   return {
     method,
-    headers: { 'content-type': 'application/json' },
+    headers: { ...headers, 'content-type': 'application/json' },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
   };
 }
@@ -83,11 +85,16 @@ async function get<T = unknown>(path: string): Promise<T | undefined> {
   }
 }
 
-async function write<T>(verb: 'post' | 'patch', path: string, body: unknown): Promise<T> {
+async function write<T>(
+  verb: 'post' | 'patch',
+  path: string,
+  body: unknown,
+  headers?: Record<string, string>,
+): Promise<T> {
   const method = verb.toUpperCase();
   let envelope;
   try {
-    envelope = await apiRequest(path, jsonOptions(method, body));
+    envelope = await apiRequest(path, jsonOptions(method, body, headers));
   } catch (failure) {
     log.error(`${method} ${path} got no answer:`, failure);
     throw failure;
@@ -108,7 +115,8 @@ async function remove<T = unknown>(path: string): Promise<T | undefined> {
       return undefined;
     }
     log(`DELETE ${path} answered ${response.status}`);
-    return data as T;
+    // An answer without a body still confirms the removal, unlike the failures' nothing.
+    return (data === undefined ? null : data) as T;
   } catch (failure) {
     log.error(`DELETE ${path} got no answer:`, failure);
     return undefined;
@@ -121,7 +129,7 @@ const REFUSED = new Set([400, 401, 403]);
 async function runRefresh(api: ApiClientShape): Promise<void> {
   const sent = store.getState().auth.refreshToken;
   log('Refreshing Token');
-  let answer: { access?: unknown } | undefined;
+  let answer: unknown;
   try {
     answer = await api.refreshToken(sent);
   } catch (failure) {
@@ -138,20 +146,27 @@ async function runRefresh(api: ApiClientShape): Promise<void> {
   const auth = store.getState().auth;
   // A sign-out or another sign-in while waiting makes this answer stale.
   if (!auth.isAuthenticated || auth.refreshToken !== sent) return;
-  // An empty answer is no refusal: the session is kept for the next try.
-  if (answer === undefined || answer === null) {
-    log.error('Token refresh gave an empty answer; the session is kept.');
+  const access = isRecord(answer) && typeof answer.access === 'string' ? answer.access : '';
+  const rotated = isRecord(answer) && typeof answer.refresh === 'string' ? answer.refresh : '';
+  // A back end that rotates refresh tokens sends the next one; one that does not sends none.
+  if (rotated) store.dispatch(setRefreshToken(rotated));
+  if (access) {
+    store.dispatch(setToken(access));
     return;
   }
-  // An answer without `access` leaves no access token, so later requests go out unsigned.
-  store.dispatch(setToken(typeof answer.access === 'string' ? answer.access : undefined));
+  if (rotated) return;
+  // Nothing to go on with: the back end no longer honours this session.
+  log.error('Token refresh gave no access token; signing out.');
+  store.dispatch(hasLoggedOut());
+  navigate('Auth', { screen: 'Login' });
 }
 
 export function createCore(api: ApiClientShape): ApiCore {
   assembled = api;
   return {
     get,
-    post: <T = unknown>(path: string, body?: unknown) => write<T>('post', path, body),
+    post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>) =>
+      write<T>('post', path, body, headers),
     patch: <T = unknown>(path: string, body?: unknown) => write<T>('patch', path, body),
     delete: remove,
 

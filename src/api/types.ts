@@ -10,9 +10,9 @@ export interface ApiCore {
   /** Never fails: nothing for an error status, a 204 or no answer. */
   get<T = unknown>(path: string): Promise<T | undefined>;
   /** Fails with `ApiError` for an error status, or with the transport's failure. */
-  post<T = unknown>(path: string, body?: unknown): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<T>;
   patch<T = unknown>(path: string, body?: unknown): Promise<T>;
-  /** Never fails: nothing for an error status or no answer. */
+  /** Never fails: nothing for an error status or no answer; null for an empty success. */
   delete<T = unknown>(path: string): Promise<T | undefined>;
   /** Trades the refresh token for a new access token; never fails. */
   refreshAccessToken(): Promise<void>;

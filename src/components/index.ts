@@ -18,6 +18,7 @@ export * from './ArrowButton';
 export * from './FormInput';
 export * from './PointsBadge';
 export * from './PlaySign';
+export * from './ShareButton';
 export * from './GradientTabBar';
 export * from './htmlDocument';
 export * from './HtmlView';

@@ -35,6 +35,15 @@ export const Colors = {
   cardShadeTop: 'rgba(0,0,0,0.4)',
   cardShadeBottom: 'rgba(0,0,0,0)',
 
+  // The video players: the liked heart, the slider's far track, the round buttons, the shades.
+  liked: '#C62121',
+  sliderTrack: '#666',
+  playerButton: 'rgba(0,0,0,0.35)',
+  playerButtonLight: 'rgba(255,255,255,0.3)',
+  playerShadeTop: 'rgba(0,0,0,0)',
+  playerShadeBottom: 'rgba(0,0,0,0.25)',
+  reportBackdrop: 'rgba(0,0,0,0.2)',
+  fieldText: '#000000',
   // Contestant tools: the dashboard's section bands, the certificate link, the video picker disc.
   dashboardBandEdge: 'rgba(221, 48, 75, 0.4)',
   dashboardBandMid: 'rgba(221, 48, 75, 0.6)',

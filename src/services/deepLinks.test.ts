@@ -72,8 +72,13 @@ describe('video links', () => {
     expect(navigateMock).toHaveBeenCalledWith('ContestantVideo', { isSingleVideo: true, video });
   });
 
+  it('opens the player on an unknown video, which then says it is not available', async () => {
+    getVideo.mockResolvedValueOnce(undefined);
+    await follow(clicked('video/99'));
+    expect(navigateMock.mock.calls).toEqual([['ContestantVideo', { id: 99 }]]);
+  });
+
   it.each([
-    ['an unknown video', 'video/99', () => getVideo.mockResolvedValueOnce(undefined)],
     ['a failed load', 'video/5', () => getVideo.mockRejectedValueOnce(new Error('down'))],
     ['no id', 'video', () => undefined],
     ['a garbage id', 'video/..%2Fme', () => undefined],

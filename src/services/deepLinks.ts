@@ -68,6 +68,11 @@ async function openVideo(id: number | undefined | null): Promise<void> {
       return;
     }
     log('Deep link: no video to open for id', id);
+    // The player says that this video is not available, rather than leaving the user wondering.
+    if (typeof id === 'number') {
+      await navigateWhenReady('ContestantVideo', { id });
+      return;
+    }
   } catch (error) {
     log('Deep link: the video could not be loaded:', error);
   }

@@ -127,6 +127,8 @@ export interface PointTransaction {
 
 /** A vote point package: the points spent and the votes given for them. */
 export interface VoteOption {
+  /** The list key; options of old answers may lack it. */
+  id?: number;
   points: number;
   vote_count: number;
 }

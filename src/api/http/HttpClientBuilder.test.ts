@@ -2,7 +2,7 @@ import { sleep } from '@/utils/time';
 
 import { createFakeFetch, fakeResponse, type FakeRoute } from '@test/fakeFetch';
 
-import { HttpClientBuilder, resolveUrl } from './HttpClientBuilder';
+import { HttpClientBuilder, RequestTimeoutError, resolveUrl } from './HttpClientBuilder';
 import type { HttpRequest } from './types';
 
 jest.mock('@/utils/time', () => ({ sleep: jest.fn(async () => undefined) }));
@@ -262,5 +262,72 @@ describe('interceptors', () => {
       credentials: 'include',
       signal: expect.any(Object),
     });
+  });
+});
+
+describe('time limit', () => {
+  // A connection that never answers; it gives up only when its signal aborts, if it listens.
+  const stalled = (listens: boolean) =>
+    jest.fn(
+      (request: HttpRequest) =>
+        new Promise<never>((_, reject) => {
+          if (listens)
+            request.signal.addEventListener('abort', () => reject(request.signal.reason));
+        }),
+    );
+
+  it.each([
+    ['GET', true, 3],
+    ['GET', false, 3],
+    ['POST', true, 1],
+  ])(
+    'a stalled %s (signal heard: %s) ends as no answer and is sent %i times',
+    async (method, listens, times) => {
+      const send = stalled(listens);
+      const fatal = jest.fn();
+      const request = new HttpClientBuilder(BASE)
+        .setFetch(send)
+        .setTimeout(20)
+        .setFatalInterceptors([fatal])
+        .setRetryConfig({ maxRetries: 2 })
+        .build();
+      await expect(request('/x/', { method })).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(send).toHaveBeenCalledTimes(times);
+      expect(fatal).toHaveBeenCalledTimes(times);
+      expect(send.mock.calls.every(([sent]) => sent.signal.aborted)).toBe(true);
+    },
+  );
+
+  it('covers a body that stalls after the headers arrived', async () => {
+    const slowBody = {
+      ...fakeResponse({ status: 200, body: {} }),
+      text: () => new Promise<string>(() => undefined),
+    };
+    const request = new HttpClientBuilder(BASE)
+      .setFetch(async () => slowBody)
+      .setTimeout(20)
+      .setRetryConfig({ maxRetries: 0 })
+      .build();
+    await expect(request('/x/')).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('lets one request wait longer than the client default, and keeps the option out of the send', async () => {
+    const send = jest.fn(async (_request: HttpRequest) => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      return fakeResponse({ status: 200, body: { ok: true } });
+    });
+    const request = new HttpClientBuilder(BASE)
+      .setFetch(send)
+      .setTimeout(10)
+      .setRetryConfig({ maxRetries: 0 })
+      .build();
+    await expect(request('/x/')).rejects.toBeInstanceOf(RequestTimeoutError);
+    const envelope = await request('/x/', { timeoutMs: 1000 });
+    expect(envelope.data).toEqual({ ok: true });
+    expect(send.mock.calls[1][0]).not.toHaveProperty('timeoutMs');
+  });
+
+  it('waits 30 seconds by default', () => {
+    expect(new HttpClientBuilder(BASE).timeoutMs).toBe(30_000);
   });
 });

@@ -37,6 +37,33 @@ export async function decodeBody(response: HttpResponse): Promise<unknown> {
   return response.arrayBuffer();
 }
 
+/** The failure of an attempt that got no whole answer in time; it counts as no answer. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+  }
+}
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/**
+ * Runs `work` and aborts it after `ms`: the send function sees the abort through the signal,
+ * and a send function that ignores the signal is left behind all the same.
+ */
+function withinTime<T>(work: () => Promise<T>, ms: number, abort: AbortController): Promise<T> {
+  if (!(ms > 0) || !Number.isFinite(ms)) return work();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const failure = new RequestTimeoutError(ms);
+      abort.abort(failure);
+      reject(failure);
+    }, ms);
+  });
+  return Promise.race([work(), expired]).finally(() => clearTimeout(timer));
+}
+
 export const platformFetch: SendFunction = (request) =>
   // The request record doubles as fetch's init: method, headers, body, signal and pass-throughs.
   fetch(request.url, request as RequestInit) as Promise<HttpResponse>;
@@ -46,6 +73,7 @@ export class HttpClientBuilder {
   fetch: SendFunction = platformFetch;
   interceptors: Interceptors = { request: [], response: [], fatal: [] };
   retryConfig: RetryConfig = { ...DEFAULT_RETRY_CONFIG };
+  timeoutMs = DEFAULT_TIMEOUT_MS;
 
   constructor(baseUrl: BaseUrl) {
     this.baseUrl = baseUrl;
@@ -71,31 +99,45 @@ export class HttpClientBuilder {
     return this;
   }
 
+  /** How long one attempt may wait for its whole answer; 0 waits as long as the platform does. */
+  setTimeout(ms: number): this {
+    this.timeoutMs = ms;
+    return this;
+  }
+
   setFetch(send: SendFunction): this {
     this.fetch = send;
     return this;
   }
 
   build(): RequestFunction {
-    const { baseUrl, fetch: send, retryConfig } = this;
+    const { baseUrl, fetch: send, retryConfig, timeoutMs } = this;
     const { request: onRequest, response: onResponse, fatal: onFatal } = this.interceptors;
 
     const attempt = async (url: string, options: RequestOptions = {}): Promise<Envelope> => {
       const base = typeof baseUrl === 'function' ? baseUrl() : baseUrl;
       const abort = new AbortController();
+      const { timeoutMs: ownTimeout, ...passOn } = options;
       const request: HttpRequest = {
-        ...options,
+        ...passOn,
         url: resolveUrl(base, url),
         headers: { ...options.headers },
         signal: abort.signal,
       };
       // A failing request interceptor fails the attempt without the fatal interceptors.
       onRequest.forEach((intercept) => intercept(request, abort));
+      const limit = typeof ownTimeout === 'number' ? ownTimeout : timeoutMs;
       try {
-        const response = await send(request);
-        onResponse.forEach((intercept) => intercept(response, request, abort));
-        const data = await decodeBody(response);
-        return { error: response.status < 200 || response.status > 299, data, response };
+        return await withinTime(
+          async () => {
+            const response = await send(request);
+            onResponse.forEach((intercept) => intercept(response, request, abort));
+            const data = await decodeBody(response);
+            return { error: response.status < 200 || response.status > 299, data, response };
+          },
+          limit,
+          abort,
+        );
       } catch (failure) {
         onFatal.forEach((intercept) => intercept(failure, request, abort));
         throw failure;

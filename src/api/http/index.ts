@@ -1,4 +1,11 @@
-export { HttpClientBuilder, decodeBody, platformFetch, resolveUrl } from './HttpClientBuilder';
+export {
+  DEFAULT_TIMEOUT_MS,
+  HttpClientBuilder,
+  RequestTimeoutError,
+  decodeBody,
+  platformFetch,
+  resolveUrl,
+} from './HttpClientBuilder';
 export type { BaseUrl } from './HttpClientBuilder';
 export { DEFAULT_RETRY_CONFIG, withRetry } from './retry';
 export type * from './types';

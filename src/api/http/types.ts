@@ -11,6 +11,8 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  /** This request's own time limit per attempt, in ms, in place of the client's. */
+  timeoutMs?: number;
   /** Further settings pass through to the send function unchanged. */
   [setting: string]: unknown;
 }

@@ -244,6 +244,18 @@ describe('requests as sent', () => {
     expect(fake.sent[0]).toMatchObject({ method, path, url: `${BASE}${path}`, body });
   });
 
+  it('voteContestant sends an Idempotency-Key: the one given, else a new one per call', async () => {
+    const fake = backEnd({ 'POST /vote-contestant/': { status: 201, body: {} } });
+    await ApiClient.voteContestant(5, 100, 'press-1');
+    await ApiClient.voteContestant(5, 100);
+    await ApiClient.voteContestant(5, 100);
+    const keys = fake.sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[0]).toBe('press-1');
+    expect(keys[1]).toMatch(/^[\w-]{16,}$/);
+    expect(new Set(keys).size).toBe(3);
+    expect(fake.sent[1].headers['content-type']).toBe('application/json');
+  });
+
   it.each([
     ['getContestant', () => ApiClient.getContestant('3/../../me' as unknown as number)],
     ['getContestantVideos', () => ApiClient.getContestantVideos(Number.NaN)],
@@ -251,7 +263,7 @@ describe('requests as sent', () => {
     ['deleteFavourite', () => ApiClient.deleteFavourite(1.5)],
   ])('%s with a garbage id sends nothing and gives nothing', async (_, call) => {
     const fake = backEnd();
-    await expect(call()).resolves.toBeUndefined();
+    await expect(call()).resolves.toBeFalsy();
     expect(fake.sent).toHaveLength(0);
   });
 });
@@ -590,7 +602,12 @@ describe('session and account', () => {
     backEnd({ 'POST /favourite/': offline(), 'POST /video-watch/': { status: 500 } });
     await expect(ApiClient.addFavourite(1)).resolves.toBeUndefined();
     await expect(ApiClient.addWatchedVideo('Profile', 1)).resolves.toBeUndefined();
-    await expect(ApiClient.deleteFavourite(1)).resolves.toBeUndefined();
+    await expect(ApiClient.deleteFavourite(1)).resolves.toBe(false);
+  });
+
+  it('deleteFavourite confirms a removal answered without a body', async () => {
+    backEnd({ 'DELETE /favourite/3/': { status: 204 } });
+    await expect(ApiClient.deleteFavourite(3)).resolves.toBe(true);
   });
 
   it('setMyVideos carries the owner so that another account never sees them', async () => {

@@ -10,6 +10,14 @@ import { apiUrl } from '../config';
 import type { ApiClientShape } from '../types';
 import { nonEmptyResults, resultsOf } from './answers';
 
+/** Unique enough to tell one press from another; it guards nothing secret. */
+export function newIdempotencyKey(): string {
+  const uuid = globalThis.crypto?.randomUUID?.();
+  if (uuid) return uuid;
+  const random = () => Math.random().toString(36).slice(2, 10);
+  return `${Date.now().toString(36)}-${random()}-${random()}-${random()}`;
+}
+
 export interface PointsOperations {
   /**
    * Stores the signed-in user's transactions, an empty list too (it is this user's, and says
@@ -17,8 +25,12 @@ export interface PointsOperations {
    */
   getTransactionList(): Promise<boolean>;
   getVotePoints(): Promise<void>;
-  /** Fails with `ApiError`; a refused vote (400) holds the answer body, with `error`, in `description`. */
-  voteContestant(contestantId: number, points: number): Promise<unknown>;
+  /**
+   * Fails with `ApiError`; a refused vote (400) holds the answer body, with `error`, in
+   * `description`. One key per press: a back end that saw the key answers as it did the first
+   * time and debits nothing more.
+   */
+  voteContestant(contestantId: number, points: number, idempotencyKey?: string): Promise<unknown>;
 }
 
 export function pointsOperations(api: ApiClientShape): PointsOperations {
@@ -37,7 +49,11 @@ export function pointsOperations(api: ApiClientShape): PointsOperations {
       if (points) store.dispatch(setVotePoints(points));
     },
 
-    voteContestant: (contestantId, points) =>
-      api.post(apiUrl('/vote-contestant/'), { contestant: contestantId, points }),
+    voteContestant: (contestantId, points, idempotencyKey = newIdempotencyKey()) =>
+      api.post(
+        apiUrl('/vote-contestant/'),
+        { contestant: contestantId, points },
+        { 'Idempotency-Key': idempotencyKey },
+      ),
   };
 }

@@ -22,6 +22,8 @@ const SOCIAL_PROVIDERS: readonly string[] = ['google', 'facebook'];
 
 export interface RefreshAnswer {
   access?: string;
+  /** The next refresh token, from a back end that rotates them. */
+  refresh?: string;
 }
 
 export interface SessionOperations {

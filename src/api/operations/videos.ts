@@ -25,7 +25,8 @@ export interface VideoOperations {
   getVideo(videoId: number): Promise<Video | undefined>;
   addWatchedVideo(category: string, videoId: number): Promise<void>;
   addFavourite(videoId: number): Promise<Favourite | undefined>;
-  deleteFavourite(favouriteId: number): Promise<void>;
+  /** Resolves true once the back end has removed the like; never fails. */
+  deleteFavourite(favouriteId: number): Promise<boolean>;
   reportVideo(videoId: number, message: string): Promise<unknown>;
 }
 
@@ -117,9 +118,9 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
       const id = asIdSegment(favouriteId);
       if (id === undefined) {
         log.error('deleteFavourite: not a favourite id:', favouriteId);
-        return;
+        return false;
       }
-      await api.delete(`/favourite/${id}/`);
+      return (await api.delete(`/favourite/${id}/`)) !== undefined;
     },
 
     reportVideo: (videoId, message) => api.post('/report-video/', { video: videoId, message }),

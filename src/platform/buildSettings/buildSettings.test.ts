@@ -71,7 +71,19 @@ describe('build settings', () => {
       shareChannel: 'orvessa-app',
       devSignIn: false,
       production: false,
+      requestTimeoutMs: 30_000,
     });
+  });
+
+  it.each([
+    [5000, 5000],
+    ['12000', 12000],
+    ['', 30_000],
+    ['soon', 30_000],
+    [-1, 30_000],
+    [0, 30_000],
+  ])('take the request time limit %p as %i ms', (requestTimeoutMs, expected) => {
+    expect(readBuildSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
   });
 
   it('never enable the development sign-in in a production build', () => {

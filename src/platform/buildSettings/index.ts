@@ -7,6 +7,7 @@ export type * from './types';
 // What app.config.ts gives when the environment sets nothing; test runs see no `extra` at all.
 const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
 const DEFAULT_SHARE_CHANNEL = 'orvessa-app';
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export class ConfigError extends Error {
   override name = 'ConfigError';
@@ -64,6 +65,12 @@ const pageOrigin = (): string | undefined =>
     ? globalThis.location.origin
     : undefined;
 
+// A missing or unusable value must not stop the app: it waits the default time.
+const timeoutMs = (value: unknown): number => {
+  const ms = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+};
+
 export function readBuildSettings(
   extra: Record<string, unknown> | undefined | null,
 ): BuildSettings {
@@ -82,6 +89,7 @@ export function readBuildSettings(
     shareChannel: text(source.shareChannel, DEFAULT_SHARE_CHANNEL),
     devSignIn: !production && source.devSignIn === true,
     production,
+    requestTimeoutMs: timeoutMs(source.requestTimeoutMs),
   };
 }
 

@@ -12,6 +12,8 @@ export interface BuildSettings {
   shareChannel: string;
   devSignIn: boolean;
   production: boolean;
+  /** How long one request attempt waits for its answer, in ms. */
+  requestTimeoutMs: number;
 }
 
 export interface BuildSettingsPort {

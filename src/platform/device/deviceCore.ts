@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as Sharing from 'expo-sharing';
+import { setStatusBarHidden as setHidden } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
@@ -21,6 +22,9 @@ export const openUrl: DevicePort['openUrl'] = async (url) => {
 export const copyToClipboard: DevicePort['copyToClipboard'] = async (text) => {
   if (!(await Clipboard.setStringAsync(text))) throw new Error('The text could not be copied.');
 };
+
+export const setStatusBarHidden: DevicePort['setStatusBarHidden'] = (hidden) =>
+  setHidden(hidden, 'fade');
 
 export const canShareFiles: DevicePort['canShareFiles'] = () => Sharing.isAvailableAsync();
 

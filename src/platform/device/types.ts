@@ -8,6 +8,8 @@ export interface ShareFileOptions {
 export interface DevicePort {
   lockPortrait(): Promise<void>;
   lockLandscape(): Promise<void>;
+  /** Hides or shows the status bar (phones; browsers have none to hide). */
+  setStatusBarHidden(hidden: boolean): void;
   /** Keeps the display on while `active` is true and the component is mounted. */
   useKeepAwake(active: boolean, tag?: string): void;
   /**

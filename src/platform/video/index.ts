@@ -1,4 +1,4 @@
-// expo-video serves phones and the browser alike; the player starts playback itself once ready.
-export { VideoPlayer } from './VideoPlayer';
+// The browser gets its own <video> element (HLS through hls.js); phones use expo-video.
+export { VideoPlayer } from './WebVideoPlayer';
 
 export type * from './types';

@@ -57,4 +57,7 @@ export interface VideoPort {
 }
 
 // The compiler holds every implementation to the contract.
-export type Checked = PortCheck<VideoPort, typeof import('./index')>;
+export type Checked = PortCheck<
+  VideoPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

@@ -7,7 +7,14 @@ import { ApiError } from '@/api/ApiError';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import { hasLoggedIn, rootReducer, setUser, setVotePoints, type User } from '@/store';
+import {
+  hasLoggedIn,
+  rootReducer,
+  setUser,
+  setVotePoints,
+  type User,
+  type VoteOption,
+} from '@/store';
 
 import { VotingScreen } from '.';
 
@@ -29,9 +36,9 @@ const contestant: User = {
   contestantInfo: { id: 7, contestant_id: 12 },
 };
 const options = [
-  { points: 10, vote_count: 1 },
-  { points: 50, vote_count: 6 },
-  { points: 100, vote_count: 15 },
+  { id: 1, points: 10, vote_count: 1 },
+  { id: 2, points: 50, vote_count: 6 },
+  { id: 3, points: 100, vote_count: 15 },
 ];
 
 type Params = RootStackScreenProps<'Voting'>['route']['params'] | undefined;
@@ -40,7 +47,7 @@ function setup(
   overrides: {
     signedIn?: boolean;
     balance?: number;
-    votePoints?: typeof options;
+    votePoints?: VoteOption[];
     params?: Params;
   } = {},
 ) {
@@ -131,11 +138,8 @@ describe('VotingScreen', () => {
     expect(api.voteContestant).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a balance below the price', 40],
-    ['no balance at all', undefined],
-  ])('with %s it shows the alert and sends nothing', async (_, balance) => {
-    setup({ balance });
+  it('with a balance below the price it shows the alert and sends nothing', async () => {
+    setup({ balance: 40 });
     fireEvent.press(option('6 Votes', '50 Points'));
     await pressVote();
 
@@ -143,6 +147,48 @@ describe('VotingScreen', () => {
       { text: 'NO', style: 'cancel' },
     ]);
     expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['brings the balance', 60, true],
+    ['still has none', undefined, false],
+  ])(
+    'a user record without total_points is reloaded first; when it %s, decides by that',
+    async (_, reloaded, sent) => {
+      const { store } = setup({ balance: undefined });
+      api.getUser.mockImplementation(async () => {
+        if (reloaded !== undefined) {
+          store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: reloaded }));
+        }
+      });
+      fireEvent.press(option('6 Votes', '50 Points'));
+      await pressVote();
+
+      expect(api.getUser).toHaveBeenCalled();
+      expect(showAlert).not.toHaveBeenCalled();
+      if (sent) {
+        expect(api.voteContestant).toHaveBeenCalledWith(7, 50);
+      } else {
+        expect(showToast).toHaveBeenCalledWith('Could not check your points. Please try again.', {
+          long: true,
+        });
+        expect(api.voteContestant).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('keys the options by id, so two options of one price both show', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setup({
+      votePoints: [
+        { id: 1, points: 20, vote_count: 2 },
+        { id: 2, points: 20, vote_count: 3 },
+      ],
+    });
+    expect(screen.getByText('2 Votes')).toBeTruthy();
+    expect(screen.getByText('3 Votes')).toBeTruthy();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it('sends a vote the balance covers exactly, then reloads the balance', async () => {

@@ -64,7 +64,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           >
             {votePoints.map((item, index) => (
               <VoteOption
-                key={item.points}
+                key={item.id ?? `points-${item.points}`}
                 item={item}
                 point={point}
                 setPoint={setPoint}

@@ -50,7 +50,7 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
   const send = useCallback(async () => {
     // The checks use the login state and balance of the moment of the press. Signed out, the
     // reload could change neither and would only earn a 401.
-    const balance = me.total_points ?? 0;
+    let balance = me.total_points;
     if (isAuthenticated) await ApiClient.getUser();
 
     if (!isAuthenticated) {
@@ -65,6 +65,12 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
       showToast('Please select the points !!', { long: true });
       return;
     }
+    // A record without a balance says nothing about the points: the reload has to tell.
+    if (typeof balance !== 'number') balance = appStore.getState().auth.user.total_points;
+    if (typeof balance !== 'number') {
+      showToast('Could not check your points. Please try again.', { long: true });
+      return;
+    }
     if (balance < point) {
       showAlert("You don't have enough points!!", undefined, [{ text: 'NO', style: 'cancel' }]);
       return;
@@ -77,6 +83,7 @@ export function useVote(user: ProfileUser | undefined, point: number, navigation
 
     const userBefore = appStore.getState().auth.user;
     try {
+      // One call per press, so one Idempotency-Key per press (the operation makes it).
       await ApiClient.voteContestant(contestantId, point);
     } catch (error) {
       // Told to the user below; the console gets the details.

@@ -1,0 +1,61 @@
+import helmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * The policy the web app runs under. Scripts come only from our own files (the export inlines
+ * none). Styles may be inline: react-native-web, the font loader and the animation library write
+ * style elements and style attributes at run time, whose text changes with every font and
+ * library version, and the HTML pages (sandboxed `srcdoc` frames inherit this policy) carry
+ * their own. Inline styles cannot run code. Fonts of those pages are `data:` URLs;
+ * pictures may be `data:`/`blob:` (picked files); the video player feeds `blob:` media (HLS)
+ * and may run its worker from a `blob:`.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  mediaSrc: ["'self'", 'blob:'],
+  // Picked files are read back from their `blob:`/`data:` URLs before they are uploaded.
+  connectSrc: ["'self'", 'blob:', 'data:'],
+  workerSrc: ["'self'", 'blob:'],
+  frameSrc: ["'self'"],
+  childSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+  // The development server speaks plain HTTP; upgrading its requests would break them.
+  upgradeInsecureRequests: null,
+};
+
+// Exported files whose names carry a hash of their content never change under that name.
+const HASHED_FILE = /[.-][0-9a-f]{16,}(\.\d+)?\.[a-z0-9]+(\.(br|gz))?$/i;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** Cache rule of a file of the web build, by its path. */
+export function webFileCacheControl(path: string): string {
+  return HASHED_FILE.test(path) ? IMMUTABLE : 'no-cache';
+}
+
+/** Security headers on every answer; `https` turns on Strict-Transport-Security. */
+export async function installSecurityHeaders(app: FastifyInstance, https: boolean) {
+  await app.register(helmet, {
+    global: true,
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // Pictures and videos are also shown by the development app on another loopback port.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    referrerPolicy: { policy: 'no-referrer' },
+    strictTransportSecurity: https ? { maxAge: 31536000 } : false,
+  });
+
+  // An answer meant for one signed-in user is kept by no cache on the way.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/api/') && request.headers.authorization) {
+      reply.header('cache-control', 'private, no-store');
+    }
+    return payload;
+  });
+}

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setTutorials, type Video } from '@/store';
+
+import { VideoGridScreen } from '.';
+import { renderAboveHome } from '../../../../test/renderAboveHome';
+
+const tutorials: Video[] = [
+  { id: 1, title: 'Walking the Runway' },
+  { id: 2, title: 'Stage Makeup' },
+  { id: 3, title: 'Runway Turns' },
+];
+
+async function open(params: object | undefined, actions = [setTutorials(undefined)]) {
+  const view = renderAboveHome('VideoGrid', VideoGridScreen as never, params, actions);
+  // Lets the screen's load settle.
+  await act(async () => undefined);
+  return view;
+}
+const items = () => screen.queryAllByRole('button', { name: /^Play the video/ });
+
+describe('VideoGridScreen', () => {
+  it('finds tutorials by title in any letter case, and shows all again when cleared', async () => {
+    await open({ title: 'Tutorials', videos: tutorials });
+    expect(screen.getByText('Stage Makeup')).toBeTruthy();
+    const search = screen.getByLabelText('Search the tutorials');
+    fireEvent.changeText(search, 'RUNWAY');
+    expect(items().map((item) => item.props.accessibilityLabel)).toEqual([
+      'Play the video Walking the Runway',
+      'Play the video Runway Turns',
+    ]);
+    fireEvent.changeText(search, '');
+    expect(items()).toHaveLength(3);
+  });
+
+  it('opened by its address shows the tutorials the store holds', async () => {
+    await open({ title: 'Tutorials' }, [
+      setTutorials({ id: 1, title: 'Tutorials', videos: tutorials }),
+    ]);
+    expect(items()).toHaveLength(3);
+  });
+
+  it('plays a tutorial in the classic player', async () => {
+    await open({ title: 'Tutorials', videos: tutorials });
+    fireEvent.press(screen.getByRole('button', { name: 'Play the video Stage Makeup' }));
+    expect(screen.getByTestId('elsewhere').props.children).toMatch(/^VideoPlayback .*"id":2/);
+  });
+
+  it('shows "My Videos" without search or titles and opens the swipe player at the index', async () => {
+    await open({ title: 'My Videos', videos: tutorials });
+    expect(screen.queryByLabelText('Search the tutorials')).toBeNull();
+    expect(screen.queryByText('Stage Makeup')).toBeNull();
+    fireEvent.press(items()[2]);
+    const opened = screen.getByTestId('elsewhere').props.children as string;
+    expect(opened).toMatch(/^ContestantVideo /);
+    expect(JSON.parse(opened.slice('ContestantVideo '.length))).toEqual({
+      videos: tutorials,
+      index: 2,
+    });
+  });
+
+  it('shows an empty grid for an empty list, and says so without one', async () => {
+    await open({ title: 'My Videos', videos: [] });
+    expect(items()).toHaveLength(0);
+    expect(screen.getByText('My Videos')).toBeTruthy();
+
+    await open({ title: 'My Videos' });
+    expect(screen.getByText('This video is not available.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/components';
+
+import { RoundButton } from './RoundButton';
+
+export const NOT_AVAILABLE = 'This video is not available.';
+
+type Props = {
+  onClose: () => void;
+  message?: string;
+};
+
+/** What a player shows when it was opened without a video it can play. */
+export function NotAvailable({ onClose, message = NOT_AVAILABLE }: Props) {
+  return (
+    <View style={styles.page}>
+      <RoundButton icon="close-outline" label="Close" onPress={onClose} style={styles.close} />
+      <Text style={styles.message} accessibilityRole="alert">
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  close: { position: 'absolute', top: 50, left: 20 },
+  message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ApiClient } from '@/api';
+import { Colors, Icon, Loader } from '@/components';
+import { toProfileUser, userOf } from '@/domain/profileUser';
+import { useKeyCommands } from '@/platform/pagerInput';
+import { showToast } from '@/platform/toast';
+import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
+import type { Contestant } from '@/store';
+import { useAppSelector } from '@/store/hooks';
+import type { VideoWithContestant } from '@/store/selectors';
+
+import { DOUBLE_TAP_DELAY_MS, DoubleTapArea } from './DoubleTapArea';
+import { PageBottomBar, SLIDER_MIN_SECONDS } from './PageBottomBar';
+import { PageTopBar } from './PageTopBar';
+import { PlaybackFailure, VIDEO_FAILED } from './PlaybackFailure';
+import { ReportSheet } from './ReportSheet';
+import { useLike } from './useLike';
+import { usePlayback } from './usePlayback';
+import { downloadVideo, shareVideo, sourceOf } from './videoActions';
+
+/** A video counts as watched once it has played for more than this. */
+export const WATCHED_AFTER_SECONDS = 5;
+
+export type VideoPageProps = {
+  item: VideoWithContestant;
+  header: string;
+  /** On for every page but the one in view: such a page holds no player. */
+  paused: boolean;
+  onClose: () => void;
+};
+
+/** One full-screen video of a pager. Only the page in view holds a player. */
+export const VideoPage = memo(function VideoPage({
+  item,
+  header,
+  paused,
+  onClose,
+}: VideoPageProps) {
+  const active = !paused;
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
+  const userId = useAppSelector((state) => state.auth.user?.id);
+  const player = useRef<VideoPlayerHandle>(null);
+  const [userPaused, setUserPaused] = useState(false);
+  const [buttonVisible, setButtonVisible] = useState(false);
+  const [reportShown, setReportShown] = useState(false);
+  const watched = useRef(item.has_watched_video === true);
+  const like = useLike(item, signedIn);
+
+  const playback = usePlayback(active, (seconds) => {
+    if (seconds > WATCHED_AFTER_SECONDS && !watched.current) {
+      watched.current = true;
+      void ApiClient.addWatchedVideo(header, item.id);
+    }
+  });
+  const { loading, failed } = playback;
+  const togglePause = () => setUserPaused((was) => !was);
+  // The first tap of a double tap shows the centre button under the finger: a second tap
+  // that lands on it so soon is still the double tap.
+  const buttonShownAt = useRef(0);
+  const singleTap = () => {
+    if (!buttonVisible) buttonShownAt.current = Date.now();
+    setButtonVisible(!buttonVisible);
+  };
+  const pressCentre = () => {
+    if (Date.now() - buttonShownAt.current < DOUBLE_TAP_DELAY_MS) void like.toggle();
+    else togglePause();
+  };
+  useKeyCommands({ space: togglePause }, active && !reportShown);
+
+  const contestant = item.contestant;
+  const ownerId = userOf(contestant).id;
+  const canDownload = signedIn && typeof userId === 'number' && userId === ownerId;
+  const source = sourceOf(item);
+
+  const openReport = () => {
+    if (!signedIn) showToast('Please login to report video', { long: true });
+    else setReportShown(true);
+  };
+  const openProfile = (who: Contestant) =>
+    navigation.navigate('Profile', { user: toProfileUser(who) });
+
+  return (
+    <View style={styles.page} testID={active ? 'video-page-active' : 'video-page'}>
+      <DoubleTapArea
+        style={styles.fill}
+        disabled={loading || like.busy}
+        onSingleTap={singleTap}
+        onDoubleTap={() => void like.toggle()}
+        accessibilityRole="button"
+        accessibilityLabel="Video: tap for the play button, double tap to like"
+      >
+        {active && !failed && source ? (
+          <VideoPlayer
+            key={playback.attempt}
+            ref={player}
+            source={source}
+            paused={userPaused}
+            loop
+            contentFit="contain"
+            style={[styles.fill, loading && styles.hidden]}
+            accessibilityLabel={item.title ?? 'Video'}
+            testID="video-player"
+            onLoadStart={playback.onLoadStart}
+            onLoad={playback.onLoad}
+            onProgress={playback.onProgress}
+            onEnd={playback.onEnd}
+            onError={playback.onError}
+          />
+        ) : null}
+      </DoubleTapArea>
+      {active && (failed || !source) ? (
+        <PlaybackFailure message={VIDEO_FAILED} onRetry={source ? playback.retry : undefined} />
+      ) : loading ? (
+        <View style={styles.cover} pointerEvents="none">
+          <Loader size="large" color={Colors.white} />
+        </View>
+      ) : null}
+      {buttonVisible && !loading ? (
+        <Pressable
+          onPress={pressCentre}
+          style={styles.centre}
+          accessibilityRole="button"
+          accessibilityLabel={userPaused ? 'Play' : 'Pause'}
+        >
+          <Icon
+            name={userPaused ? 'play-circle' : 'pause-circle'}
+            width={75}
+            height={75}
+            fill={Colors.white}
+          />
+        </Pressable>
+      ) : null}
+      <PageTopBar
+        header={header}
+        canDownload={canDownload}
+        onClose={onClose}
+        onShare={() => void shareVideo(item)}
+        onDownload={() => void downloadVideo(item)}
+        onReport={openReport}
+      />
+      <PageBottomBar
+        contestant={contestant}
+        showSlider={!loading && playback.duration > SLIDER_MIN_SECONDS}
+        currentTime={playback.currentTime}
+        duration={playback.duration}
+        onSeek={(seconds) => player.current?.seek(seconds)}
+        onContestantPress={openProfile}
+        like={like}
+      />
+      {reportShown ? (
+        <ReportSheet videoId={item.id} visible onClose={() => setReportShown(false)} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
+  fill: { flex: 1 },
+  hidden: { opacity: 0 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '50%',
+    marginTop: -40,
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: Colors.playerButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
