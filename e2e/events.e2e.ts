@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectAccessible } from './harness/accessibility';
+import { expectAccessible } from './harness/axe';
 import { expect, snap, test } from './harness/fixtures';
 import { htmlPage, seeInPage } from './harness/htmlPage';
 

@@ -1,4 +1,4 @@
-import { expectAccessible } from './harness/accessibility';
+import { expectAccessible } from './harness/axe';
 import { openDashboard } from './harness/contestant';
 import { expect, snap, test } from './harness/fixtures';
 import { htmlPage, seeInPage } from './harness/htmlPage';

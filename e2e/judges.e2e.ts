@@ -1,4 +1,4 @@
-import { expectAccessible } from './harness/accessibility';
+import { expectAccessible } from './harness/axe';
 import { expect, snap, test } from './harness/fixtures';
 import { openDrawer } from './harness/signIn';
 

@@ -146,8 +146,8 @@ test.describe('a slow back end', () => {
     await expect(loader).toHaveCount(1);
     await snap(page, 'resilience-slow-home-loading');
 
-    // Home asks for the contestants along with its feed, so the tab would find them there:
-    // opened by its address, the list shows that it is loading.
+    // The home feed asks for the contestants alongside its rows; opened at its own address, the
+    // list has to wait for them itself.
     await page.goto(`${baseURL()}/contestants`);
     await expect(page.getByRole('heading', { name: 'Contestants' })).toBeVisible();
     await expect(loader).toHaveCount(1);

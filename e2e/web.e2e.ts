@@ -55,7 +55,7 @@ test('addresses: every screen has one, back and forward stay in the app, a reloa
   await page.goto(profileAddress.toUpperCase());
   await expect(heading(page, /Liora/)).toBeVisible();
   await page.goto('/FAQ');
-  await expect(page.getByTestId('menu-button').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   expect(path(page)).toBe('/faq');
 });
 
@@ -88,7 +88,7 @@ test('the drawer: out of reach while closed, focused while open, Escape gives fo
     expect(await focusIsIn(page, 'drawer-sidebar')).toBe(false);
   }
 
-  const menu = page.getByTestId('menu-button').filter({ visible: true }).first();
+  const menu = page.getByRole('button', { name: 'Open menu' });
   await menu.focus();
   await page.keyboard.press('Enter');
   await expect(drawer).toBeVisible();
@@ -165,7 +165,7 @@ test('on a desktop window the app is a centred column of phone width', async ({ 
   expect(photo?.width).toBeLessThan(200);
   await snap(page, 'web-desktop-contestants-grid');
 
-  await page.getByTestId('menu-button').filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
   // The drawer slides in inside the column, not from the window's edge.
   await drawerSlidIn(page, 640 - 215);
   const drawer = await page.getByTestId('drawer-sidebar').boundingBox();

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expectAccessible as checkScreen } from './axe';
 
 export interface NewAccount {
   firstName: string;
@@ -75,16 +74,5 @@ export async function passwordSignIn(page: Page, identifier: string, password: s
   await page.getByRole('button', { name: 'Sign In' }).filter({ visible: true }).click();
 }
 
-/**
- * No serious or critical accessibility violation on the page as it stands. The tab bar is left
- * out: it is checked with the shell, and its `aria-selected` on buttons is not ours to change.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  // Checks the screen at rest, not a loader still fading out.
-  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid^="tab-"]').analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
-}
+/** The account screen as it stands has no serious or critical accessibility violation. */
+export const expectAccessible = (page: Page): Promise<void> => checkScreen(page, 'account screen');

@@ -3,10 +3,13 @@ import { expect, type Page } from '@playwright/test';
 
 /**
  * Runs axe-core over what the page shows and fails on every serious or critical violation,
- * naming the rule and the elements it found.
+ * naming the rule and the elements it found. The one accessibility check of all journeys.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Checks the screen at rest, not a loader still fading out. The published HTML's frames run no
+  // script and are not axe's to enter.
+  await expect(page.getByTestId('modal-loader')).toHaveCount(0);
+  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const grave = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(

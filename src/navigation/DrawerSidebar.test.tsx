@@ -112,9 +112,11 @@ describe('DrawerSidebar', () => {
     expect(screen.getByText(user.first_name!.charAt(0))).toBeTruthy();
     expect(screen.getByText(`${user.first_name} ${user.last_name}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('drawer-user'));
+    // The name and the picture beside it do the same.
+    fireEvent.press(screen.getByText(`${user.first_name} ${user.last_name}`));
+    fireEvent.press(screen.getByText(user.first_name!.charAt(0)));
     fireEvent.press(screen.getByLabelText('Open settings'));
-    expect(navigation.navigate.mock.calls).toEqual([expected, ['Settings']]);
+    expect(navigation.navigate.mock.calls).toEqual([expected, expected, ['Settings']]);
   });
 
   it('logs out: the success toast, then the navigation is reset to Home', async () => {

@@ -53,7 +53,7 @@ function UserBlock({
   return (
     <View style={styles.userBlock}>
       <View style={styles.userRow}>
-        <View style={styles.identity}>
+        <View style={styles.identity} testID="drawer-user">
           {/* The name beside it is the same control for the keyboard and screen readers. */}
           <Pressable onPress={openOwnPage} accessible={false} focusable={false}>
             <Avatar user={user} />
@@ -66,7 +66,6 @@ function UserBlock({
             accessibilityLabel={`${name}, ${
               user.is_contestant === true ? 'open your profile' : 'open your account settings'
             }`}
-            testID="drawer-user"
           >
             <Text style={styles.name}>{name}</Text>
           </Pressable>

@@ -12,6 +12,7 @@ import { fourthTabFor } from './fourthTab';
 import type { TabParamList, TabRouteName } from './routes';
 import { ContestantsScreen, DashboardScreen, LoginScreen, SettingsScreen } from './screens';
 import { TabBar } from './TabBar';
+import { TabScene } from './TabScene';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -34,6 +35,7 @@ export function MainTabs() {
     <Tab.Navigator
       initialRouteName="Home"
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: Colors.transparent } }}
     >
       <Tab.Screen name="Home" component={HomeScreen} options={tabOptions('Home')} />

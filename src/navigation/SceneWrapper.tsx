@@ -1,4 +1,5 @@
 import { useDrawerProgress, useDrawerStatus } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -15,7 +16,9 @@ export function SceneWrapper({ children }: { children: ReactNode }) {
   const progress = useDrawerProgress();
   const open = useDrawerStatus() === 'open';
   const scene = useRef<View>(null);
-  useEffect(() => setInert(scene.current, open), [open]);
+  // Unreachable beside the open drawer, and while another drawer page is on show.
+  const focused = useIsFocused();
+  useEffect(() => setInert(scene.current, open || !focused), [open, focused]);
   const frame = useAnimatedStyle(() => {
     const { scale, borderRadius } = sceneFrame(progress.value);
     return { transform: [{ scale }], borderRadius };

@@ -1,4 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -17,7 +18,9 @@ const follow = { transitionProperty: 'transform, border-radius', transitionDurat
 export function SceneWrapper({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
   const scene = useRef<View>(null);
-  useEffect(() => setInert(scene.current, open), [open]);
+  // Unreachable beside the open drawer, and while another drawer page is on show.
+  const focused = useIsFocused();
+  useEffect(() => setInert(scene.current, open || !focused), [open, focused]);
   const { scale, borderRadius } = sceneFrame(open ? 1 : 0);
   return (
     <View

@@ -11,7 +11,7 @@ import { useAppFonts, Colors } from '@/components';
 import { linking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { AlertHost } from '@/platform/alert';
-import { focusScreenTitle, hideInactiveScreens } from '@/platform/focus';
+import { focusScreenTitle, settleStackedModals } from '@/platform/focus';
 import { columnWidth, fitWindowToColumn } from '@/platform/layout';
 import { hasPageAddress } from '@/platform/pageAddress';
 import { SignInChooserHost } from '@/platform/signIn';
@@ -53,7 +53,7 @@ function followShownScreen(): void {
 }
 
 fitWindowToColumn();
-hideInactiveScreens();
+settleStackedModals();
 const column = columnWidth === undefined ? null : { maxWidth: columnWidth };
 
 // Once per process, not again when the root is drawn anew.

@@ -13,6 +13,6 @@ export const onEscape: FocusPort['onEscape'] = () => () => undefined;
 export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => undefined;
 // The drawer keeps the screen reader out of the scene beside it by itself.
 export const setInert: FocusPort['setInert'] = () => undefined;
-export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => undefined;
+export const settleStackedModals: FocusPort['settleStackedModals'] = () => undefined;
 
 export type * from './types';

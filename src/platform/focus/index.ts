@@ -1,5 +1,3 @@
-import { enableScreens } from 'react-native-screens';
-
 import type { FocusPort } from './types';
 
 const focusable = (node: unknown): node is HTMLElement =>
@@ -53,9 +51,21 @@ export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => {
   );
 };
 
-// The navigators then draw a screen that is not on show with `display: none`, where they would
-// only mark it `aria-hidden` and leave its controls in the Tab order.
-export const hideInactiveScreens: FocusPort['hideInactiveScreens'] = () => enableScreens(true);
+export const settleStackedModals: FocusPort['settleStackedModals'] = () => {
+  if (typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
+  // A modal layer under another one loses its dialog role but keeps `aria-modal`, which only a
+  // dialog may carry: it is then no modal for anyone.
+  const settle = () => {
+    document
+      .querySelectorAll('[aria-modal="true"]:not([role])')
+      .forEach((layer) => layer.removeAttribute('aria-modal'));
+  };
+  new MutationObserver(settle).observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributeFilter: ['role', 'aria-modal'],
+  });
+};
 
 export const setInert: FocusPort['setInert'] = (node, inert) => {
   if (focusable(node)) node.inert = inert;

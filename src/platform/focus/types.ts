@@ -16,10 +16,10 @@ export interface FocusPort {
    */
   focusScreenTitle(): void;
   /**
-   * Takes the screens not on show (other tabs, other drawer pages) out of the page, so that the
-   * keyboard and screen readers cannot reach them. Phones' navigators do this by themselves.
+   * Keeps a modal layer covered by another from claiming to be modal (web), where the covered
+   * layer loses its dialog role but keeps `aria-modal`. Phones' modals need nothing.
    */
-  hideInactiveScreens(): void;
+  settleStackedModals(): void;
   /**
    * Makes a drawn area unreachable (web: `inert`) while something covers it, such as the scene
    * beside an open drawer, or reachable again.

@@ -106,6 +106,10 @@ function TrimEditor({ request, cut }: { request: EditorRequest; cut: CutVideo })
         <Text style={styles.label}>{`Start ${clock(range.startTime)}`}</Text>
         <Slider
           accessibilityLabel="Start of the kept part"
+          aria-valuemin={0}
+          aria-valuemax={Math.max(duration, 1)}
+          aria-valuenow={range.startTime}
+          aria-valuetext={clock(range.startTime)}
           testID="trim-start"
           disabled={!ready}
           minimumValue={0}
@@ -120,6 +124,10 @@ function TrimEditor({ request, cut }: { request: EditorRequest; cut: CutVideo })
         <Text style={styles.label}>{`End ${clock(range.endTime)}`}</Text>
         <Slider
           accessibilityLabel="End of the kept part"
+          aria-valuemin={0}
+          aria-valuemax={Math.max(duration, 1)}
+          aria-valuenow={range.endTime}
+          aria-valuetext={clock(range.endTime)}
           testID="trim-end"
           disabled={!ready}
           minimumValue={0}

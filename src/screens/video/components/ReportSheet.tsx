@@ -45,7 +45,13 @@ export function ReportSheet({ videoId, visible, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel="Report the video"
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
         <Pressable
           style={StyleSheet.absoluteFill}

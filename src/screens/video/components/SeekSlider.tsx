@@ -30,6 +30,9 @@ export function SeekSlider({ currentTime, duration, onSeek, style }: SeekSliderP
       onSlidingComplete={(fraction) => onSeek(Math.floor(fraction * duration))}
       accessibilityLabel="Position in the video"
       accessibilityRole="adjustable"
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={seekFraction(currentTime, duration)}
       testID="seek-slider"
     />
   );
