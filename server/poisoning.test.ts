@@ -178,5 +178,5 @@ describe('random queries on every list and detail route', () => {
     const ledger = await server.call('GET', `/dev/ledger/?email=${VIEWER}`);
     expect(ledger.body.ledger_total).toBe(ledger.body.total_points);
     await emailLoginStillRefusesCleanly();
-  });
+  }, 120_000); // 1,200 requests take seconds on a busy machine, more than Jest's default allows
 });
