@@ -57,10 +57,7 @@ export type AppAction =
   | InfoAction
   | TransactionAction;
 
-/**
- * Builds a store persisted under `root` (only `auth`, `video`, and the home feed's `category`, drawn
- * at once on the next start while it is loaded again); tests pass their own storage.
- */
+/** Builds a store persisted under `root` (only `auth` and `video`); tests pass their own storage. */
 export function createAppStore(
   storage: KeyValueStorage = appStorage,
   secrets: SecretsStore = platformSecrets,
@@ -70,7 +67,7 @@ export function createAppStore(
     {
       key: 'root',
       storage: createSecretSplittingStorage(storage, secrets),
-      whitelist: ['auth', 'category', 'video'],
+      whitelist: ['auth', 'video'],
       // No give-up timer: after one, a slow keychain read would restore the initial state and
       // then write it over the saved session.
       timeout: 0,

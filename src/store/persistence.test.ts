@@ -2,7 +2,6 @@ import type { Persistor } from 'redux-persist';
 
 import type { SecretsStore } from '@/platform/secrets/types';
 import {
-  setCategories,
   addPostVideo,
   createAppStore,
   hasLoggedIn,
@@ -77,7 +76,6 @@ async function signIn(storage: KeyValueStorage, secrets: SecretsStore) {
   store.dispatch(addPostVideo(pending));
   store.dispatch(setContestants([{ id: 3 }]));
   store.dispatch(setEvents([{ id: 5 }]));
-  store.dispatch(setCategories([{ id: 4, title: 'Trending', videos: [{ id: 9 }] }]));
   await persistor.flush();
   return { store, persistor };
 }
@@ -93,7 +91,7 @@ describe('persistence of auth and video under root', () => {
     expect(dump).not.toContain(ACCESS);
     expect(dump).not.toContain(REFRESH);
     expect([...secretData.values()].sort()).toEqual([ACCESS, REFRESH]);
-    expect(Object.keys(JSON.parse(dump)).sort()).toEqual(['_persist', 'auth', 'category', 'video']);
+    expect(Object.keys(JSON.parse(dump)).sort()).toEqual(['_persist', 'auth', 'video']);
 
     const after = (await start(storage, secrets)).store.getState();
     expect(after.auth).toEqual(before.auth);
@@ -103,7 +101,6 @@ describe('persistence of auth and video under root', () => {
       isAuthenticated: true,
     });
     expect(after.video).toEqual(before.video);
-    expect(after.category).toEqual(before.category);
     expect(after.contestant.contestants).toEqual([]);
     expect(after.event.events).toEqual([]);
   });
