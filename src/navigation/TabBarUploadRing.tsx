@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Colors, Fonts } from '@/components';
 import { useRunningUploads } from '@/screens/video/UploadSheet/uploads';
 
 const STROKE = 4;
 
-/** A ring round the centre button that fills as the running upload goes, with its percentage. */
+/**
+ * A ring round the centre button that fills as the running upload goes, with its percentage. The
+ * browser draws it as plain SVG (phones through the SVG library: the .native file).
+ */
 export function TabBarUploadRing({ size }: { size: number }) {
   const uploads = useRunningUploads();
   if (uploads.length === 0) return null;
@@ -23,8 +25,8 @@ export function TabBarUploadRing({ size }: { size: number }) {
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID="tab-upload-progress"
     >
-      <Svg width={outer} height={outer}>
-        <Circle
+      <svg width={outer} height={outer} style={blockStyle}>
+        <circle
           cx={outer / 2}
           cy={outer / 2}
           r={radius}
@@ -32,7 +34,7 @@ export function TabBarUploadRing({ size }: { size: number }) {
           strokeWidth={STROKE}
           fill="none"
         />
-        <Circle
+        <circle
           cx={outer / 2}
           cy={outer / 2}
           r={radius}
@@ -44,11 +46,14 @@ export function TabBarUploadRing({ size }: { size: number }) {
           strokeLinecap="round"
           transform={`rotate(-90 ${outer / 2} ${outer / 2})`}
         />
-      </Svg>
+      </svg>
       <Text style={styles.percent}>{`${percent}%`}</Text>
     </View>
   );
 }
+
+// A DOM element's own style: drawn as a block, with no line-box gap under it.
+const blockStyle = { display: 'block' } as const;
 
 const styles = StyleSheet.create({
   ring: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-start' },

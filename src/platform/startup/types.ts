@@ -1,0 +1,18 @@
+import type { PortCheck } from '../port';
+
+/** What `@/platform/startup` exports on every platform. */
+export interface StartupPort {
+  /** Home calls this once its first card's picture is on screen. */
+  markFirstScreenDrawn(): void;
+  /**
+   * Runs `work` once the first screen is drawn (web: code and data the first picture must not
+   * compete with), or a few seconds after the page loaded when the first screen is not Home.
+   * Phones have all their code on board: `work` runs at once.
+   */
+  afterFirstScreen(work: () => void): void;
+}
+
+export type Checked = PortCheck<
+  StartupPort,
+  typeof import('./index') | typeof import('./index.native')
+>;
