@@ -4,4 +4,6 @@ export const markFirstScreenDrawn: StartupPort['markFirstScreenDrawn'] = () => u
 
 export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => work();
 
+export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = () => undefined;
+
 export type * from './types';

@@ -23,6 +23,14 @@ export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => {
   else waiting.push(work);
 };
 
+let prefetched = false;
+export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = (path, work) => {
+  // Only for the page's first screen: later draws of the root ask as usual.
+  if (prefetched || typeof window === 'undefined') return;
+  prefetched = true;
+  if (window.location.pathname === path) work();
+};
+
 if (typeof window !== 'undefined') {
   const fallback = () => setTimeout(runWaiting, FALLBACK_AFTER_LOAD_MS);
   if (document.readyState === 'complete') fallback();

@@ -10,6 +10,11 @@ export interface StartupPort {
    * Phones have all their code on board: `work` runs at once.
    */
   afterFirstScreen(work: () => void): void;
+  /**
+   * Runs `work` at once when the page was opened at `path` (web: the first screen's data is asked
+   * for while its code first draws, not after). Phones never run it: their screens ask as ever.
+   */
+  prefetchForFirstScreen(path: string, work: () => void): void;
 }
 
 export type Checked = PortCheck<
