@@ -26,12 +26,12 @@ export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => {
 let prefetched = false;
 export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = (path, work) => {
   // Only for the page's first screen: later draws of the root ask as usual.
-  if (prefetched || typeof window === 'undefined') return;
+  if (prefetched || typeof location === 'undefined') return;
   prefetched = true;
-  if (window.location.pathname === path) work();
+  if (location.pathname === path) work();
 };
 
-if (typeof window !== 'undefined') {
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const fallback = () => setTimeout(runWaiting, FALLBACK_AFTER_LOAD_MS);
   if (document.readyState === 'complete') fallback();
   else window.addEventListener('load', fallback, { once: true });
