@@ -4,7 +4,7 @@ import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useEffect } from 'react';
 
-import { fontDataUrl } from '@/platform/webView';
+import { pageFontUrl } from '@/platform/webView';
 
 import { useFontGate } from './fontLoading';
 import { fontFaceCss } from './htmlDocument';
@@ -18,20 +18,20 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
-// Read once per run: the HTML pages embed the app's own font files.
+// Found once per run: the HTML pages use the app's own font files.
 let htmlFontLoad: Promise<string> | undefined;
 let htmlFontLoaded: string | undefined;
 
-/** The `@font-face` rules of the HTML pages; '' when the files could not be read. */
+/** The `@font-face` rules of the HTML pages; '' when the files could not be found. */
 export function loadHtmlFontCss(): Promise<string> {
   htmlFontLoad ??= Promise.all([
-    fontDataUrl(fontAssets[Fonts.regular]).then((url) => ({ weight: 400, url })),
-    fontDataUrl(fontAssets[Fonts.bold]).then((url) => ({ weight: 700, url })),
+    pageFontUrl(fontAssets[Fonts.regular]).then((url) => ({ weight: 400, url })),
+    pageFontUrl(fontAssets[Fonts.bold]).then((url) => ({ weight: 700, url })),
   ])
     .then(fontFaceCss)
     .catch((error: unknown) => {
       // The pages still show, in the web view's own face.
-      console.error('Could not embed the page font', error);
+      console.error('Could not find the page font', error);
       return '';
     })
     .then((css) => (htmlFontLoaded = css));

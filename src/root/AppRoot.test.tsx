@@ -8,7 +8,7 @@ import { navigate, navigationRef } from './navigationRef';
 // The bundled font files are not on disk under test.
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 
 // Every read of the back end answers nothing, as when it is unreachable.

@@ -23,7 +23,7 @@ import { TrainingDetailScreen } from '../TrainingDetail';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
