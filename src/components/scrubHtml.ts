@@ -37,14 +37,18 @@ function isSafeAddress(quoted: string): boolean {
   return !/^[a-z][a-z0-9+.-]*:/i.test(value);
 }
 
-export function scrubHtml(html: string): string {
-  return html
-    .replace(SCRIPT_ELEMENT, '')
-    .replace(TAG, (tag) =>
-      tag
-        .replace(HANDLER, '')
-        .replace(ADDRESS, (whole, name: string, value: string) =>
-          isSafeAddress(value) ? whole : `${name}"#"`,
-        ),
+// Both take a white space before the attribute's name.
+const MAY_HAVE_ATTRIBUTES = /\s/;
+
+function scrubTag(tag: string): string {
+  if (!MAY_HAVE_ATTRIBUTES.test(tag)) return tag;
+  return tag
+    .replace(HANDLER, '')
+    .replace(ADDRESS, (whole, name: string, value: string) =>
+      isSafeAddress(value) ? whole : `${name}"#"`,
     );
+}
+
+export function scrubHtml(html: string): string {
+  return html.replace(SCRIPT_ELEMENT, '').replace(TAG, scrubTag);
 }
