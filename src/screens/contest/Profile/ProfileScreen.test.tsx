@@ -73,6 +73,8 @@ describe('ProfileScreen', () => {
   });
 
   it('says so when the contestant of its address cannot be loaded, and tries again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.getContestant.mockRejectedValueOnce(new TypeError('Network request failed'));
     setup({ id: 5 });
     await act(async () => undefined);
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
