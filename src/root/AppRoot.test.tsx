@@ -61,5 +61,10 @@ describe('AppRoot', () => {
     await act(async () => navigate('Auth', { screen: 'Login' }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Auth']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The login form's field labels settle in an animation of 150 ms: let it end inside act, so
+    // that its last frames do not update a screen the test has stopped watching.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
   });
 });
