@@ -42,6 +42,15 @@ const pages = [
 ];
 
 test('each information page of the drawer shows its HTML', async ({ page }) => {
+  // The frames load the app's font files themselves; a refused load would also be a console error.
+  const frameFonts: string[] = [];
+  page.on('response', (answer) => {
+    if (
+      answer.frame().url() === 'about:srcdoc' &&
+      /\/Urbanist_\w+\.[0-9a-f]+\.ttf$/.test(answer.url())
+    )
+      frameFonts.push(`${answer.status()} ${answer.headers()['access-control-allow-origin']}`);
+  });
   await page.goto('/');
   for (const info of pages) {
     await openDrawer(page);
@@ -56,6 +65,8 @@ test('each information page of the drawer shows its HTML', async ({ page }) => {
   await seeInPage(about, 'Registration');
   expect(await about.locator('img[alt="The Orvessa crown"]').count()).toBe(1);
   expect(await about.locator('a[href^="https://"]').count()).toBe(1);
+  expect(frameFonts.length).toBeGreaterThan(0);
+  expect(new Set(frameFonts)).toEqual(new Set(['200 *']));
 });
 
 test('an information page reloads as itself, also at desktop width', async ({ page }) => {

@@ -61,6 +61,7 @@ test('addresses: every screen has one, back and forward stay in the app, a reloa
 
 test('an unknown address says so and leads home; an account page leads to the login', async ({
   page,
+  consoleErrors,
 }) => {
   await page.goto('/no/such/page');
   await expect(heading(page, 'Page not found')).toBeVisible();
@@ -68,6 +69,22 @@ test('an unknown address says so and leads home; an account page leads to the lo
   await page.getByRole('button', { name: 'Go Home' }).click();
   await expect(heading(page, 'Progress')).toBeVisible();
   expect(path(page)).toBe('/');
+
+  // A contestant the back end does not know is no lost connection: nothing to try again.
+  await page.goto('/profile/999999');
+  await expect(heading(page, 'This page is not available.')).toBeVisible();
+  await expect(page.getByText('Could not load. Check your connection.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await snap(page, 'web-profile-not-available');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(heading(page, 'Progress')).toBeVisible();
+  // The back end's 404 for that contestant is all the console says.
+  const kept = consoleErrors.filter(
+    (line) =>
+      !/^Failed to load resource: the server responded with a status of 404/.test(line) &&
+      !/^GET \/contestant\/999999\/\S* failed with status 404/.test(line),
+  );
+  consoleErrors.splice(0, consoleErrors.length, ...kept);
 
   await page.goto('/settings');
   await expect(page.getByRole('button', { name: /Continue with Google/ })).toBeVisible();

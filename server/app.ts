@@ -16,7 +16,7 @@ import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
 import { liveRoutes } from './routes/live';
-import { installSecurityHeaders, webFileCacheControl } from './security';
+import { installSecurityHeaders, webFileHeaders } from './security';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -174,7 +174,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       decorateReply: false,
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('cache-control', webFileCacheControl(path)),
+      setHeaders: (res, path) => {
+        for (const [name, value] of Object.entries(webFileHeaders(path)))
+          res.setHeader(name, value);
+      },
     });
   } else {
     app.get('/', async () => ({ detail: 'Orvessa development back end', api: '/api/v1/' }));

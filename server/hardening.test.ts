@@ -23,6 +23,9 @@ describe('served web app and answers', () => {
     writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
     writeFileSync(join(webDir, '_expo', 'index-587a0904913cc34758da160bdef34f6f.1.js'), '1;');
     writeFileSync(join(webDir, 'favicon.ico'), 'x');
+    mkdirSync(join(webDir, 'assets'));
+    writeFileSync(join(webDir, 'assets', 'Face.587a0904913cc34758da160bdef34f6f.ttf'), 'font');
+    writeFileSync(join(webDir, 'assets', 'Face.587a0904913cc34758da160bdef34f6f.ttf.br'), 'br');
     server = await startServer({ webDir });
   });
   afterAll(async () => {
@@ -55,6 +58,23 @@ describe('served web app and answers', () => {
     expect(await cacheOf('/')).toBe('no-cache');
     expect(await cacheOf('/favicon.ico')).toBe('no-cache');
     expect(await cacheOf('/profile/112')).toBe('no-cache');
+  });
+
+  it('lets pages of any origin read the font files, and only those', async () => {
+    // A sandboxed frame asks from the opaque origin "null".
+    const allowedOf = async (path: string, encoding = 'identity') =>
+      (
+        await fetch(`${server.origin}${path}`, {
+          headers: { origin: 'null', 'accept-encoding': encoding },
+        })
+      ).headers.get('access-control-allow-origin');
+    const font = '/assets/Face.587a0904913cc34758da160bdef34f6f.ttf';
+    expect(await allowedOf(font)).toBe('*');
+    expect(await allowedOf(font, 'br')).toBe('*');
+    expect(await allowedOf('/_expo/index-587a0904913cc34758da160bdef34f6f.1.js')).toBeNull();
+    expect(await allowedOf('/')).toBeNull();
+    expect(await allowedOf('/favicon.ico')).toBeNull();
+    expect(await allowedOf('/api/v1/news/')).toBeNull();
   });
 
   it('marks answers for a signed-in user private, no-store', async () => {

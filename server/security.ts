@@ -6,16 +6,16 @@ import type { FastifyInstance } from 'fastify';
  * none). Styles may be inline: react-native-web, the font loader and the animation library write
  * style elements and style attributes at run time, whose text changes with every font and
  * library version, and the HTML pages (sandboxed `srcdoc` frames inherit this policy) carry
- * their own. Inline styles cannot run code. Fonts of those pages are `data:` URLs;
- * pictures may be `data:`/`blob:` (picked files); the video player feeds `blob:` media (HLS)
- * and may run its worker from a `blob:`.
+ * their own. Inline styles cannot run code. Those pages load the app's own font files ('self'
+ * stays the app's origin in the frames that inherit the policy); pictures may be `data:`/`blob:`
+ * (picked files); the video player feeds `blob:` media (HLS) and may run its worker from a `blob:`.
  */
 export const CONTENT_SECURITY_POLICY = {
   defaultSrc: ["'self'"],
   scriptSrc: ["'self'"],
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:'],
-  fontSrc: ["'self'", 'data:'],
+  fontSrc: ["'self'"],
   mediaSrc: ["'self'", 'blob:'],
   // Picked files are read back from their `blob:`/`data:` URLs before they are uploaded.
   connectSrc: ["'self'", 'blob:', 'data:'],
@@ -38,6 +38,22 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Cache rule of a file of the web build, by its path. */
 export function webFileCacheControl(path: string): string {
   return HASHED_FILE.test(path) ? IMMUTABLE : 'no-cache';
+}
+
+// Served font files, also in their compressed twins.
+const FONT_FILE = /\.(ttf|otf|woff2?)(\.(br|gz))?$/i;
+
+/**
+ * Headers of a file of the web build, by its path. The HTML pages' frames are sandboxed
+ * without an origin of their own, so the browser fetches their fonts as cross-origin requests
+ * from an opaque origin; font files are public and the same for everyone, so any origin may read
+ * them (never with credentials: `*` does not allow them). Other files keep the rule of every
+ * answer.
+ */
+export function webFileHeaders(path: string): Record<string, string> {
+  const headers: Record<string, string> = { 'cache-control': webFileCacheControl(path) };
+  if (FONT_FILE.test(path)) headers['access-control-allow-origin'] = '*';
+  return headers;
 }
 
 /** Security headers on every answer; `https` turns on Strict-Transport-Security. */

@@ -27,82 +27,41 @@ export const CATEGORIES: { title: string; home: boolean }[] = [
   { title: CATEGORY_ARCHIVE, home: false },
 ];
 
+/** A video of the organisers. */
+const ours = (slug: string, title: string, ...categories: string[]): SeedVideo => ({
+  slug,
+  title,
+  categories,
+});
+
+/** A video of the contestant with this number. */
+const hers = (
+  contestant: number,
+  slug: string,
+  title: string,
+  ...categories: string[]
+): SeedVideo => ({ slug, title, contestant, categories });
+
+const DEV = DEV_CONTESTANT_NUMBER;
+
 export const SEED_VIDEOS: SeedVideo[] = [
-  { slug: 'runway-walk', title: 'Walking the Runway', categories: [CATEGORY_TUTORIALS] },
-  { slug: 'camera-poses', title: 'Posing for the Camera', categories: [CATEGORY_TUTORIALS] },
-  { slug: 'interview-basics', title: 'Interview Basics', categories: [CATEGORY_TUTORIALS] },
-  {
-    slug: 'stage-makeup',
-    title: 'Stage Makeup in Five Steps',
-    categories: [CATEGORY_TUTORIALS, CATEGORY_ARCHIVE],
-  },
-  {
-    slug: 'hometown-tour',
-    title: 'My Hometown Tour',
-    contestant: DEV_CONTESTANT_NUMBER,
-    categories: [CATEGORY_TRENDING, CATEGORY_BEYOND],
-  },
-  {
-    slug: 'talent-rehearsal',
-    title: 'Talent Rehearsal',
-    contestant: DEV_CONTESTANT_NUMBER,
-    categories: [CATEGORY_TALENT, CATEGORY_JUST_ADDED],
-  },
-  {
-    slug: 'shelter-day',
-    title: 'A Day at the Shelter',
-    contestant: 1,
-    categories: [CATEGORY_BEYOND, CATEGORY_TRENDING],
-  },
-  {
-    slug: 'dance-practice',
-    title: 'Dance Practice',
-    contestant: 2,
-    categories: [CATEGORY_TALENT, CATEGORY_TRENDING],
-  },
-  {
-    slug: 'why-i-compete',
-    title: 'Why I Compete',
-    contestant: DEV_CONTESTANT_NUMBER,
-    categories: [CATEGORY_BEYOND, CATEGORY_JUST_ADDED],
-  },
-  {
-    slug: 'morning-routine',
-    title: 'Morning Routine',
-    contestant: 3,
-    categories: [CATEGORY_JUST_ADDED],
-  },
-  {
-    slug: 'family-kitchen',
-    title: 'Cooking with My Grandmother',
-    contestant: 4,
-    categories: [CATEGORY_TALENT],
-  },
-  {
-    slug: 'meet-my-team',
-    title: 'Meet My Team',
-    contestant: 5,
-    categories: [CATEGORY_BEYOND, CATEGORY_JUST_ADDED],
-  },
-  {
-    slug: 'charity-run',
-    title: 'The Charity Run',
-    contestant: 1,
-    categories: [CATEGORY_TRENDING, CATEGORY_JUST_ADDED],
-  },
-  {
-    slug: 'backstage-moments',
-    title: 'Backstage Moments',
-    contestant: 2,
-    categories: [CATEGORY_TALENT, CATEGORY_JUST_ADDED],
-  },
+  ours('runway-walk', 'Walking the Runway', CATEGORY_TUTORIALS),
+  ours('camera-poses', 'Posing for the Camera', CATEGORY_TUTORIALS),
+  ours('interview-basics', 'Interview Basics', CATEGORY_TUTORIALS),
+  ours('stage-makeup', 'Stage Makeup in Five Steps', CATEGORY_TUTORIALS, CATEGORY_ARCHIVE),
+  hers(DEV, 'hometown-tour', 'My Hometown Tour', CATEGORY_TRENDING, CATEGORY_BEYOND),
+  hers(DEV, 'talent-rehearsal', 'Talent Rehearsal', CATEGORY_TALENT, CATEGORY_JUST_ADDED),
+  hers(1, 'shelter-day', 'A Day at the Shelter', CATEGORY_BEYOND, CATEGORY_TRENDING),
+  hers(2, 'dance-practice', 'Dance Practice', CATEGORY_TALENT, CATEGORY_TRENDING),
+  hers(DEV, 'why-i-compete', 'Why I Compete', CATEGORY_BEYOND, CATEGORY_JUST_ADDED),
+  hers(3, 'morning-routine', 'Morning Routine', CATEGORY_JUST_ADDED),
+  hers(4, 'family-kitchen', 'Cooking with My Grandmother', CATEGORY_TALENT),
+  hers(5, 'meet-my-team', 'Meet My Team', CATEGORY_BEYOND, CATEGORY_JUST_ADDED),
+  hers(1, 'charity-run', 'The Charity Run', CATEGORY_TRENDING, CATEGORY_JUST_ADDED),
+  hers(2, 'backstage-moments', 'Backstage Moments', CATEGORY_TALENT, CATEGORY_JUST_ADDED),
   // The organisers' longer videos: a tutorial of 75 s, and two without a contestant in the
   // home rows, one over a minute (it gets a seek slider) and one of exactly a minute.
-  { slug: 'stage-presence', title: 'Stage Presence Masterclass', categories: [CATEGORY_TUTORIALS] },
-  {
-    slug: 'organisers-welcome',
-    title: 'A Welcome from the Organisers',
-    categories: [CATEGORY_BEYOND],
-  },
-  { slug: 'season-reel', title: 'The Season in One Minute', categories: [CATEGORY_TALENT] },
+  ours('stage-presence', 'Stage Presence Masterclass', CATEGORY_TUTORIALS),
+  ours('organisers-welcome', 'A Welcome from the Organisers', CATEGORY_BEYOND),
+  ours('season-reel', 'The Season in One Minute', CATEGORY_TALENT),
 ];

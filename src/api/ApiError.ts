@@ -1,4 +1,4 @@
-/** The failure of `post` and `patch` for an answer with an error status. */
+/** The failure of a request answered with an error status (no answer fails otherwise). */
 export class ApiError extends Error {
   override name = 'ApiError';
   readonly status: number;
@@ -12,7 +12,7 @@ export class ApiError extends Error {
   }
 }
 
-export type WriteVerb = 'post' | 'patch';
+export type Verb = 'get' | 'post' | 'patch';
 
 /** The back end's own reason (`detail`), when its answer gives one as text. */
 export function detailOf(body: unknown): string | undefined {
@@ -23,10 +23,15 @@ export function detailOf(body: unknown): string | undefined {
   return undefined;
 }
 
-export function toApiError(status: number, body: unknown, verb: WriteVerb): ApiError {
+export function toApiError(status: number, body: unknown, verb: Verb): ApiError {
   if (status === 400) return new ApiError('Invalid Data', status, [body]);
   if (status === 401 || (status === 403 && verb === 'post')) {
     return new ApiError(detailOf(body) ?? 'Not Authorized', status);
   }
   return new ApiError('Request Failed', status);
+}
+
+/** True when the back end answered that it has no such record. */
+export function isNotFound(failure: unknown): boolean {
+  return failure instanceof ApiError && failure.status === 404;
 }

@@ -5,13 +5,14 @@ import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, setRefreshToken, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
 
-import { ApiError, detailOf, toApiError } from './ApiError';
+import { ApiError, detailOf, toApiError, type Verb } from './ApiError';
 import { buildSettings, getApiBaseUrl } from './config';
 import {
   HttpClientBuilder,
   platformFetch,
   type RequestFunction,
   type RequestInterceptor,
+  type RequestOptions,
   type ResponseInterceptor,
   type SendFunction,
 } from './http';
@@ -71,41 +72,37 @@ function jsonOptions(method: string, body: unknown, headers: Record<string, stri
   };
 }
 
-async function get<T = unknown>(path: string): Promise<T | undefined> {
-  try {
-    const { error, data, response } = await apiRequest(path, { method: 'GET' });
-    if (error) {
-      log.error(`GET ${path} failed with status ${response.status}:`, detailOf(data));
-      return undefined;
-    }
-    return response.status === 204 ? undefined : (data as T);
-  } catch (failure) {
-    log.error(`GET ${path} got no answer:`, failure);
-    return undefined;
-  }
-}
-
-async function write<T>(
-  verb: 'post' | 'patch',
+/** Fails with `ApiError` for an error status, or with the transport's failure for no answer. */
+async function request<T>(
+  verb: Verb,
   path: string,
-  body: unknown,
-  headers?: Record<string, string>,
+  options: RequestOptions,
+  logged: (data: unknown) => unknown,
 ): Promise<T> {
   const method = verb.toUpperCase();
   let envelope;
   try {
-    envelope = await apiRequest(path, jsonOptions(method, body, headers));
+    envelope = await apiRequest(path, options);
   } catch (failure) {
     log.error(`${method} ${path} got no answer:`, failure);
     throw failure;
   }
   const { error, data, response } = envelope;
   if (error) {
-    log.error(`${method} ${path} failed with status ${response.status}:`, redactBody(data));
+    log.error(`${method} ${path} failed with status ${response.status}:`, logged(data));
     throw toApiError(response.status, data, verb);
   }
-  return data as T;
+  return (response.status === 204 ? undefined : data) as T;
 }
+
+const read = <T>(path: string) => request<T | undefined>('get', path, { method: 'GET' }, detailOf);
+
+const write = <T>(
+  verb: 'post' | 'patch',
+  path: string,
+  body: unknown,
+  headers?: Record<string, string>,
+) => request<T>(verb, path, jsonOptions(verb.toUpperCase(), body, headers), redactBody);
 
 async function remove<T = unknown>(path: string): Promise<T | undefined> {
   try {
@@ -164,7 +161,9 @@ async function runRefresh(api: ApiClientShape): Promise<void> {
 export function createCore(api: ApiClientShape): ApiCore {
   assembled = api;
   return {
-    get,
+    read,
+    // The failure is logged already; a plain read gives nothing instead.
+    get: <T = unknown>(path: string) => read<T>(path).catch(() => undefined),
     post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>) =>
       write<T>('post', path, body, headers),
     patch: <T = unknown>(path: string, body?: unknown) => write<T>('patch', path, body),

@@ -1,9 +1,9 @@
 export { ApiClient } from './ApiClient';
-export { ApiError } from './ApiError';
+export { ApiError, isNotFound } from './ApiError';
 export { apiRequest, setApiFetch } from './client';
 export { apiUrl, buildSettings, getApiBaseUrl, setApiBaseUrl, ConfigError } from './config';
 export type { BuildSettings } from './config';
-export { HttpClientBuilder } from './http';
+export { HttpClientBuilder, RequestTimeoutError } from './http';
 export type { Envelope, HttpRequest, HttpResponse, RequestOptions, SendFunction } from './http';
 export { addUploadListener, downloadFileName, extensionOf, UnsafeFileNameError } from './transfers';
 export type { BlobOptions, BlobResponse, FormPart, Transfers } from './transfers';

@@ -7,6 +7,11 @@ import type { VideoOperations } from './operations/videos';
 import type { Transfers } from './transfers';
 
 export interface ApiCore {
+  /**
+   * Fails with `ApiError` for an error status (`isNotFound` tells a 404), or with the transport's
+   * failure when no answer came (`RequestTimeoutError` for one too slow); nothing for a 204.
+   */
+  read<T = unknown>(path: string): Promise<T | undefined>;
   /** Never fails: nothing for an error status, a 204 or no answer. */
   get<T = unknown>(path: string): Promise<T | undefined>;
   /** Fails with `ApiError` for an error status, or with the transport's failure. */

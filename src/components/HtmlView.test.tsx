@@ -1,21 +1,21 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { fontDataUrl } from '@/platform/webView';
+import { pageFontUrl } from '@/platform/webView';
 
 import { loadHtmlFontCss, useAppFonts } from './fonts';
 import { HtmlView } from './HtmlView';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 
 describe('HtmlView', () => {
   it('reads the page font at app start, so a page draws in its very first render', async () => {
     renderHook(useAppFonts);
-    await waitFor(() => expect(fontDataUrl).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(pageFontUrl).toHaveBeenCalledTimes(2));
     await loadHtmlFontCss();
-    expect(fontDataUrl).toHaveBeenCalledTimes(2);
+    expect(pageFontUrl).toHaveBeenCalledTimes(2);
 
     render(<HtmlView html="<p>Crowned</p>" />);
     const page = screen.getByTestId('html-view');

@@ -1,23 +1,36 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from './LoadState';
 import { OutlineButton } from './OutlineButton';
 import { Colors, Fonts } from './theme';
+import type { Load } from './useLoad';
 
 export type NotAvailableProps = {
   onBack: () => void;
-  /** Offered when the record may still be loaded (the back end did not answer). */
-  onRetry?: () => void;
+  /** The load that could not reach the back end: the page says so and offers to try again. */
+  failedLoad?: Pick<Load, 'reload'>;
 };
 
-/** A detail page whose record is neither given, stored nor to be had from the back end. */
-export function NotAvailable({ onBack, onRetry }: NotAvailableProps) {
+/**
+ * A detail page whose record is neither given, stored nor known to the back end; or, with
+ * `failedLoad`, whose record could not be asked for.
+ */
+export function NotAvailable({ onBack, failedLoad }: NotAvailableProps) {
   return (
-    <View style={styles.page} testID="not-available">
-      <Text style={styles.title} accessibilityRole="header">
-        This page is not available.
-      </Text>
+    <View style={styles.page} testID={failedLoad ? 'load-failed' : 'not-available'}>
+      {failedLoad ? (
+        <Text style={styles.title} accessibilityRole="alert">
+          {LOAD_FAILED_TEXT}
+        </Text>
+      ) : (
+        <Text style={styles.title} accessibilityRole="header">
+          This page is not available.
+        </Text>
+      )}
       <View style={styles.actions}>
-        {onRetry ? <OutlineButton label="Try again" onPress={onRetry} /> : null}
+        {failedLoad ? (
+          <OutlineButton label="Try again" onPress={() => void failedLoad.reload()} />
+        ) : null}
         <OutlineButton label="Go back" onPress={onBack} />
       </View>
     </View>

@@ -5,7 +5,7 @@ import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useEffect } from 'react';
 
 import { afterFirstScreen } from '@/platform/startup';
-import { fontDataUrl } from '@/platform/webView';
+import { pageFontUrl } from '@/platform/webView';
 
 import { useFontGate } from './fontLoading';
 import { fontFaceCss } from './htmlDocument';
@@ -19,20 +19,20 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
-// Read once per run: the HTML pages embed the app's own font files.
+// Found once per run: the HTML pages use the app's own font files.
 let htmlFontLoad: Promise<string> | undefined;
 let htmlFontLoaded: string | undefined;
 
-/** The `@font-face` rules of the HTML pages; '' when the files could not be read. */
+/** The `@font-face` rules of the HTML pages; '' when the files could not be found. */
 export function loadHtmlFontCss(): Promise<string> {
   htmlFontLoad ??= Promise.all([
-    fontDataUrl(fontAssets[Fonts.regular]).then((url) => ({ weight: 400, url })),
-    fontDataUrl(fontAssets[Fonts.bold]).then((url) => ({ weight: 700, url })),
+    pageFontUrl(fontAssets[Fonts.regular]).then((url) => ({ weight: 400, url })),
+    pageFontUrl(fontAssets[Fonts.bold]).then((url) => ({ weight: 700, url })),
   ])
     .then(fontFaceCss)
     .catch((error: unknown) => {
       // The pages still show, in the web view's own face.
-      console.error('Could not embed the page font', error);
+      console.error('Could not find the page font', error);
       return '';
     })
     .then((css) => (htmlFontLoaded = css));
@@ -49,8 +49,8 @@ export function preloadHtmlFont(): void {
 
 /**
  * True once the app may draw its text (on phones: once the four faces are ready). The pages' font
- * is read alongside (in the browser once the first screen is drawn, as it shares the line with
- * it), long before any page text can arrive.
+ * is found alongside (in the browser once the first screen is drawn, which needs none of it), long
+ * before any page text can arrive.
  */
 export function useAppFonts(): boolean {
   useEffect(() => afterFirstScreen(preloadHtmlFont), []);

@@ -28,6 +28,7 @@ export * from './NotAvailable';
 export * from './useRouteRecord';
 export * from './pictureOf';
 export * from './useLoad';
+export * from './useRecordLoad';
 export * from './LoadState';
 export * from './Reload';
 export * from './useRadioGroup';

@@ -1,7 +1,9 @@
 /*
  * How a screen loads. A read never fails (it yields nothing and leaves the store as it was), so
  * a screen knows that its load failed when the load has settled and the data it shows is still
- * missing. The screen gives `useLoad` its load and whether its data is there:
+ * missing; a load that throws counts as failed too (`useRecordLoad` tells a record the back end
+ * does not have from one it could not ask for). The screen gives `useLoad` its load and whether its
+ * data is there:
  *
  *   const load = useLoad(ApiClient.getContestants, contestants.length > 0);
  *   <LoadState load={load} />                 loader, or the failure with "Try again"

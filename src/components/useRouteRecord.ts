@@ -1,17 +1,17 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { isRecord } from '@/domain/records';
 
-import { useLoad, type Load } from './useLoad';
+import type { Load } from './useLoad';
+import { useRecordLoad } from './useRecordLoad';
 
-export type RouteRecord<T> = (
+export type RouteRecord<T> =
   | { status: 'shown'; record: T }
   | { status: 'loading'; record?: undefined }
+  /** Neither given, stored, nor known to the back end. */
   | { status: 'missing'; record?: undefined }
-) & {
-  /** Set when the record was looked for on the back end and may be asked for again. */
-  retry?: () => void;
-};
+  /** The back end could not be asked; `load` asks again. */
+  | { status: 'failed'; record?: undefined; load: Load };
 
 type WithId = { id: number | string };
 
@@ -32,23 +32,11 @@ export function useRouteRecord<T extends WithId>(
     if (isWithId(given)) return given as T;
     return key === undefined ? undefined : stored.find((item) => String(item.id) === key);
   }, [given, key, stored]);
-  const [found, setFound] = useState<{ key: string; record: T }>();
-  const wanted = known === undefined ? key : undefined;
-
-  const lookup = useCallback(async () => {
-    if (wanted === undefined) return;
-    const record = await load(wanted);
-    if (record) setFound({ key: wanted, record });
-    // `load` is an operation of the one API object; it never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [wanted]);
-
-  const fetched = found !== undefined && found.key === wanted ? found.record : undefined;
-  const state: Load = useLoad(lookup, wanted === undefined || fetched !== undefined);
+  const fetched = useRecordLoad(known === undefined ? key : undefined, load);
 
   if (known) return { status: 'shown', record: known };
-  if (fetched) return { status: 'shown', record: fetched };
-  if (wanted === undefined) return { status: 'missing' };
-  if (state.status === 'loading') return { status: 'loading' };
-  return { status: 'missing', retry: () => void state.reload() };
+  if (fetched.record) return { status: 'shown', record: fetched.record };
+  if (key === undefined || fetched.missing) return { status: 'missing' };
+  if (fetched.load.status === 'failed') return { status: 'failed', load: fetched.load };
+  return { status: 'loading' };
 }

@@ -8,7 +8,7 @@ import { navigate, navigationRef } from './navigationRef';
 // The bundled font files are not on disk under test.
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 
 // Every read of the back end answers nothing, as when it is unreachable.
@@ -61,5 +61,10 @@ describe('AppRoot', () => {
     await act(async () => navigate('Auth', { screen: 'Login' }));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Auth']);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    // The login form's field labels settle in an animation of 150 ms: let it end inside act, so
+    // that its last frames do not update a screen the test has stopped watching.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
   });
 });

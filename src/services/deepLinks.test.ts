@@ -72,14 +72,16 @@ describe('video links', () => {
     expect(navigateMock).toHaveBeenCalledWith('ContestantVideo', { isSingleVideo: true, video });
   });
 
-  it('opens the player on an unknown video, which then says it is not available', async () => {
-    getVideo.mockResolvedValueOnce(undefined);
+  it.each([
+    ['an unknown video', () => getVideo.mockResolvedValueOnce(undefined)],
+    ['a failed load', () => getVideo.mockRejectedValueOnce(new Error('down'))],
+  ])('opens the player by the id on %s: it says why it has nothing to play', async (_, arrange) => {
+    arrange();
     await follow(clicked('video/99'));
     expect(navigateMock.mock.calls).toEqual([['ContestantVideo', { id: 99 }]]);
   });
 
   it.each([
-    ['a failed load', 'video/5', () => getVideo.mockRejectedValueOnce(new Error('down'))],
     ['no id', 'video', () => undefined],
     ['a garbage id', 'video/..%2Fme', () => undefined],
   ])('%s leads Home', async (_case, identifier, arrange) => {

@@ -61,22 +61,24 @@ async function navigateWhenReady(name: string, params?: object): Promise<void> {
 }
 
 async function openVideo(id: number | undefined | null): Promise<void> {
-  try {
-    const video = typeof id === 'number' ? await ApiClient.getVideo(id) : undefined;
-    if (video) {
-      await navigateWhenReady('ContestantVideo', { isSingleVideo: true, video });
-      return;
-    }
+  if (typeof id !== 'number') {
     log('Deep link: no video to open for id', id);
-    // The player says that this video is not available, rather than leaving the user wondering.
-    if (typeof id === 'number') {
-      await navigateWhenReady('ContestantVideo', { id });
-      return;
-    }
+    await navigateWhenReady('Home');
+    return;
+  }
+  let video;
+  try {
+    video = await ApiClient.getVideo(id);
   } catch (error) {
     log('Deep link: the video could not be loaded:', error);
   }
-  await navigateWhenReady('Home');
+  if (video) {
+    await navigateWhenReady('ContestantVideo', { isSingleVideo: true, video });
+    return;
+  }
+  // The player loads the video by its id: it says that the video is not available, or offers
+  // to try again when the back end could not be reached.
+  await navigateWhenReady('ContestantVideo', { id });
 }
 
 async function openPage(target: Target): Promise<void> {

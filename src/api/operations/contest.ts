@@ -1,5 +1,4 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord } from '@/domain/records';
 import {
   setContestantVideos,
   setContestants,
@@ -17,10 +16,14 @@ import { recordById } from './info';
 
 export interface ContestOperations {
   getContestants(): Promise<void>;
+  /** As `getJudge`. */
   getContestant(contestantId: number): Promise<Contestant | undefined>;
   getContestantVideos(contestantId: number): Promise<void>;
   getJudges(): Promise<LoadOutcome>;
-  /** One judge by id, for a profile opened by its address; nothing when there is none. */
+  /**
+   * One judge by id, for a profile opened by its address: nothing when the back end has none, a
+   * failure when it could not tell.
+   */
   getJudge(id: unknown): Promise<Judge | undefined>;
 }
 
@@ -33,15 +36,8 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
       if (contestants) store.dispatch(setContestants(contestants));
     },
 
-    async getContestant(contestantId) {
-      const id = asIdSegment(contestantId);
-      if (id === undefined) {
-        log.error('getContestant: not a contestant id:', contestantId);
-        return undefined;
-      }
-      const contestant = await api.get<Contestant>(`/contestant/${id}/?expand=user`);
-      return isRecord(contestant) ? contestant : undefined;
-    },
+    getContestant: (contestantId) =>
+      recordById<Contestant>(api, '/contestant/', contestantId, '?expand=user'),
 
     async getContestantVideos(contestantId) {
       const id = asIdSegment(contestantId);

@@ -21,6 +21,7 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { isNotFound } from '../ApiError';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
 
@@ -33,7 +34,10 @@ export interface InfoOperations {
   getNews(): Promise<LoadOutcome>;
   getAnnouncements(): Promise<LoadOutcome>;
   getTrainings(): Promise<LoadOutcome>;
-  /** One record by id, for a detail page opened by its address; nothing when there is none. */
+  /**
+   * One record by id, for a detail page opened by its address: nothing when the back end has none,
+   * a failure when it could not tell (see `recordById`).
+   */
   getEvent(id: unknown): Promise<Event | undefined>;
   getNewsItem(id: unknown): Promise<News | undefined>;
   getAnnouncement(id: unknown): Promise<Announcement | undefined>;
@@ -46,19 +50,31 @@ function firstRecord<T>(answer: unknown): T | undefined {
   return isRecord(first) ? (first as T) : undefined;
 }
 
-/** Asks for `path` + id + "/"; a garbage id sends nothing. */
+/**
+ * Asks for `path` + id + "/" + `query`. Gives nothing when the back end has no such record (a 404)
+ * or the id is garbage (then nothing is sent); fails when the back end could not be reached or
+ * answered with another error or with something other than a record.
+ */
 export async function recordById<T>(
   api: ApiClientShape,
   path: string,
   id: unknown,
+  query = '',
 ): Promise<T | undefined> {
   const segment = asIdSegment(id);
   if (segment === undefined) {
     log.error(`${path}: not a record id:`, id);
     return undefined;
   }
-  const record = await api.get<T>(`${path}${segment}/`);
-  return isRecord(record) ? record : undefined;
+  let record: unknown;
+  try {
+    record = await api.read(`${path}${segment}/${query}`);
+  } catch (failure) {
+    if (isNotFound(failure)) return undefined;
+    throw failure;
+  }
+  if (!isRecord(record)) throw new Error(`${path}${segment}/ answered without a record`);
+  return record as T;
 }
 
 export function infoOperations(api: ApiClientShape): InfoOperations {

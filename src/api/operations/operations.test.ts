@@ -14,7 +14,14 @@ import {
 
 import { createFakeFetch, type FakeRoute } from '@test/fakeFetch';
 
-import { ApiClient, getApiBaseUrl, setApiFetch } from '..';
+import {
+  ApiClient,
+  ApiError,
+  RequestTimeoutError,
+  getApiBaseUrl,
+  isNotFound,
+  setApiFetch,
+} from '..';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -413,13 +420,65 @@ describe('information loads say how they ended', () => {
       [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
     });
     await expect(call('4')).resolves.toEqual({ id: 4, title: 'Four' });
-    await expect(call(5)).resolves.toBeUndefined();
+    await expect(call(5)).rejects.toThrow('answered without a record');
     await expect(call(6)).resolves.toBeUndefined();
     const sentBefore = fake.sent.length;
     for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
       await expect(call(garbage)).resolves.toBeUndefined();
     }
     expect(fake.sent).toHaveLength(sentBefore);
+  });
+});
+
+describe('a record asked for by its id', () => {
+  const records = [
+    ['getContestant', (id: number) => ApiClient.getContestant(id), '/contestant/7/?expand=user'],
+    [
+      'getVideo',
+      (id: number) => ApiClient.getVideo(id),
+      '/video/7/?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories',
+    ],
+    ['getJudge', (id: number) => ApiClient.getJudge(id), '/judge/7/'],
+    ['getEvent', (id: number) => ApiClient.getEvent(id), '/event/7/'],
+    ['getNewsItem', (id: number) => ApiClient.getNewsItem(id), '/news/7/'],
+    ['getAnnouncement', (id: number) => ApiClient.getAnnouncement(id), '/announcement/7/'],
+    ['getTraining', (id: number) => ApiClient.getTraining(id), '/training/7/'],
+  ] as const;
+
+  // Nothing means "the back end has no such record"; a failure means "it could not tell".
+  it.each([
+    ['a 404: there is none', { status: 404, body: { detail: 'Not found.' } }, undefined],
+    ['no answer', offline(), TypeError],
+    ['no answer in time', new RequestTimeoutError(50), RequestTimeoutError],
+    ['a 500', { status: 500 }, ApiError],
+    ['a 503', { status: 503 }, ApiError],
+    ['a 403', { status: 403 }, ApiError],
+  ] as const)('%s', async (_, outcome, failure) => {
+    const settled: Record<string, unknown> = {};
+    for (const [name, call, path] of records) {
+      backEnd({ [`GET ${path}`]: outcome });
+      settled[name] = await call(7).then(
+        (record) => record,
+        (error: unknown) => (failure && error instanceof failure ? failure : error),
+      );
+    }
+    const expected = failure ?? undefined;
+    expect(settled).toEqual(Object.fromEntries(records.map(([name]) => [name, expected])));
+  });
+
+  it('a server error carries its status, and only a 404 counts as not found', async () => {
+    backEnd({ 'GET /judge/7/': { status: 502 } });
+    const failure = await ApiClient.getJudge(7).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).status).toBe(502);
+    expect(isNotFound(failure)).toBe(false);
+    expect(isNotFound(new ApiError('Not Found', 404))).toBe(true);
+  });
+
+  it('a list answered with a 404 still counts as failed, never as not found', async () => {
+    backEnd({ 'GET /judge/': { status: 404 } });
+    await expect(ApiClient.getJudges()).resolves.toBe('failed');
+    await expect(ApiClient.get('/judge/')).resolves.toBeUndefined();
   });
 });
 

@@ -4,6 +4,7 @@ import { log } from '@/utils/log';
 
 import type { ApiClientShape } from '../types';
 import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
+import { recordById } from './info';
 
 export interface Favourite {
   id: number;
@@ -22,6 +23,7 @@ export interface VideoOperations {
     path: string,
     paginated: boolean,
   ): Promise<Category[]>;
+  /** Nothing when the back end has no such video; fails when it could not tell. */
   getVideo(videoId: number): Promise<Video | undefined>;
   addWatchedVideo(category: string, videoId: number): Promise<void>;
   addFavourite(videoId: number): Promise<Favourite | undefined>;
@@ -84,16 +86,14 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
     },
 
     async getVideo(videoId) {
-      const id = asIdSegment(videoId);
-      if (id === undefined) {
-        log.error('getVideo: not a video id:', videoId);
-        return undefined;
-      }
-      const video = await api.get<Video>(
-        `/video/${id}/?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories`,
+      const video = await recordById<Video>(
+        api,
+        '/video/',
+        videoId,
+        '?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories',
       );
       log('Video:', video);
-      return isRecord(video) ? video : undefined;
+      return video;
     },
 
     async addWatchedVideo(category, videoId) {

@@ -3,14 +3,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { DevicePort } from './types';
 
-export {
-  canShareFiles,
-  copyToClipboard,
-  openUrl,
-  setStatusBarHidden,
-  shareFile,
-  useKeepAwake,
-} from './deviceCore';
+export * from './deviceCore';
 
 // From Android 10 on, the download manager writes to Downloads without the storage permission, and
 // from Android 13 on the system refuses to grant it at all.

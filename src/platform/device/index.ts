@@ -2,14 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import type { DevicePort } from './types';
 
-export {
-  canShareFiles,
-  copyToClipboard,
-  openUrl,
-  setStatusBarHidden,
-  shareFile,
-  useKeepAwake,
-} from './deviceCore';
+export * from './deviceCore';
 
 // Browsers lock the orientation only in full screen on phones and not at all on desktops; the page
 // then simply follows the window, which is what the user expects there.

@@ -4,19 +4,12 @@ import type { AssetModule } from './types';
 
 export { HtmlDocumentView } from './iframe';
 
-function readAsDataUrl(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
-}
-
-// Fetched by the app itself (same origin as the font file) because the sandboxed frame has no
-// origin of its own and could not load it.
-export async function fontDataUrl(asset: AssetModule): Promise<string> {
-  const response = await fetch(Asset.fromModule(asset).uri);
-  if (!response.ok) throw new Error(`Font file answered ${response.status}`);
-  return readAsDataUrl(await response.blob());
+/*
+ * The frame loads the served file itself, as the app's page does: nothing is copied into the
+ * document, whose text then stays small to hand over and parse. The sandboxed frame has no origin
+ * of its own, so its font requests are cross-origin; the server allows that for font files. The
+ * address is absolute, so that it does not hang on the base address the frame's document gets.
+ */
+export async function pageFontUrl(asset: AssetModule): Promise<string> {
+  return new URL(Asset.fromModule(asset).uri, window.location.href).href;
 }

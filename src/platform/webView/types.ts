@@ -24,8 +24,11 @@ export interface WebViewPort {
    * browser and the document stays on screen.
    */
   HtmlDocumentView: ComponentType<HtmlDocumentViewProps>;
-  /** Reads a bundled font file into a `data:` URL, so the document needs no network or origin. */
-  fontDataUrl(asset: AssetModule): Promise<string>;
+  /**
+   * An address the document can load a bundled font file from: the served file on the web, a
+   * `data:` URL on phones (a document given as text there has nothing to load files from).
+   */
+  pageFontUrl(asset: AssetModule): Promise<string>;
 }
 
 // The compiler holds every implementation to the contract.

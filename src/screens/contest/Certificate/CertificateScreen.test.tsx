@@ -129,9 +129,20 @@ describe('CertificateScreen', () => {
     expect(certificateIdParam(value)).toBe(id);
   });
 
-  it('offers "Try again" when the certificate cannot be loaded', async () => {
+  it('says that an unknown contestant has no page, and leaves it', async () => {
     api.getContestant.mockResolvedValueOnce(undefined);
+    const { navigation } = await setup({ id: 12 });
+    expect(screen.getByText('This page is not available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    // As Close would: her own certificate leads to her profile.
+    expect(navigation.navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it('offers "Try again" when the certificate cannot be loaded', async () => {
+    api.getContestant.mockRejectedValueOnce(new TypeError('Network request failed'));
     await setup({ id: 12 });
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(api.getContestant).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Contestant ID: 112')).toBeTruthy();

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Fonts, LoadState, ModalLoader, useLoad } from '@/components';
+import { Colors, Fonts, LoadState, ModalLoader, NotAvailable, useRecordLoad } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
-import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
@@ -21,7 +20,6 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
   const param = route.params?.id;
   const contestantId = certificateContestantId(param, me);
-  const [loaded, setLoaded] = useState<Contestant>();
   const [progress, setProgress] = useState(0);
   const [sharing, setSharing] = useState(false);
   const area = useRef<View>(null);
@@ -32,16 +30,11 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
     return () => setStatusBarHidden(false, 'fade');
   }, []);
 
-  // A record of another contestant (loaded before the id changed) is never shown for this one.
-  const contestant = loaded && loaded.id === contestantId ? loaded : undefined;
-  const load = useLoad(
-    useCallback(async () => {
-      if (contestantId === undefined) return;
-      const record = await ApiClient.getContestant(contestantId);
-      if (record) setLoaded(record);
-    }, [contestantId]),
-    contestant !== undefined,
-  );
+  const {
+    record: contestant,
+    missing,
+    load,
+  } = useRecordLoad(contestantId, ApiClient.getContestant);
 
   const close = () => {
     setStatusBarHidden(false, 'fade');
@@ -75,6 +68,7 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
     }
   };
 
+  if (missing) return <NotAvailable onBack={close} />;
   return (
     <View style={styles.screen} testID="certificate-screen">
       <CertificateArea ref={area} contestant={contestant} />

@@ -71,7 +71,8 @@ export function JudgeProfileScreen({ navigation, route }: RootStackScreenProps<'
     ApiClient.getJudge,
   );
   const back = backOr(navigation, () => navigation.navigate('Home', { screen: 'Judges' }));
-  if (found.status === 'missing') return <NotAvailable onBack={back} onRetry={found.retry} />;
+  if (found.status === 'missing') return <NotAvailable onBack={back} />;
+  if (found.status === 'failed') return <NotAvailable onBack={back} failedLoad={found.load} />;
   return (
     <ScreenBackground>
       <SafeScreen style={styles.screen}>

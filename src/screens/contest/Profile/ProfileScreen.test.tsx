@@ -73,6 +73,8 @@ describe('ProfileScreen', () => {
   });
 
   it('says so when the contestant of its address cannot be loaded, and tries again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.getContestant.mockRejectedValueOnce(new TypeError('Network request failed'));
     setup({ id: 5 });
     await act(async () => undefined);
     expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
@@ -80,6 +82,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await act(async () => undefined);
     expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
+    logged.mockRestore();
   });
 
   it('loads the pageant configuration when nobody has, to know whether votes are taken', () => {

@@ -3,7 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, LoadState, SafeScreen, ScreenBackground } from '@/components';
+import {
+  Colors,
+  Fonts,
+  Icon,
+  LoadState,
+  NotAvailable,
+  SafeScreen,
+  ScreenBackground,
+} from '@/components';
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -26,7 +34,11 @@ const NO_VIDEOS: VideoWithContestant[] = [];
  * signed-in user's own without one.
  */
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
-  const { user: param, load: lookup } = useContestantUser(route.params?.user, route.params?.id);
+  const {
+    user: param,
+    load: lookup,
+    missing,
+  } = useContestantUser(route.params?.user, route.params?.id);
   const me = useAppSelector((state) => state.auth.user);
   const votingOpen = useVotingOpen();
   const joinedVideos = useAppSelector(getContestantVideos);
@@ -61,6 +73,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     [navigation, videos],
   );
 
+  if (missing) return <NotAvailable onBack={goBack} />;
   if (lookup.status !== 'ready') {
     return (
       <ScreenBackground>

@@ -19,7 +19,12 @@ import {
 import { VotingScreen } from '.';
 
 jest.mock('@/api', () => ({
-  ApiClient: { getUser: jest.fn(), getVotePoints: jest.fn(), voteContestant: jest.fn() },
+  ApiClient: {
+    getContestant: jest.fn(),
+    getUser: jest.fn(),
+    getVotePoints: jest.fn(),
+    voteContestant: jest.fn(),
+  },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
 // The screen logs each failure; these tests check what the user is told instead.
@@ -64,7 +69,7 @@ function setup(
     store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: balance }));
   }
   store.dispatch(setVotePoints(votePoints));
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
   const props = {
     navigation,
     route: { key: 'Voting-1', name: 'Voting', params },
@@ -114,6 +119,27 @@ describe('VotingScreen', () => {
     setup({ votePoints: [item] });
     expect(screen.getByText(votes)).toBeTruthy();
     expect(screen.getByText(points)).toBeTruthy();
+  });
+
+  it.each([
+    ['a contestant the back end does not know', undefined, 'This page is not available.'],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Could not load. Check your connection.',
+    ],
+  ])('opened by an address, for %s says so and sends no vote', async (_, failure, text) => {
+    if (failure) api.getContestant.mockRejectedValueOnce(failure);
+    else api.getContestant.mockResolvedValueOnce(undefined);
+    const { navigation } = setup({ params: { id: 7 } as Params });
+    await act(async () => undefined);
+    expect(api.getContestant).toHaveBeenCalledWith(7);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(api.voteContestant).not.toHaveBeenCalled();
+    if (!failure) {
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(navigation.navigate).toHaveBeenCalledWith('Home');
+    }
   });
 
   it('asks a signed-out user to log in and comes back to this contestant afterwards', async () => {

@@ -8,9 +8,11 @@ import {
   Fonts,
   GradientButton,
   LoadState,
+  NotAvailable,
   PointsBadge,
   ScreenBackground,
   SectionTitleBar,
+  backOr,
   useLoad,
   useRadioGroup,
 } from '@/components';
@@ -26,7 +28,7 @@ import { useContestantUser } from '../components/useContestantUser';
 const DEFAULT_POINTS = 10;
 
 export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting'>) {
-  const { user, load: lookup } = useContestantUser(route.params?.user, route.params?.id);
+  const { user, load: lookup, missing } = useContestantUser(route.params?.user, route.params?.id);
   const votePoints = useAppSelector((state) => state.transaction.votePoints);
   const totalPoints = useAppSelector((state) => state.auth.user.total_points);
   const [point, setPoint] = useState(DEFAULT_POINTS);
@@ -41,6 +43,9 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
   // The contestant's record (opened from an address) first, then the vote options.
   const pending = lookup.status !== 'ready' ? lookup : options;
 
+  if (missing) {
+    return <NotAvailable onBack={backOr(navigation, () => navigation.navigate('Home'))} />;
+  }
   return (
     <ScreenBackground resizeMode="stretch">
       <ScrollView contentContainerStyle={styles.content}>

@@ -11,7 +11,7 @@ import { EventsScreen } from '.';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();

@@ -23,7 +23,7 @@ import { TrainingDetailScreen } from '../TrainingDetail';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
@@ -131,28 +131,35 @@ describe.each(cases)('$name', (c) => {
   });
 
   it.each([
-    ['no parameters', undefined, true],
-    ['a garbage record and no id', { [c.param]: 'x' }, true],
-    ['an id the back end does not know', { id: 404 }, false],
-  ])(
-    'with %s says the page is not available and offers a way back',
-    async (_, params, skipsLoad) => {
-      const load = loader().mockResolvedValue(undefined);
-      const navigation = open(c, params);
-      await act(async () => undefined);
-      expect(screen.getByText('This page is not available.')).toBeTruthy();
-      expect(load).toHaveBeenCalledTimes(skipsLoad ? 0 : 1);
-      // Only a record that was asked for can be asked for again.
-      const retry = screen.queryByRole('button', { name: 'Try again' });
-      expect(retry === null).toBe(skipsLoad);
-      if (retry) {
-        await act(async () => fireEvent.press(retry));
-        expect(load).toHaveBeenCalledTimes(2);
-      }
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-      expect(navigation.goBack).toHaveBeenCalled();
-    },
-  );
+    ['no parameters', undefined, 0],
+    ['a garbage record and no id', { [c.param]: 'x' }, 0],
+    ['an id the back end does not know', { id: 404 }, 1],
+  ])('with %s says the page is not available and offers a way back', async (_, params, loads) => {
+    const load = loader().mockResolvedValue(undefined);
+    const navigation = open(c, params);
+    await act(async () => undefined);
+    expect(screen.getByText('This page is not available.')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(loads);
+    // Asking again would not find it either.
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('says so when the back end could not be asked, and asks again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = loader()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValue({ ...post, id: 12, title: 'Loaded' } as never);
+    const navigation = open(c, { id: 12 });
+    await act(async () => undefined);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('This page is not available.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('header', { name: 'Loaded' })).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 
   it('goes back to its list when there is nothing to go back to', async () => {
     const navigation = open(c, { [c.param]: post }, [], false);

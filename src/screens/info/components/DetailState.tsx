@@ -9,10 +9,14 @@ export type DetailStateProps<T> = {
   children: (record: T) => ReactNode;
 };
 
-/** The detail page once its record is known; the loader while it is fetched; else a way back. */
+/**
+ * The detail page once its record is known; the loader while it is fetched; else a way back, and
+ * "Try again" when the back end could not be asked.
+ */
 export function DetailState<T>({ found, onBack, children }: DetailStateProps<T>) {
   if (found.status === 'shown') return <>{children(found.record)}</>;
-  if (found.status === 'missing') return <NotAvailable onBack={onBack} onRetry={found.retry} />;
+  if (found.status === 'missing') return <NotAvailable onBack={onBack} />;
+  if (found.status === 'failed') return <NotAvailable onBack={onBack} failedLoad={found.load} />;
   return (
     <View style={styles.page}>
       <Loader size="large" color={Colors.primary} />

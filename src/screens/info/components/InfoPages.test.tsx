@@ -19,7 +19,7 @@ import { SunvaraScreen } from '../Sunvara';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
-  fontDataUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
+  pageFontUrl: jest.fn(async () => 'data:font/ttf;base64,AA'),
 }));
 jest.mock('@/platform/backButton', () => ({ onBackPress: jest.fn(() => jest.fn()) }));
 

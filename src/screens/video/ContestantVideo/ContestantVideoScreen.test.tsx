@@ -88,6 +88,22 @@ describe('ContestantVideoScreen', () => {
     open({ id: 99 });
     await act(async () => undefined);
     expect(screen.getByText('This video is not available.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  it('says that a video named by its id could not be loaded, and tries again', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    api.getVideo.mockRejectedValueOnce(new TypeError('Network request failed'));
+    open({ id: 1 });
+    await act(async () => undefined);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('This video is not available.')).toBeNull();
+    api.getVideo.mockResolvedValueOnce(clips(1)[0]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(api.getVideo).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load. Check your connection.')).toBeNull();
+    expect(screen.getByTestId('contestant-video-screen')).toBeTruthy();
+    logged.mockRestore();
   });
 
   it.each([

@@ -22,7 +22,7 @@ const keyOf = (video: VideoWithContestant) => String(video.id);
 
 /** The full-screen player over a list of videos (a contestant's), or over one video. */
 export function ContestantVideoScreen({ route }: RootStackScreenProps<'ContestantVideo'>) {
-  const { videos, single, loading } = useRouteVideos(route.params);
+  const { videos, single, loading, failedLoad } = useRouteVideos(route.params);
   const focused = useIsFocused();
   const close = useClose();
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
@@ -61,7 +61,7 @@ export function ContestantVideoScreen({ route }: RootStackScreenProps<'Contestan
     setSize({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
 
   if (loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
-  if (videos.length === 0) return <NotAvailable onClose={close} />;
+  if (videos.length === 0) return <NotAvailable onClose={close} failedLoad={failedLoad} />;
   return (
     <View
       key="pager"

@@ -7,7 +7,8 @@ type Params = Record<string, unknown> | undefined;
 
 /**
  * The videos of a `ContestantVideo` route: the one `video` of a single-video route, else the
- * `videos` list. A route that names only a video `id` (its address, a shared link) loads it.
+ * `videos` list. A route that names only a video `id` (its address, a shared link) loads it;
+ * `failedLoad` is that load when the back end could not be asked.
  */
 export function useRouteVideos(routeParams: unknown) {
   const params = (
@@ -25,7 +26,12 @@ export function useRouteVideos(routeParams: unknown) {
   const linkedList = useMemo(() => (linked.video ? [linked.video] : []), [linked.video]);
 
   if (!named && params?.id !== undefined) {
-    return { videos: linkedList, single: true, loading: linked.loading };
+    return {
+      videos: linkedList,
+      single: true,
+      loading: linked.loading,
+      failedLoad: linked.failed ? linked.load : undefined,
+    };
   }
   if (single) return { videos: givenList, single: true, loading: false };
   return { videos: list, single: false, loading: false };

@@ -28,7 +28,9 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
   const source = video ? sourceOf(video) : null;
 
   if (linked.loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
-  if (!video) return <NotAvailable onClose={close} />;
+  if (!video) {
+    return <NotAvailable onClose={close} failedLoad={linked.failed ? linked.load : undefined} />;
+  }
   return (
     <View style={styles.screen}>
       <Pressable

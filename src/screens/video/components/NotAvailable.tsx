@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts, LoadState, type Load } from '@/components';
 
 import { RoundButton } from './RoundButton';
 
@@ -9,16 +9,22 @@ export const NOT_AVAILABLE = 'This video is not available.';
 type Props = {
   onClose: () => void;
   message?: string;
+  /** The load of the video that could not reach the back end: says so, with "Try again". */
+  failedLoad?: Pick<Load, 'status' | 'reload'>;
 };
 
-/** What a player shows when it was opened without a video it can play. */
-export function NotAvailable({ onClose, message = NOT_AVAILABLE }: Props) {
+/** What a player shows when it was opened without a video it can play, or could not load it. */
+export function NotAvailable({ onClose, message = NOT_AVAILABLE, failedLoad }: Props) {
   return (
     <View style={styles.page}>
       <RoundButton icon="close-outline" label="Close" onPress={onClose} style={styles.close} />
-      <Text style={styles.message} accessibilityRole="alert">
-        {message}
-      </Text>
+      {failedLoad ? (
+        <LoadState load={failedLoad} loaderColor={Colors.white} />
+      ) : (
+        <Text style={styles.message} accessibilityRole="alert">
+          {message}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,26 +1,18 @@
-import { useEffect, useState } from 'react';
-
 import { ApiClient } from '@/api';
+import { useRecordLoad } from '@/components';
 import type { VideoWithContestant } from '@/store/selectors';
 
 import { playableVideo } from './videoParams';
 
+const linkedVideo = async (id: number): Promise<VideoWithContestant | undefined> =>
+  playableVideo(await ApiClient.getVideo(id));
+
 /**
  * A video named only by its id (a page address, a shared link), loaded from the back end.
- * `id` below 0 loads nothing. Gives `loading` until the answer is in, then the video or nothing.
+ * `id` below 0 loads nothing. `loading` until the answer is in; then the video, or `failed`
+ * (with its `load` to try again) when the back end could not be asked, else nothing to play.
  */
 export function useLinkedVideo(id: number) {
-  const [linked, setLinked] = useState<{ id: number; video?: VideoWithContestant }>();
-  useEffect(() => {
-    if (id < 0) return undefined;
-    let current = true;
-    void ApiClient.getVideo(id).then((video) => {
-      if (current) setLinked({ id, video: playableVideo(video) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  const answered = linked?.id === id;
-  return { loading: id >= 0 && !answered, video: answered ? linked.video : undefined };
+  const { record: video, load } = useRecordLoad(id < 0 ? undefined : id, linkedVideo);
+  return { loading: load.status === 'loading', failed: load.status === 'failed', load, video };
 }
