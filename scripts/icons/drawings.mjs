@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 const root = new URL('../..', import.meta.url).pathname;
 const require = createRequire(import.meta.url);
 const source = readFileSync(join(root, 'src/components/Icon.native.tsx'), 'utf8');
@@ -44,13 +46,40 @@ const drawings = names.map(([name, component]) => {
   const svg = draw.default({});
   return `  '${name}': '${svg.children.map(markup).join('')}',`;
 });
-writeFileSync(
-  join(root, 'src/components/iconDrawings.ts'),
-  `// Written by scripts/icons/drawings.mjs from the icon package: each icon's shapes in a 24 by 24
+// The shapes are Eva Icons' work: their MIT licence asks for its notice in every copy.
+const licence = `// The shapes are Eva Icons (read from react-native-eva-icons, MIT), under this licence:
+//
+// MIT License
+//
+// Copyright (c) 2018 Akveo
+//
+// Permission is hereby granted, free of charge, to any person obtaining a copy
+// of this software and associated documentation files (the "Software"), to deal
+// in the Software without restriction, including without limitation the rights
+// to use, copy, modify, merge, publish, distribute, sublicense, and/or sell
+// copies of the Software, and to permit persons to whom the Software is
+// furnished to do so, subject to the following conditions:
+//
+// The above copyright notice and this permission notice shall be included in all
+// copies or substantial portions of the Software.
+//
+// THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY OF ANY KIND, EXPRESS OR
+// IMPLIED, INCLUDING BUT NOT LIMITED TO THE WARRANTIES OF MERCHANTABILITY,
+// FITNESS FOR A PARTICULAR PURPOSE AND NONINFRINGEMENT. IN NO EVENT SHALL THE
+// AUTHORS OR COPYRIGHT HOLDERS BE LIABLE FOR ANY CLAIM, DAMAGES OR OTHER
+// LIABILITY, WHETHER IN AN ACTION OF CONTRACT, TORT OR OTHERWISE, ARISING FROM,
+// OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
+// SOFTWARE.`;
+
+const target = join(root, 'src/components/iconDrawings.ts');
+const text = `// Written by scripts/icons/drawings.mjs from the icon package: each icon's shapes in a 24 by 24
 // view box, filled with the icon's colour.
+//
+${licence}
 export const iconDrawings = {
 ${drawings.join('\n')}
 } as const;
-`,
-);
+`;
+// Written as the project's formatter would, so that a fresh run leaves no diff.
+writeFileSync(target, await format(text, { ...(await resolveConfig(target)), filepath: target }));
 console.log(`${drawings.length} icons`);
