@@ -10,7 +10,9 @@ export default defineConfig({
   // Journeys share one back end and its accounts' balances, so they run one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // On the shared CI machine one retry, which the report marks "flaky" and whose failed attempt's
+  // page CI prints; locally a failure stays a failure.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -24,6 +24,10 @@ export async function openDashboard(page: Page, baseURL = ''): Promise<void> {
   await page.goto(`${baseURL}/`);
   await page.getByTestId('tab-Settings').click();
   await devSignIn(page, accounts.contestant);
-  await page.getByTestId('tab-Dashboard').click();
+  const tab = page.getByTestId('tab-Dashboard');
+  await tab.click();
+  // Apart from the screen's own check, so that a failure tells a lost press from a screen that
+  // did not come.
+  await expect(tab).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
