@@ -5,8 +5,10 @@ const prettier = require('eslint-config-prettier');
 
 // Shared components come from the barrel. Inside src/components the files import each other
 // relatively; src/platform sits below the barrel (HtmlView uses a port), so it takes leaf modules.
+// The tab strip is imported by its own path: it carries the tab-view library, which only screens
+// fetched on demand use, and through the barrel it would weigh on the web's start-up script.
 const barrelOnly = {
-  group: ['@/components/*'],
+  group: ['@/components/*', '!@/components/GradientTabBar'],
   message: 'Import shared components from the barrel @/components.',
 };
 const relativeInside = {

@@ -35,6 +35,7 @@ export function ensureWebBuild({ force = false } = {}) {
     },
   });
   preloadFirstScreenAssets(join(root, 'dist'));
+  fitPictureStandIns(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
 }
 
@@ -62,7 +63,26 @@ export function exportWeb({ cwd, outputDir, env = {} }) {
     },
   );
   if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
+  deferCommonChunk(join(cwd, outputDir));
   splitStartupScript(join(cwd, outputDir));
+}
+
+// The export puts the modules that several screens loaded on demand share (sliders, tab views, SVG
+// drawing...) in a common script and announces it in the page, so the first screen waits for code
+// it never runs. The page now leaves it out, and the first load of a screen's code fetches it first.
+function deferCommonChunk(dist) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const common =
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  const entry =
+    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!common || !entry) return;
+  const bundle = join(dist, entry[1]);
+  // Runs once the app has started, which has set up the loader of on-demand code by then.
+  const wrap = `(function(){var k='__loadBundleAsync',g=globalThis,load=g[k],common;if(typeof load!=='function')return;g[k]=function(path){common=common||load(${JSON.stringify(common[1])}).catch(function(e){common=undefined;throw e;});return common.then(function(){return load(path);});};})();`;
+  writeFileSync(bundle, `${readFileSync(bundle, 'utf8').replace(/\n?$/, '')}\n${wrap}\n`);
+  writeFileSync(page, html.replace(common[0], ''));
 }
 
 function filesUnder(dir) {
@@ -131,6 +151,15 @@ function preloadFirstScreenAssets(dist) {
     page,
     readFileSync(page, 'utf8').replace('</head>', `${links.join('\n    ')}\n  </head>`),
   );
+}
+
+// react-native-web draws a picture as its box's CSS background, fitted by its resize mode, and lays
+// a transparent <img> of the same file over it (for saving and dragging) stretched to the box. The
+// stand-in is never seen; fitting it like the background keeps it from claiming a distorted picture.
+function fitPictureStandIns(dist) {
+  const page = join(dist, 'index.html');
+  const rule = '<style id="picture-stand-ins">#root img { object-fit: cover; }</style>';
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${rule}\n  </head>`));
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installAddressLimits } from './addressLimits';
+import { installCompression } from './compression';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
 import { goLive } from './domain/info';
@@ -148,6 +149,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
 
   await installSecurityHeaders(app, settings.publicUrl?.startsWith('https://') ?? false);
+  // After the other answer hooks, which read and change the JSON text.
+  installCompression(app);
   await installAddressLimits(app, settings.pinAddressLimit);
   await app.register(multipart, { throwFileSizeLimit: true });
   await app.register(fastifyStatic, {

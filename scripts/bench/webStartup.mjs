@@ -115,16 +115,20 @@ async function load(browser, url, condition) {
   await visit(page, url);
   // The largest paint may be reported a frame after the picture's.
   await page.waitForTimeout(300);
-  const figures = await page.evaluate(() => ({
+  const { origin, ...figures } = await page.evaluate(() => ({
     ms: window.__benchDrawn,
     lcp: window.__benchLcp,
     cls: window.__benchCls,
+    origin: performance.timeOrigin,
   }));
   let scriptBytes = 0;
   let scriptTransfer = 0;
   for (const res of scripts) {
     // A redirect (a revalidated cache entry on a return visit) has no body of its own.
     if (res.status() >= 300) continue;
+    // The start-up script is what was asked for before the picture was drawn; code fetched
+    // ahead for later screens in the pause before the figures are read is not part of it.
+    if (res.request().timing().startTime > origin + figures.ms) continue;
     scriptBytes += (await res.body()).length;
     scriptTransfer += (await res.request().sizes()).responseBodySize;
   }

@@ -1,5 +1,5 @@
 // Draws the app's own pictures from the SVG below into src/assets/images/.
-// Run: node scripts/images/draw.mjs   (uses the system Chromium; CHROMIUM_PATH overrides it)
+// Run: node scripts/images/draw.mjs [--svg-only]   (uses the system Chromium; CHROMIUM_PATH overrides it)
 import { Buffer } from 'node:buffer';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -357,6 +357,17 @@ async function smaller(png) {
   const result = Buffer.from(dataUrl.split(',')[1], 'base64');
   return result.length < png.length ? result : png;
 }
+
+// The pictures of the first screen also go to the web as the SVG they are drawn from: a few KB
+// instead of a 50–135 KB PNG that competes with the first card's picture on a slow line, and sharp
+// at any size. Phones keep the PNG.
+const webTwins = ['auth_logo.png', 'background.png', 'mandala-header.png'];
+for (const name of webTwins) {
+  const path = join(out, name.replace(/\.png$/, '.svg'));
+  writeFileSync(path, `${pictures[name][2].replace(/\n\s*/g, '')}\n`);
+  console.log(`${name.replace(/\.png$/, '.svg')} ${Math.round(statSync(path).size / 1024)} KB`);
+}
+if (process.argv.includes('--svg-only')) process.exit(0);
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

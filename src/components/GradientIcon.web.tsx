@@ -1,6 +1,5 @@
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
+import { View } from 'react-native';
 
 import type { GradientIconProps } from './GradientIcon';
 import { Icon } from './Icon';
@@ -12,21 +11,20 @@ export function GradientIcon({ name, width, height, colors }: GradientIconProps)
   const last = Math.max(colors.length - 1, 1);
   return (
     <View style={{ width, height }}>
-      <Svg width={0} height={0} style={styles.defs}>
-        <Defs>
+      <svg width={0} height={0} style={defsStyle} aria-hidden>
+        <defs>
           {/* The icon drawings use a 24 by 24 view box. */}
-          <LinearGradient id={id} x1="0" y1="0" x2="24" y2="0" gradientUnits="userSpaceOnUse">
+          <linearGradient id={id} x1="0" y1="0" x2="24" y2="0" gradientUnits="userSpaceOnUse">
             {colors.map((color, index) => (
-              <Stop key={index} offset={index / last} stopColor={color} />
+              <stop key={index} offset={index / last} stopColor={color as string} />
             ))}
-          </LinearGradient>
-        </Defs>
-      </Svg>
+          </linearGradient>
+        </defs>
+      </svg>
       <Icon name={name} width={width} height={height} fill={`url(#${id})`} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  defs: { position: 'absolute' },
-});
+// A DOM element's own style: out of the flow, so that only the icon takes room.
+const defsStyle = { position: 'absolute' } as const;

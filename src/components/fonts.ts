@@ -4,6 +4,7 @@ import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { useEffect } from 'react';
 
+import { afterFirstScreen } from '@/platform/startup';
 import { pageFontUrl } from '@/platform/webView';
 
 import { useFontGate } from './fontLoading';
@@ -48,9 +49,10 @@ export function preloadHtmlFont(): void {
 
 /**
  * True once the app may draw its text (on phones: once the four faces are ready). The pages' font
- * is read alongside, long before any page text can arrive.
+ * is found alongside (in the browser once the first screen is drawn, which needs none of it), long
+ * before any page text can arrive.
  */
 export function useAppFonts(): boolean {
-  useEffect(preloadHtmlFont, []);
+  useEffect(() => afterFirstScreen(preloadHtmlFont), []);
   return useFontGate(fontAssets);
 }

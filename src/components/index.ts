@@ -19,7 +19,6 @@ export * from './FormInput';
 export * from './PointsBadge';
 export * from './PlaySign';
 export * from './ShareButton';
-export * from './GradientTabBar';
 export * from './htmlDocument';
 export * from './HtmlView';
 export * from './InfoPageLayout';

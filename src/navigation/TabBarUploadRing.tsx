@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { Colors, Fonts } from '@/components';
 import { useRunningUploads } from '@/screens/video/UploadSheet/uploads';
+
+import { UploadRingDrawing } from './UploadRingDrawing';
 
 const STROKE = 4;
 
@@ -12,8 +13,6 @@ export function TabBarUploadRing({ size }: { size: number }) {
   if (uploads.length === 0) return null;
   const percent = Math.max(0, Math.min(100, Math.round(uploads[0].progress)));
   const outer = size + 2 * STROKE;
-  const radius = (outer - STROKE) / 2;
-  const length = 2 * Math.PI * radius;
   return (
     <View
       pointerEvents="none"
@@ -23,28 +22,7 @@ export function TabBarUploadRing({ size }: { size: number }) {
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID="tab-upload-progress"
     >
-      <Svg width={outer} height={outer}>
-        <Circle
-          cx={outer / 2}
-          cy={outer / 2}
-          r={radius}
-          stroke={Colors.progressTrack}
-          strokeWidth={STROKE}
-          fill="none"
-        />
-        <Circle
-          cx={outer / 2}
-          cy={outer / 2}
-          r={radius}
-          stroke={Colors.secondary}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeDasharray={`${length} ${length}`}
-          strokeDashoffset={length * (1 - percent / 100)}
-          strokeLinecap="round"
-          transform={`rotate(-90 ${outer / 2} ${outer / 2})`}
-        />
-      </Svg>
+      <UploadRingDrawing outer={outer} stroke={STROKE} percent={percent} />
       <Text style={styles.percent}>{`${percent}%`}</Text>
     </View>
   );

@@ -3,7 +3,8 @@ import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components';
-import { UploadSheet } from '@/screens/video/UploadSheet';
+
+import { UploadSheet } from './screens';
 
 const SLIDE_MS = 500;
 // Far enough to start the sheet below the screen's bottom edge whatever its content.

@@ -18,6 +18,7 @@ export { LiveVideoScreen } from '@/screens/video/LiveVideo';
 export { LoginScreen } from '@/screens/accounts/Login';
 export { NewsDetailScreen } from '@/screens/info/NewsDetail';
 export { NotFoundScreen } from '@/screens/NotFoundScreen';
+export { UploadSheet } from '@/screens/video/UploadSheet';
 export { PasswordRecoveryScreen } from '@/screens/accounts/PasswordRecovery';
 export { PasswordResetVerifyScreen } from '@/screens/accounts/PasswordResetVerify';
 export { PrivacyPolicyScreen } from '@/screens/info/PrivacyPolicy';

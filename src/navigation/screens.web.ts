@@ -1,4 +1,5 @@
 import type { PortCheck } from '@/platform/port';
+import { afterFirstScreen } from '@/platform/startup';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
@@ -102,6 +103,10 @@ export const TransactionScreen = lazyScreen(() =>
 export const VerifyEmailScreen = lazyScreen(() =>
   import('@/screens/accounts/VerifyEmail').then((m) => m.VerifyEmailScreen),
 );
+// The centre button's sheet: its picker and player stay out of the start-up script too.
+export const UploadSheet = lazyScreen(() =>
+  import('@/screens/video/UploadSheet').then((m) => m.UploadSheet),
+);
 export const VideoGridScreen = lazyScreen(() =>
   import('@/screens/video/VideoGrid').then((m) => m.VideoGridScreen),
 );
@@ -115,14 +120,9 @@ export const VotingScreen = lazyScreen(() =>
   import('@/screens/contest/Voting').then((m) => m.VotingScreen),
 );
 
-// A second after the page has loaded (the first screen's own requests are out by then), the code
-// of the other screens follows, so that moving to one later waits for nothing.
-const PRELOAD_AFTER_MS = 1000;
-if (typeof window !== 'undefined') {
-  window.addEventListener('load', () => setTimeout(preloadScreens, PRELOAD_AFTER_MS), {
-    once: true,
-  });
-}
+// Once the first screen is drawn (its script, data and first picture do not share the line with
+// them), the code of the other screens follows, so that moving to one later waits for nothing.
+afterFirstScreen(preloadScreens);
 
 // The compiler holds both lists to the same names and types.
 export type Checked = PortCheck<typeof import('./screens'), typeof import('./screens.web')>;

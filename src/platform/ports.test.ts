@@ -8,6 +8,9 @@ const ports = readdirSync(__dirname, { withFileTypes: true })
   .map((entry) => entry.name);
 
 const file = (port: string, name: string) => join(__dirname, port, name);
+// A web side that draws something is index.tsx.
+const webFile = (port: string) =>
+  existsSync(file(port, 'index.tsx')) ? file(port, 'index.tsx') : file(port, 'index.ts');
 
 describe('platform ports', () => {
   it('are found', () => {
@@ -26,7 +29,7 @@ describe('platform ports', () => {
   });
 
   it.each(ports)('%s exports the same names on the web and on phones', (port) => {
-    const web = Object.keys(jest.requireActual(`./${port}/index.ts`)).sort();
+    const web = Object.keys(jest.requireActual(webFile(port))).sort();
     const phoneFile = file(port, 'index.native.ts');
     const phone = existsSync(phoneFile) ? Object.keys(jest.requireActual(phoneFile)).sort() : web;
     expect(web.length).toBeGreaterThan(0);

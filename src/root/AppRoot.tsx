@@ -16,8 +16,10 @@ import { columnWidth, fitWindowToColumn } from '@/platform/layout';
 import { hasPageAddress } from '@/platform/pageAddress';
 import { SignInChooserHost } from '@/platform/signIn';
 import { hideSplash } from '@/platform/splash';
+import { prefetchForFirstScreen } from '@/platform/startup';
 import { ToastHost } from '@/platform/toast';
 import { VideoEditorHost } from '@/platform/videoEditor';
+import { startFeedEarly } from '@/screens/video/Home/loadFeed';
 import { persistor, store } from '@/store';
 
 import { navigationRef } from './navigationRef';
@@ -64,9 +66,11 @@ function startOnce(): void {
   setUpPushLogging();
 }
 
-// The gate lifts at once; the screens show while the refresh is still under way.
+// The gate lifts at once; the screens show while the refresh is still under way. A page opened on
+// Home asks for its feed now, while the shell draws for the first time.
 const refreshBeforeLift = () => {
   void ApiClient.refreshAccessToken();
+  prefetchForFirstScreen('/', () => startFeedEarly(store.getState().auth.isAuthenticated));
 };
 
 export function AppRoot() {

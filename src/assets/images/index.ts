@@ -1,11 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { firstScreenImages } from './firstScreen';
+
 // Every picture of the app, drawn by scripts/images/draw.mjs; screens refer to these keys.
 export const images = {
-  authLogo: require('./auth_logo.png'),
-  background: require('./background.png'),
+  ...firstScreenImages,
   tagline: require('./tagline.png'),
-  mandalaHeader: require('./mandala-header.png'),
   mandalaFull: require('./mandala-full.png'),
   contestantPlaceholder: require('./contestant-placeholder.png'),
   userPlaceholder: require('./user-placeholder.png'),

@@ -19,4 +19,7 @@ export interface ToastPort {
 }
 
 // The compiler holds every implementation to the contract.
-export type Checked = PortCheck<ToastPort, typeof import('./index')>;
+export type Checked = PortCheck<
+  ToastPort,
+  typeof import('./index') | typeof import('./index.native')
+>;

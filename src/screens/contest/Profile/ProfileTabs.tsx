@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { GradientTabBar } from '@/components';
+import { GradientTabBar } from '@/components/GradientTabBar';
 
 const routes = [
   { key: 'media', title: 'MEDIA' },

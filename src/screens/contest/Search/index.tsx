@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { GradientTabBar, LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { GradientTabBar } from '@/components/GradientTabBar';
 import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';

@@ -3,13 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import {
-  GradientTabBar,
-  SafeScreen,
-  ScreenBackground,
-  preloadHtmlFont,
-  useListLoad,
-} from '@/components';
+import { SafeScreen, ScreenBackground, preloadHtmlFont, useListLoad } from '@/components';
+import { GradientTabBar } from '@/components/GradientTabBar';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';

@@ -21,7 +21,7 @@ import { HomeScreen } from '.';
 import { CategoryRow } from './CategoryRow';
 import { ContestProgress } from './ContestProgress';
 import { nextHiddenRows } from './hiddenRows';
-import { loadFeed } from './loadFeed';
+import { loadFeed, startFeedEarly } from './loadFeed';
 
 jest.mock('@/api', () => ({
   ApiClient: {
@@ -164,6 +164,18 @@ describe('loadFeed', () => {
     failing().mockRejectedValueOnce(new Error('down'));
     await expect(loadFeed(true)).rejects.toThrow('down');
     later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['joins a feed asked for early for the same session', true, 1],
+    ['asks anew when the session changed since', false, 2],
+  ])('%s, once', async (_case, signedIn, categoryLoads) => {
+    startFeedEarly(true);
+    await loadFeed(signedIn);
+    expect(api.getCategories).toHaveBeenCalledTimes(categoryLoads);
+    // The early feed is joined once: a later load asks again.
+    await loadFeed(true);
+    expect(api.getCategories).toHaveBeenCalledTimes(categoryLoads + 1);
   });
 
   it('runs once on mount, with the user of a signed-in session', () => {

@@ -6,6 +6,7 @@ import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, PlaySign, horizontal } from '@/components';
 import { pictureOf, userOf } from '@/domain/profileUser';
 import { fullName } from '@/domain/user';
+import { markFirstScreenDrawn } from '@/platform/startup';
 import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
@@ -49,6 +50,8 @@ function Card({ item, index, onPress, onContestantPress }: VideoCardProps) {
           source={uriOf(item?.thumbnail_image?.lg) ?? images.eventPlaceholder}
           style={styles.picture}
           testID="video-card-picture"
+          // The first row's first picture ends the start-up: other work waits for it.
+          onLoad={index === 0 ? markFirstScreenDrawn : undefined}
           accessibilityIgnoresInvertColors
         />
         <PlaySign arrowSize={40} />

@@ -1,0 +1,9 @@
+import type { StartupPort } from './types';
+
+export const markFirstScreenDrawn: StartupPort['markFirstScreenDrawn'] = () => undefined;
+
+export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => work();
+
+export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = () => undefined;
+
+export type * from './types';

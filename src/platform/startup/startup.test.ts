@@ -1,0 +1,49 @@
+// The browser's side of the port, loaded afresh for each case with the page address it needs.
+type WebStartup = typeof import('./index');
+
+function loadWeb(pathname: string): WebStartup {
+  Object.assign(globalThis, { location: { pathname } });
+  let port!: WebStartup;
+  jest.isolateModules(() => {
+    port = jest.requireActual<WebStartup>('./index.ts');
+  });
+  return port;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { location?: unknown }).location;
+});
+
+describe('start-up work in the browser', () => {
+  it('waits for the first screen, then runs each piece once, after that frame', () => {
+    const { afterFirstScreen, markFirstScreenDrawn } = loadWeb('/');
+    const work = jest.fn();
+    afterFirstScreen(work);
+    jest.advanceTimersByTime(60_000);
+    expect(work).not.toHaveBeenCalled();
+    markFirstScreenDrawn();
+    expect(work).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    markFirstScreenDrawn();
+    jest.runOnlyPendingTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+    // Work asked for later runs at once (past the current task).
+    const late = jest.fn();
+    afterFirstScreen(late);
+    jest.runOnlyPendingTimers();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/', 1],
+    ['/contestants', 0],
+  ])('prefetches for Home only when the page opened at "/" (%s), and only once', (path, runs) => {
+    const { prefetchForFirstScreen } = loadWeb(path);
+    const work = jest.fn();
+    prefetchForFirstScreen('/', work);
+    prefetchForFirstScreen('/', work);
+    expect(work).toHaveBeenCalledTimes(runs);
+  });
+});

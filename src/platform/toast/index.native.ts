@@ -1,0 +1,3 @@
+export { showToast, ToastHost } from './ToastMessage';
+
+export type * from './types';
