@@ -15,16 +15,27 @@ describe('the toast fetched on demand (web)', () => {
     expect(await screen.findByText('Thanks for voting')).toBeTruthy();
   });
 
-  it('fetches the library again with the next toast after a failed fetch', async () => {
-    const fetchLibrary = jest
-      .fn<ReturnType<typeof library>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockImplementation(library);
-    const { showToast, ToastHost } = lazyToast(fetchLibrary);
-    render(<ToastHost />);
-    await act(async () => showToast('Could not vote'));
-    await act(async () => showToast('Voted'));
-    expect(await screen.findByText(/Voted|Could not vote/)).toBeTruthy();
-    expect(fetchLibrary).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['a moment later passes both on', 1_000, ['Could not vote', 'Voted']],
+    ['long after drops the stale one', 10_000, ['Voted']],
+  ])(
+    'fetches the library again with the next toast after a failed fetch; %s',
+    async (_case, later, shown) => {
+      let now = 50_000;
+      const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+      const shows = jest.fn();
+      const fetchLibrary = jest
+        .fn<ReturnType<typeof library>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ showToast: shows, ToastHost: () => null });
+      const { showToast, ToastHost } = lazyToast(fetchLibrary);
+      render(<ToastHost />);
+      await act(async () => showToast('Could not vote'));
+      now += later;
+      await act(async () => showToast('Voted'));
+      expect(fetchLibrary).toHaveBeenCalledTimes(2);
+      expect(shows.mock.calls.map(([text]) => text)).toEqual(shown);
+      clock.mockRestore();
+    },
+  );
 });

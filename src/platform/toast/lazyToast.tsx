@@ -8,6 +8,9 @@ import type { ShowToast, ToastHostComponent, ToastOptions } from './types';
 
 type Library = { showToast: ShowToast; ToastHost: ToastHostComponent };
 
+// A toast still waiting for the library after this long speaks of something long past: it goes.
+export const EARLY_TOAST_MAX_AGE_MS = 4000;
+
 /** The port's `showToast` and `ToastHost` over a library fetched by `fetchLibrary`. */
 export function lazyToast(fetchLibrary: () => Promise<Library>): {
   showToast: ShowToast;
@@ -16,7 +19,7 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
   let library: Library | undefined;
   let loading: Promise<Library> | undefined;
   // Toasts asked for before the library and its host are in, shown once they are.
-  const early: [string, ToastOptions | undefined][] = [];
+  const early: { text: string; options: ToastOptions | undefined; at: number }[] = [];
   const hostsWaiting = new Set<(next: Library) => void>();
 
   function load(): Promise<Library> {
@@ -42,7 +45,7 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
       library.showToast(text, options);
       return;
     }
-    early.push([text, options]);
+    early.push({ text, options, at: Date.now() });
     void load().catch(() => undefined);
   };
 
@@ -56,7 +59,10 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
     useEffect(() => {
       if (!loaded) return;
       hostsWaiting.delete(setLoaded);
-      for (const [text, options] of early.splice(0)) loaded.showToast(text, options);
+      const now = Date.now();
+      for (const { text, options, at } of early.splice(0)) {
+        if (now - at <= EARLY_TOAST_MAX_AGE_MS) loaded.showToast(text, options);
+      }
     }, [loaded]);
     if (!loaded) return <View style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
     return <loaded.ToastHost />;
