@@ -174,11 +174,14 @@ describe('profile links', () => {
       () => getContestant.mockResolvedValueOnce({ id: 4, user: 40 }),
     ],
     ['a failed load', () => getContestant.mockRejectedValueOnce(new Error('down'))],
-  ])('lead Home for %s', async (_case, arrange) => {
-    arrange();
-    await follow(clicked('Profile/4'));
-    expect(navigateMock.mock.calls).toEqual([['Home', undefined]]);
-  });
+  ])(
+    'open the profile by its id for %s, which then says why it shows nobody',
+    async (_case, arrange) => {
+      arrange();
+      await follow(clicked('Profile/4'));
+      expect(navigateMock.mock.calls).toEqual([['Profile', { id: 4 }]]);
+    },
+  );
 });
 
 describe('link ids', () => {

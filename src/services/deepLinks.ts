@@ -103,11 +103,13 @@ async function openProfile(id: number | undefined): Promise<void> {
       });
       return;
     }
-    log('Deep link: no contestant to open for id', id);
+    log('Deep link: no contestant with her user for id', id);
   } catch (error) {
     log('Deep link: the contestant could not be loaded:', error);
   }
-  await navigateWhenReady('Home');
+  // As for a video: the profile loads her by the id, and says that she is not available, or
+  // offers to try again when the back end could not be reached.
+  await navigateWhenReady('Profile', { id });
 }
 
 /** Turns one link event into a screen; resolves when its navigation (if any) is done. */
