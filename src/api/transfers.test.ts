@@ -3,7 +3,14 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { startUpload } from '@/platform/backgroundUpload';
 import { hasLoggedIn, hasLoggedOut, setToken, store } from '@/store';
 
-import { ApiClient, downloadFileName, extensionOf, getApiBaseUrl, UnsafeFileNameError } from '.';
+import {
+  ApiClient,
+  ApiError,
+  downloadFileName,
+  extensionOf,
+  getApiBaseUrl,
+  UnsafeFileNameError,
+} from '.';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 jest.mock('@/platform/backgroundUpload', () => ({
@@ -150,14 +157,26 @@ describe('picture uploads', () => {
     });
   });
 
-  it('uploadCertificateImage posts to the image endpoint and fails on an HTML answer', async () => {
-    const fetch = blobBackEnd(blobTask(502, '<html>Bad Gateway</html>'));
-    await expect(ApiClient.uploadCertificateImage(parts)).rejects.toThrow(SyntaxError);
+  it('uploadCertificateImage posts to the image endpoint and gives the picture of a 2xx', async () => {
+    const fetch = blobBackEnd(blobTask(201, '{"id":3,"image":"http://media.test/c.jpg"}'));
+    await expect(ApiClient.uploadCertificateImage(parts)).resolves.toEqual({
+      id: 3,
+      image: 'http://media.test/c.jpg',
+    });
     expect(fetch.mock.calls[0].slice(0, 3)).toEqual([
       'POST',
       `${BASE}/image-upload/`,
       { 'content-type': 'multipart/form-data' },
     ]);
+  });
+
+  it.each([
+    ['a refusal that names a picture', 400, '{"image":"http://media.test/old.jpg"}', ApiError],
+    ['a gateway error page', 502, '<html>Bad Gateway</html>', ApiError],
+    ['a 2xx that is not JSON', 200, '<html>ok</html>', SyntaxError],
+  ])('uploadCertificateImage fails on %s', async (_case, status, body, failure) => {
+    blobBackEnd(blobTask(status, body));
+    await expect(ApiClient.uploadCertificateImage(parts)).rejects.toThrow(failure);
   });
 });
 

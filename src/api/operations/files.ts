@@ -1,5 +1,6 @@
 import type { FormPart } from '@/platform/files';
 
+import { toApiError } from '../ApiError';
 import { apiUrl } from '../config';
 import type { ApiClientShape } from '../types';
 
@@ -8,7 +9,10 @@ const MULTIPART = { 'content-type': 'multipart/form-data' };
 export interface FileOperations {
   /** Gives the answer body parsed as JSON, whatever the status; fails when it is not JSON. */
   changeProfileImage(parts: FormPart[], onProgress?: (fraction: number) => void): Promise<unknown>;
-  /** As `changeProfileImage`; the answer's `image` is the uploaded picture's URL. */
+  /**
+   * Gives the answer, whose `image` is the uploaded picture's URL; fails with `ApiError` for an
+   * error status, since a refused picture must not be shared.
+   */
   uploadCertificateImage(
     parts: FormPart[],
     onProgress?: (fraction: number) => void,
@@ -36,6 +40,16 @@ export function fileOperations(api: ApiClientShape): FileOperations {
         { method: 'POST', headers: MULTIPART, body: parts },
         onProgress,
       );
+      const { status } = response.respInfo;
+      if (status < 200 || status >= 300) {
+        let body: unknown;
+        try {
+          body = JSON.parse(response.data);
+        } catch {
+          body = undefined;
+        }
+        throw toApiError(status, body, 'post');
+      }
       return JSON.parse(response.data);
     },
 

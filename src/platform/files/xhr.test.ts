@@ -10,6 +10,7 @@ class FakeXhr {
   upload: {
     onprogress?: (e: { lengthComputable: boolean; loaded: number; total: number }) => void;
   } = {};
+  onprogress?: () => void;
   onload?: () => void;
   onerror?: () => void;
   onabort?: () => void;
@@ -26,11 +27,15 @@ class FakeXhr {
   send(body: unknown) {
     this.sent = body;
   }
+  abort() {
+    this.onabort?.();
+  }
 }
 
 function start(
   body: XMLHttpRequestBodyInit | null,
   onUploadProgress?: (s: number, t: number) => void,
+  stallMs?: number,
 ) {
   const xhr = new FakeXhr();
   const answer = sendXhr(
@@ -40,6 +45,7 @@ function start(
       headers: { 'content-type': 'multipart/form-data', Authorization: 'Bearer a' },
       body,
       onUploadProgress,
+      stallMs,
     },
     () => xhr as unknown as XMLHttpRequest,
   );
@@ -74,6 +80,36 @@ describe('sendXhr', () => {
     const { xhr, answer } = start(null);
     xhr.onerror?.();
     await expect(answer).rejects.toThrow(/No answer/);
+  });
+
+  describe('a transfer that stops moving', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('runs as long as bytes move, and is given up once nothing moved for the limit', async () => {
+      const { xhr, answer } = start(new FormData(), undefined, 1_000);
+      const settled = jest.fn();
+      answer.catch(settled);
+      // Ten seconds in all, but never a second without progress.
+      for (let i = 1; i <= 10; i++) {
+        jest.advanceTimersByTime(900);
+        xhr.upload.onprogress?.({ lengthComputable: true, loaded: i, total: 10 });
+      }
+      jest.advanceTimersByTime(900);
+      xhr.onprogress?.();
+      await Promise.resolve();
+      expect(settled).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1_000);
+      await expect(answer).rejects.toThrow(/No answer .*nothing moved for 1 s/);
+    });
+
+    it('lets an answer end the watch', async () => {
+      const { xhr, answer } = start(null, undefined, 1_000);
+      xhr.status = 201;
+      xhr.onload?.();
+      await expect(answer).resolves.toMatchObject({ status: 201 });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });
 

@@ -12,7 +12,15 @@ export interface XhrRequest {
   headers: Record<string, string>;
   body?: XMLHttpRequestBodyInit | null;
   onUploadProgress?: (sent: number, total: number) => void;
+  /** How long the transfer may go without moving a byte (or, once sent, without an answer). */
+  stallMs?: number;
 }
+
+/**
+ * Files take as long as the line needs, so they get no overall limit like other requests; a
+ * transfer that has moved nothing for this long is given up as no answer.
+ */
+export const TRANSFER_STALL_MS = 60_000;
 
 function parseHeaders(raw: string): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -31,27 +39,49 @@ export function sendXhr(
 ): Promise<XhrAnswer> {
   return new Promise((resolve, reject) => {
     const xhr = createXhr();
+    const stallMs = request.stallMs ?? TRANSFER_STALL_MS;
+    let stalled = false;
+    let watch: ReturnType<typeof setTimeout> | undefined;
+    const rewatch = () => {
+      clearTimeout(watch);
+      watch = setTimeout(() => {
+        stalled = true;
+        xhr.abort();
+      }, stallMs);
+    };
     xhr.open(request.method, request.url);
     for (const [name, value] of Object.entries(request.headers)) {
       // The browser writes a multipart content type itself, with the boundary it chose.
       if (request.body instanceof FormData && name.toLowerCase() === 'content-type') continue;
       xhr.setRequestHeader(name, value);
     }
-    if (request.onUploadProgress) {
-      const onProgress = request.onUploadProgress;
-      xhr.upload.onprogress = (event) => {
-        if (event.lengthComputable) onProgress(event.loaded, event.total);
-      };
-    }
-    xhr.onload = () =>
+    const onProgress = request.onUploadProgress;
+    xhr.upload.onprogress = (event) => {
+      rewatch();
+      if (onProgress && event.lengthComputable) onProgress(event.loaded, event.total);
+    };
+    xhr.onprogress = rewatch;
+    xhr.onload = () => {
+      clearTimeout(watch);
       resolve({
         status: xhr.status,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
         text: typeof xhr.responseText === 'string' ? xhr.responseText : '',
       });
-    xhr.onerror = () => reject(new Error(`No answer from ${request.url}`));
-    xhr.onabort = () => reject(new Error(`Request to ${request.url} was aborted`));
-    xhr.ontimeout = () => reject(new Error(`Request to ${request.url} timed out`));
+    };
+    const fail = (message: string) => {
+      clearTimeout(watch);
+      reject(new Error(message));
+    };
+    xhr.onerror = () => fail(`No answer from ${request.url}`);
+    xhr.onabort = () =>
+      fail(
+        stalled
+          ? `No answer from ${request.url}: nothing moved for ${stallMs / 1000} s`
+          : `Request to ${request.url} was aborted`,
+      );
+    xhr.ontimeout = () => fail(`Request to ${request.url} timed out`);
+    rewatch();
     xhr.send(request.body ?? null);
   });
 }
