@@ -9,7 +9,7 @@ import {
   registeredAccount,
 } from './harness/accounts';
 import { accounts, expect, snap, test } from './harness/fixtures';
-import { forgive, openLoginTab } from './harness/signIn';
+import { expectLandedHome, forgive, openLoginTab } from './harness/signIn';
 
 /** Toasts and dialogs slide and fade; lets them settle before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -123,6 +123,7 @@ test('new names and photo are saved and stay after a reload, in settings and the
   await openLoginTab(page);
   await passwordSignIn(page, account.email, account.password);
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
+  await expectLandedHome(page);
   await page.getByTestId('tab-Settings').click();
   await expectAccessible(page);
   await snap(page, 'accounts-settings');
@@ -167,6 +168,7 @@ test('a password change signs out, and the fourth tab shows the login screen', a
   await openLoginTab(page);
   await passwordSignIn(page, account.username, account.password);
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
+  await expectLandedHome(page);
   await page.getByTestId('tab-Settings').click();
   await page.getByRole('button', { name: 'Change Password' }).click();
 
@@ -214,6 +216,7 @@ test('after a vote, "My Transactions" lists it first with its date', async ({ pa
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.getByTestId(`dev-account-${accounts.viewer}`).click();
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
+  await expectLandedHome(page);
   await page.getByTestId('tab-Settings').click();
   await page.getByRole('button', { name: 'My Transactions' }).click();
 

@@ -5,6 +5,31 @@ export async function devSignIn(page: Page, email: string): Promise<void> {
   await page.getByRole('button', { name: /Continue with Google/i }).click();
   await page.getByTestId(`dev-account-${email}`).click();
   await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
+  await expectLandedHome(page);
+}
+
+/**
+ * A sign-in from the login screen ends on Home, which the navigation reaches by going back in the
+ * browser's history and rewriting its entries, a move that settles only after the screen shows
+ * Home: a tab pressed before it has settled may be undone. Journeys wait for the address and
+ * the history entry to stay put before they go on.
+ */
+export async function expectLandedHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-current', 'page');
+  const entry = () =>
+    page.evaluate(() => `${location.pathname} ${JSON.stringify(history.state)} ${history.length}`);
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await entry();
+        const settled = now === last && now.startsWith('/ ');
+        last = now;
+        return settled;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
 }
 
 export async function openDrawer(page: Page): Promise<void> {
