@@ -53,6 +53,10 @@ function start(
 }
 
 describe('sendXhr', () => {
+  // Every transfer starts its stall watch; the cases that leave one open must not keep it running.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lets the browser write the multipart type, reports progress and gives any status', async () => {
     const progress = jest.fn();
     const { xhr, answer } = start(new FormData(), progress);
@@ -83,9 +87,6 @@ describe('sendXhr', () => {
   });
 
   describe('a transfer that stops moving', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
     it('runs as long as bytes move, and is given up once nothing moved for the limit', async () => {
       const { xhr, answer } = start(new FormData(), undefined, 1_000);
       const settled = jest.fn();
