@@ -4,6 +4,8 @@
 // first mount in list mode. Prints medians and ratios; there is no pass mark.
 //
 //   npx jest --selectProjects app --testMatch '**/scripts/bench/*.bench.tsx' -- contestants
+import { performance as clock } from 'node:perf_hooks';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -38,7 +40,7 @@ const contestantsOf = (count: number): Contestant[] =>
 function mountOnce(contestants: Contestant[]) {
   const store = legacy_createStore(rootReducer);
   store.dispatch(setContestants(contestants));
-  let start = performance.now();
+  let start = clock.now();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -48,11 +50,11 @@ function mountOnce(contestants: Contestant[]) {
       </SafeAreaProvider>
     </Provider>,
   );
-  const listMs = performance.now() - start;
+  const listMs = clock.now() - start;
   const gridButton = view.getByRole('radio', { name: 'Show contestants as a grid' });
-  start = performance.now();
+  start = clock.now();
   fireEvent.press(gridButton);
-  const gridMs = performance.now() - start;
+  const gridMs = clock.now() - start;
   const cards = view.queryAllByRole('button', { name: /^Open the profile of/ }).length;
   view.unmount();
   return { listMs, gridMs, cards };

@@ -4,6 +4,8 @@
 // the ratio; there is no pass mark.
 //
 //   npx jest --selectProjects app --testMatch '**/scripts/bench/*.bench.tsx' -- dashboard
+import { performance as clock } from 'node:perf_hooks';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,7 +67,7 @@ function mountOnce(count: number) {
   store.dispatch(setTrainings(dated(count)));
   store.dispatch(setTutorials({ id: 1, title: 'Tutorials', videos: videos(count) }));
   store.dispatch(setMyVideos(videos(count, 12), 40));
-  const start = performance.now();
+  const start = clock.now();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -75,7 +77,7 @@ function mountOnce(count: number) {
       </SafeAreaProvider>
     </Provider>,
   );
-  const ms = performance.now() - start;
+  const ms = clock.now() - start;
   const entries = view.queryAllByRole('button', { name: /^Play / }).length;
   view.unmount();
   return { ms, entries };

@@ -3,6 +3,8 @@
 // Prints medians and the ratio; there is no pass mark.
 //
 //   npx jest --selectProjects app --testMatch '**/scripts/bench/*.bench.tsx' -- events
+import { performance as clock } from 'node:perf_hooks';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -41,7 +43,7 @@ const eventsOf = (count: number): Event[] =>
 function mountOnce(events: Event[]) {
   const store = legacy_createStore(rootReducer);
   store.dispatch(setEvents(events));
-  const start = performance.now();
+  const start = clock.now();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -51,7 +53,7 @@ function mountOnce(events: Event[]) {
       </SafeAreaProvider>
     </Provider>,
   );
-  const ms = performance.now() - start;
+  const ms = clock.now() - start;
   const rows = view.queryAllByTestId(/^timeline-row-/).length;
   view.unmount();
   return { ms, rows };

@@ -3,6 +3,8 @@
 // Prints the medians and their ratio; there is no pass mark (the machine is noisy).
 //
 //   npx jest --selectProjects app --testMatch '**/scripts/bench/*.bench.tsx' -- home
+import { performance as clock } from 'node:perf_hooks';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -64,7 +66,7 @@ function mountOnce(data: ReturnType<typeof feed>) {
   const store = legacy_createStore(rootReducer);
   store.dispatch(setContestants(data.contestants));
   store.dispatch(setCategories(data.categories));
-  const start = performance.now();
+  const start = clock.now();
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -74,7 +76,7 @@ function mountOnce(data: ReturnType<typeof feed>) {
       </SafeAreaProvider>
     </Provider>,
   );
-  const ms = performance.now() - start;
+  const ms = clock.now() - start;
   const cards = view.queryAllByTestId('video-card').length;
   view.unmount();
   return { ms, cards };
