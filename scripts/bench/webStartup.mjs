@@ -33,9 +33,8 @@ const extraPages = option('--also').map((spec) => {
   return { name, dir };
 });
 
-// The app's first card picture, the bare page's picture, or (an older bare page) its list.
-const ready =
-  '[data-testid="video-card-picture"] img, [data-testid="bench-picture"] img, [data-testid="bench-ready"]';
+// The app's first card picture or the bare page's picture.
+const ready = '[data-testid="video-card-picture"] img, [data-testid="bench-picture"] img';
 
 const SLOW_NETWORK = {
   offline: false,
@@ -53,9 +52,12 @@ function buildBare() {
   compressTextFiles(out);
 }
 
-// Runs in the page before its own scripts: notes when the ready element first shows, then the
-// end of the frame that draws it (a task queued from the frame's animation callback runs after
-// that frame's paint). Also keeps the largest contentful paint and the layout shift so far.
+// Runs in the page before its own scripts: notes when a picture of the ready element has first
+// loaded and decoded, then the end of the frame that draws it (a task queued from the frame's
+// animation callback runs after that frame's paint). A picture counts once the file is in: an
+// <img> put in the page before its file has come (as the browser's own <img> is) is not yet
+// drawn, while react-native-web's Image puts its <img> in only once the file has loaded. Also
+// keeps the largest contentful paint and the layout shift so far.
 function watchReady(selector) {
   window.__benchLcp = 0;
   window.__benchCls = 0;
@@ -66,21 +68,32 @@ function watchReady(selector) {
     for (const entry of list.getEntries())
       if (!entry.hadRecentInput) window.__benchCls += entry.value;
   }).observe({ type: 'layout-shift', buffered: true });
+  let decoding = false;
   const seen = () => {
-    if (window.__benchSeen !== undefined || !document.querySelector(selector)) return;
-    window.__benchSeen = performance.now();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__benchDrawn = performance.now();
-        console.log('bench: drawn');
-      }, 0),
+    if (decoding) return;
+    const picture = [...document.querySelectorAll(selector)].find(
+      (img) => img.complete && img.naturalWidth > 0,
     );
+    if (!picture) return;
+    decoding = true;
+    const drawn = () => {
+      window.__benchSeen = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__benchDrawn = performance.now();
+          console.log('bench: drawn');
+        }, 0),
+      );
+    };
+    picture.decode().then(drawn, drawn);
   };
   new MutationObserver(seen).observe(document, {
     childList: true,
     subtree: true,
     attributeFilter: ['data-testid'],
   });
+  // Load events do not bubble; they are seen on their way down.
+  document.addEventListener('load', seen, true);
 }
 
 async function throttle(context, page, condition) {

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, type ColorValue } from 'react-native';
 
 import { horizontal } from './gradient';
+import { GradientView } from './GradientView';
 import { Colors, Fonts } from './theme';
 
 export type SectionTitleBarProps = {
@@ -19,7 +19,7 @@ export function SectionTitleBar({
   color3 = Colors.sectionBandCentre,
 }: SectionTitleBarProps) {
   return (
-    <LinearGradient
+    <GradientView
       colors={[color1, color2, color3, color2, color1]}
       {...horizontal}
       style={styles.band}
@@ -27,7 +27,7 @@ export function SectionTitleBar({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-    </LinearGradient>
+    </GradientView>
   );
 }
 

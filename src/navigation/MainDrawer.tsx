@@ -1,9 +1,8 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors } from '@/components';
+import { Colors, GradientView } from '@/components';
 
 import { DrawerSidebar } from './DrawerSidebar';
 import { MainTabs } from './MainTabs';
@@ -32,7 +31,7 @@ const drawerOptions: DrawerNavigationOptions = {
 export function MainDrawer() {
   return (
     <View style={styles.ground}>
-      <LinearGradient
+      <GradientView
         colors={[Colors.drawerGroundStart, Colors.drawerGroundEnd]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}

@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, PlaySign, horizontal } from '@/components';
+import { Colors, Fonts, GradientView, Icon, Picture, PlaySign, horizontal } from '@/components';
 import { pictureOf, userOf } from '@/domain/profileUser';
 import { fullName } from '@/domain/user';
 import { markFirstScreenDrawn } from '@/platform/startup';
@@ -46,13 +45,13 @@ function Card({ item, index, onPress, onContestantPress }: VideoCardProps) {
         testID="video-card"
         style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
       >
-        <Image
+        <Picture
           source={uriOf(item?.thumbnail_image?.lg) ?? images.eventPlaceholder}
           style={styles.picture}
           testID="video-card-picture"
           // The first row's first picture ends the start-up: other work waits for it.
           onLoad={index === 0 ? markFirstScreenDrawn : undefined}
-          accessibilityIgnoresInvertColors
+          priority={index === 0 ? 'high' : undefined}
         />
         <PlaySign arrowSize={40} />
       </Pressable>
@@ -63,15 +62,12 @@ function Card({ item, index, onPress, onContestantPress }: VideoCardProps) {
           accessibilityLabel={`Open the profile of ${name || 'this contestant'}`}
           style={({ pressed }) => [styles.strip, pressed && styles.stripPressed]}
         >
-          <LinearGradient
-            colors={[Colors.cardShadeTop, Colors.cardShadeBottom]}
-            style={styles.shade}
-          >
-            <Image source={pictureOf(user)} style={styles.avatar} />
+          <GradientView colors={[Colors.cardShadeTop, Colors.cardShadeBottom]} style={styles.shade}>
+            <Picture source={pictureOf(user)} style={styles.avatar} />
             <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-          </LinearGradient>
+          </GradientView>
         </Pressable>
       ) : null}
     </View>
@@ -91,12 +87,8 @@ function LiveCard({ index, onPress }: VideoCardProps) {
       accessibilityLabel="Watch the live broadcast"
       style={({ pressed }) => [styles.live, pressed && styles.pressed]}
     >
-      <Image
-        source={uriOf(thumbnail) ?? images.eventPlaceholder}
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-      />
-      <LinearGradient
+      <Picture source={uriOf(thumbnail) ?? images.eventPlaceholder} style={styles.picture} />
+      <GradientView
         colors={[Colors.secondary, Colors.tertiary]}
         {...horizontal}
         style={styles.liveTag}
@@ -105,7 +97,7 @@ function LiveCard({ index, onPress }: VideoCardProps) {
           <Icon name="arrow-right" width={16} height={16} fill={Colors.secondary} />
         </View>
         <Text style={styles.liveText}>LIVE</Text>
-      </LinearGradient>
+      </GradientView>
       <PlaySign arrowSize={40} />
     </Pressable>
   );
