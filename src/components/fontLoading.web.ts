@@ -1,23 +1,39 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
+import { afterFirstScreen } from '@/platform/startup';
+
 let requested = false;
 
+const withDisplay = (faces: Record<string, FontSource>) =>
+  Object.fromEntries(
+    Object.entries(faces).map(([name, uri]) => [
+      name,
+      { uri: uri as string | number, display: FontDisplay.FALLBACK },
+    ]),
+  );
+
 /**
- * Always true: the browser draws the screens at once and puts the faces in as they arrive. They
- * are announced in the page, so they usually arrive with the script; one that is late within the
- * first moment keeps its text invisible rather than drawing it twice (no shift of the layout), and
- * one later still is swapped in only within a few seconds, the system face staying otherwise.
+ * Always true: the browser draws the screens at once and puts the faces in as they arrive. The
+ * faces the first screen draws are announced in the page, so they usually arrive with the script;
+ * one that is late within the first moment keeps its text invisible rather than drawing it twice
+ * (no shift of the layout), and one later still is swapped in only within a few seconds, the
+ * system face staying otherwise. The other faces are asked for once the first screen is drawn,
+ * so that they do not compete with it on a slow line.
  */
-export function useFontGate(faces: Record<string, FontSource>): boolean {
+export function useFontGate(
+  faces: Record<string, FontSource>,
+  firstScreen: readonly string[],
+): boolean {
   if (!requested) {
     requested = true;
-    const withDisplay = Object.fromEntries(
-      Object.entries(faces).map(([name, uri]) => [
-        name,
-        { uri: uri as string | number, display: FontDisplay.FALLBACK },
-      ]),
+    const now = Object.fromEntries(
+      Object.entries(faces).filter(([name]) => firstScreen.includes(name)),
     );
-    loadAsync(withDisplay).catch(() => undefined);
+    const later = Object.fromEntries(
+      Object.entries(faces).filter(([name]) => !firstScreen.includes(name)),
+    );
+    loadAsync(withDisplay(now)).catch(() => undefined);
+    afterFirstScreen(() => void loadAsync(withDisplay(later)).catch(() => undefined));
   }
   return true;
 }

@@ -19,6 +19,10 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
+// The faces Home draws (section titles, names, the progress steps); the page build announces
+// their files (scripts/webBuild.mjs).
+const FIRST_SCREEN_FACES = [Fonts.bold, Fonts.medium];
+
 // Found once per run: the HTML pages use the app's own font files.
 let htmlFontLoad: Promise<string> | undefined;
 let htmlFontLoaded: string | undefined;
@@ -54,5 +58,5 @@ export function preloadHtmlFont(): void {
  */
 export function useAppFonts(): boolean {
   useEffect(() => afterFirstScreen(preloadHtmlFont), []);
-  return useFontGate(fontAssets);
+  return useFontGate(fontAssets, FIRST_SCREEN_FACES);
 }
