@@ -6,7 +6,7 @@ export type PictureProps = {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   testID?: string;
-  /** Called once the picture has loaded. */
+  /** Called once the picture has loaded and can be drawn. */
   onLoad?: () => void;
   /** The browser fetches a `high` picture (the first screen's largest) ahead of others. */
   priority?: 'high' | 'auto';

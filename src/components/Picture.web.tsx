@@ -11,10 +11,19 @@ export function Picture({ source, style, testID, onLoad, priority }: PictureProp
   if (!uri) return <Image source={source} style={style} testID={testID} onLoad={onLoad} />;
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <img src={uri} alt="" fetchPriority={priority} onLoad={onLoad} style={fill} />
+      <img
+        src={uri}
+        alt=""
+        fetchPriority={priority}
+        onLoad={onLoad && ((event) => void decoded(event.currentTarget).then(onLoad))}
+        style={fill}
+      />
     </View>
   );
 }
+
+// Loaded is not yet drawable: the file is decoded first (off the page's thread).
+const decoded = (img: HTMLImageElement) => img.decode().catch(() => undefined);
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
 

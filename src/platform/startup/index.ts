@@ -7,13 +7,31 @@ const FALLBACK_AFTER_LOAD_MS = 3000;
 let drawn = false;
 const waiting: (() => void)[] = [];
 
+// Past the frame that shows the picture (a task queued from that frame's animation callback runs
+// after its paint) and then when the page is next idle, so the work neither delays that paint
+// nor the tasks still drawing the rest of the screen; a page in the background draws no frames,
+// so a timer runs it there.
+function afterNextPaint(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  const whenIdle = () =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(once, { timeout: 500 })
+      : setTimeout(once, 0);
+  requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  setTimeout(once, 1000);
+}
+
 function runWaiting(): void {
   if (drawn) return;
   drawn = true;
-  // Past the frame that shows the picture, so the work does not delay its paint.
-  setTimeout(() => {
+  afterNextPaint(() => {
     for (const work of waiting.splice(0)) work();
-  }, 0);
+  });
 }
 
 export const markFirstScreenDrawn: StartupPort['markFirstScreenDrawn'] = runWaiting;
