@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -76,12 +76,24 @@ export const VideoPage = memo(function VideoPage({
   const canDownload = signedIn && typeof userId === 'number' && userId === ownerId;
   const source = sourceOf(item);
 
-  const openReport = () => {
-    if (!signedIn) showToast('Please login to report video', { long: true });
-    else setReportShown(true);
-  };
-  const openProfile = (who: Contestant) =>
-    navigation.navigate('Profile', { user: toProfileUser(who) });
+  // The bars get handlers that keep their identity and call this render's code: they then
+  // render only when what they show changes, not each time the page's player state does.
+  const latest = useRef({ item, signedIn, like, navigation });
+  useLayoutEffect(() => {
+    latest.current = { item, signedIn, like, navigation };
+  });
+  const [actions] = useState(() => ({
+    share: () => void shareVideo(latest.current.item),
+    download: () => void downloadVideo(latest.current.item),
+    report: () => {
+      if (!latest.current.signedIn) showToast('Please login to report video', { long: true });
+      else setReportShown(true);
+    },
+    toggleLike: () => void latest.current.like.toggle(),
+    openProfile: (who: Contestant) =>
+      latest.current.navigation.navigate('Profile', { user: toProfileUser(who) }),
+    seek: (seconds: number) => player.current?.seek(seconds),
+  }));
 
   return (
     <View style={styles.page} testID={active ? 'video-page-active' : 'video-page'}>
@@ -89,7 +101,7 @@ export const VideoPage = memo(function VideoPage({
         style={styles.fill}
         disabled={loading || like.busy}
         onSingleTap={singleTap}
-        onDoubleTap={() => void like.toggle()}
+        onDoubleTap={actions.toggleLike}
         accessibilityRole="button"
         accessibilityLabel="Video: tap for the play button, double tap to like"
       >
@@ -138,18 +150,22 @@ export const VideoPage = memo(function VideoPage({
         header={header}
         canDownload={canDownload}
         onClose={onClose}
-        onShare={() => void shareVideo(item)}
-        onDownload={() => void downloadVideo(item)}
-        onReport={openReport}
+        onShare={actions.share}
+        onDownload={actions.download}
+        onReport={actions.report}
       />
       <PageBottomBar
         contestant={contestant}
         showSlider={!loading && playback.duration > SLIDER_MIN_SECONDS}
-        currentTime={playback.currentTime}
+        position={playback.position}
         duration={playback.duration}
-        onSeek={(seconds) => player.current?.seek(seconds)}
-        onContestantPress={openProfile}
-        like={like}
+        onSeek={actions.seek}
+        onContestantPress={actions.openProfile}
+        liked={like.liked}
+        likes={like.count}
+        likeBusy={like.busy}
+        pulse={like.pulse}
+        onLike={actions.toggleLike}
       />
       {reportShown ? (
         <ReportSheet videoId={item.id} visible onClose={() => setReportShown(false)} />
