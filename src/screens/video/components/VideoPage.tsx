@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -33,12 +33,24 @@ export type VideoPageProps = {
 };
 
 /** One full-screen video of a pager. Only the page in view holds a player. */
-export const VideoPage = memo(function VideoPage({
-  item,
-  header,
-  paused,
-  onClose,
-}: VideoPageProps) {
+export const VideoPage = memo(function VideoPage(props: VideoPageProps) {
+  // A page coming into the pager's window shows the spinner first and its controls in a later
+  // render that the browser may interrupt, so that mounting the pages ahead does not hold up the
+  // swipe under way. The page in view is drawn whole at once.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn && props.paused) {
+    return (
+      <View style={styles.page} testID="video-page">
+        <View style={styles.cover} pointerEvents="none">
+          <Loader size="large" color={Colors.white} />
+        </View>
+      </View>
+    );
+  }
+  return <FullPage {...props} />;
+});
+
+function FullPage({ item, header, paused, onClose }: VideoPageProps) {
   const active = !paused;
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
@@ -172,7 +184,7 @@ export const VideoPage = memo(function VideoPage({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
