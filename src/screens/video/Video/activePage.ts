@@ -43,11 +43,26 @@ export function createFeedPlace(
   let focus = focused;
   let playing: PagePlace | null = focus ? current : null;
   const listeners = new Set<() => void>();
+  const tell = () => listeners.forEach((listener) => listener());
+  let starting: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
     const next = focus ? current : null;
     if (next === playing) return;
-    playing = next;
-    listeners.forEach((listener) => listener());
+    clearTimeout(starting);
+    if (playing === null || next === null) {
+      playing = next;
+      tell();
+      return;
+    }
+    // From one page to another in two tasks: the page left gives up its player at once, the
+    // page reached gets one in the next task. Neither render then holds the swipe's end for
+    // long, and there is never a second player, even for a moment.
+    playing = null;
+    tell();
+    starting = setTimeout(() => {
+      playing = focus ? current : null;
+      tell();
+    }, 0);
   };
   return {
     get: () => playing,
