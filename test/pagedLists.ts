@@ -23,12 +23,18 @@ function scrollEvent(list: List, page: number, { width, height }: Size) {
   };
 }
 
-/** Lays out every list on screen, and the lists that then appear inside them, each at its start. */
+// A list is scrolled to its initial page once, when it appears, as on a phone: a list already
+// on screen keeps where it was swiped to.
+const laidOut = new WeakSet<object>();
+
+/** Lays out every list that has appeared, and the lists that then appear inside them, each at its start. */
 export function layoutLists(size: Size): void {
-  const done = new Set<unknown>();
-  for (let pending = screen.UNSAFE_getAllByType(FlatList); pending.length > 0;) {
+  const done = laidOut;
+  const fresh = () =>
+    screen.UNSAFE_getAllByType(FlatList).filter((list) => !done.has(list.instance as object));
+  for (let pending = fresh(); pending.length > 0; pending = fresh()) {
     pending.forEach((list) => {
-      done.add(list.instance);
+      done.add(list.instance as object);
       const scroller = scrollerOf(list);
       const { contentSize } = scrollEvent(list, 0, size);
       fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
@@ -41,7 +47,6 @@ export function layoutLists(size: Size): void {
         });
       }
     });
-    pending = screen.UNSAFE_getAllByType(FlatList).filter((list) => !done.has(list.instance));
   }
 }
 

@@ -54,6 +54,32 @@ function instrument() {
 const videoCount = (page) => page.evaluate(() => document.querySelectorAll('video').length);
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
+// The page fetches some of its code on its own a while after it opens (other screens, the toast),
+// whether one swipes or not. The heap after the first swipe is read once no script has come for
+// this long, so that the ratio weighs what swiping keeps, not code that was still on its way.
+const SCRIPTS_QUIET_MS = 5000;
+
+async function scriptsSettled(page) {
+  const scripts = () =>
+    page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
+          .length,
+    );
+  let count = await scripts();
+  let since = Date.now();
+  while (Date.now() - since < SCRIPTS_QUIET_MS) {
+    await page.waitForTimeout(250);
+    const now = await scripts();
+    if (now !== count) {
+      count = now;
+      since = Date.now();
+    }
+  }
+}
+
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -137,6 +163,7 @@ try {
 
   // Memory and the number of players.
   await swipe(page, cdp, 1);
+  await scriptsSettled(page);
   const heapFirst = await heapAfterGc(cdp);
   await swipes(page, cdp, 99, rows);
   const heapLast = await heapAfterGc(cdp);

@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
 import type { CategoryWithUser, VideoWithContestant } from '@/store/selectors';
 
+import { isPlaying, useIsPlaying, type ActivePage } from './activePage';
 import { Pager, type PagerHandle } from '../components/Pager';
 import { VideoPage } from '../components/VideoPage';
 
@@ -16,8 +17,7 @@ type Props = {
   width: number;
   height: number;
   initialColumn: number;
-  /** The column playing in this row, or -1 when this row is not the one in view. */
-  activeColumn: number;
+  active: ActivePage;
   onColumnSettle: (row: number, column: number) => void;
   onClose: () => void;
   pagerRef: (row: number, pager: PagerHandle | null) => void;
@@ -25,23 +25,57 @@ type Props = {
 
 const keyOf = (video: VideoWithContestant) => String(video.id);
 
+type FeedPageProps = {
+  video: VideoWithContestant;
+  header: string;
+  row: number;
+  column: number;
+  active: ActivePage;
+  onClose: () => void;
+};
+
+function FeedPage({ video, header, row, column, active, onClose }: FeedPageProps) {
+  const playing = useIsPlaying(active, row, column);
+  return <VideoPage item={video} header={header} paused={!playing} onClose={onClose} />;
+}
+
 /** One category of the player: its videos side by side, one display width each. */
 export const CategoryPage = memo(function CategoryPage(props: Props) {
-  const { category, row, width, height, activeColumn, onClose, onColumnSettle, pagerRef } = props;
+  const { category, row, width, height, active, onClose, onColumnSettle, pagerRef } = props;
   const header = typeof category.title === 'string' ? category.title : '';
   const renderPage = useCallback(
     (video: VideoWithContestant, index: number) => (
       <View style={{ width, height }}>
-        <VideoPage item={video} header={header} paused={index !== activeColumn} onClose={onClose} />
+        <FeedPage
+          video={video}
+          header={header}
+          row={row}
+          column={index}
+          active={active}
+          onClose={onClose}
+        />
       </View>
     ),
-    [width, height, header, activeColumn, onClose],
+    [width, height, header, row, active, onClose],
   );
   const register = useCallback(
     (pager: PagerHandle | null) => pagerRef(row, pager),
     [pagerRef, row],
   );
+  const onSettle = useCallback(
+    (column: number) => onColumnSettle(row, column),
+    [onColumnSettle, row],
+  );
 
+  // A row coming into the window gets its pager in a later render the browser may interrupt;
+  // the row in view gets it at once.
+  // Once drawn, the row no longer follows which of its pages plays.
+  const drawn = useDeferredValue(true, false);
+  const shown = () => drawn || isPlaying(active, row, -1);
+  const ready = useSyncExternalStore(active.subscribe, shown, shown);
+  if (!ready) {
+    return <View style={[styles.blank, { width, height }]} accessibilityLabel={header} />;
+  }
   if (category.videos.length === 0) {
     return (
       <View style={[styles.empty, { width, height }]}>
@@ -59,7 +93,7 @@ export const CategoryPage = memo(function CategoryPage(props: Props) {
         initialIndex={props.initialColumn}
         keyOf={keyOf}
         renderPage={renderPage}
-        onSettle={(column) => onColumnSettle(row, column)}
+        onSettle={onSettle}
         windowSize={ROW_WINDOW}
       />
     </View>
@@ -67,6 +101,7 @@ export const CategoryPage = memo(function CategoryPage(props: Props) {
 });
 
 const styles = StyleSheet.create({
+  blank: { backgroundColor: Colors.black },
   empty: { backgroundColor: Colors.black, alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -9,8 +9,8 @@ import { useKeyCommands, useWheelStep } from '@/platform/pagerInput';
 import { useAppSelector } from '@/store/hooks';
 import type { CategoryWithUser } from '@/store/selectors';
 
+import { createFeedPlace } from './activePage';
 import { CategoryPage } from './CategoryPage';
-import { buildRowMemory } from './rowMemory';
 import { useFeed } from './useFeed';
 import { NotAvailable } from '../components/NotAvailable';
 import { Pager, type PagerHandle } from '../components/Pager';
@@ -32,12 +32,10 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
   const focused = useIsFocused();
   const close = useClose();
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [pager, setPager] = useState(() => ({
-    build: 0,
-    columns: buildRowMemory(categories.length, startRow, startColumn),
-    row: startRow,
-    column: startColumn,
-  }));
+  const [place] = useState(() =>
+    createFeedPlace(categories.length, startRow, startColumn, focused),
+  );
+  const [build, setBuild] = useState(0);
   const rows = useRef(new Map<number, PagerHandle>());
   const vertical = useRef<PagerHandle>(null);
   const area = useRef<View>(null);
@@ -50,30 +48,26 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
   const [seen, setSeen] = useState(causes);
   if (causes.some((cause, i) => cause !== seen[i])) {
     setSeen(causes);
-    const columns = buildRowMemory(categories.length, startRow, startColumn);
-    setPager((was) => ({ ...was, build: was.build + 1, columns, column: columns[was.row] ?? 0 }));
+    setBuild((was) => was + 1);
+    place.reset(categories.length, startRow, startColumn);
   }
+  useLayoutEffect(() => place.publish(focused), [place, focused, build]);
 
-  const onRowSettle = useCallback(
-    (row: number) => setPager((was) => ({ ...was, row, column: was.columns[row] ?? 0 })),
-    [],
-  );
+  const onRowSettle = useCallback((row: number) => place.settleRow(row), [place]);
   const onColumnSettle = useCallback(
-    (row: number, column: number) =>
-      setPager((was) => ({
-        ...was,
-        columns: was.columns.map((kept, i) => (i === row ? column : kept)),
-        column: was.row === row ? column : was.column,
-      })),
-    [],
+    (row: number, column: number) => place.settleColumn(row, column),
+    [place],
   );
-  const registerRow = useCallback((row: number, pager: PagerHandle | null) => {
-    if (pager) rows.current.set(row, pager);
+  const registerRow = useCallback((row: number, handle: PagerHandle | null) => {
+    if (handle) rows.current.set(row, handle);
     else rows.current.delete(row);
   }, []);
 
-  const stepRow = (step: number) => vertical.current?.goTo(pager.row + step);
-  const stepColumn = (step: number) => rows.current.get(pager.row)?.goTo(pager.column + step);
+  const stepRow = (step: number) => vertical.current?.goTo(place.current().row + step);
+  const stepColumn = (step: number) => {
+    const { row, column } = place.current();
+    rows.current.get(row)?.goTo(column + step);
+  };
   useKeyCommands(
     {
       up: () => stepRow(-1),
@@ -88,19 +82,19 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
   const renderRow = useCallback(
     (category: CategoryWithUser, row: number) => (
       <CategoryPage
-        key={`${category.id}-${pager.build}`}
+        key={`${category.id}-${build}`}
         category={category}
         row={row}
         width={size.width}
         height={size.height}
-        initialColumn={pager.columns[row] ?? 0}
-        activeColumn={focused && row === pager.row ? pager.column : -1}
+        initialColumn={place.columnOf(row)}
+        active={place}
         onColumnSettle={onColumnSettle}
         onClose={close}
         pagerRef={registerRow}
       />
     ),
-    [size, pager, focused, onColumnSettle, close, registerRow],
+    [size, build, place, onColumnSettle, close, registerRow],
   );
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -124,11 +118,11 @@ export function VideoScreen({ route }: RootStackScreenProps<'Video'>) {
     <View key="pager" ref={area} style={styles.screen} onLayout={onLayout} testID="video-screen">
       {size.height > 0 ? (
         <Pager
-          key={`rows-${pager.columns.length}-${size.width}x${size.height}`}
+          key={`rows-${categories.length}-${size.width}x${size.height}`}
           ref={vertical}
           data={categories}
           pageSize={size.height}
-          initialIndex={pager.row}
+          initialIndex={place.current().row}
           keyOf={keyOf}
           renderPage={renderRow}
           onSettle={onRowSettle}

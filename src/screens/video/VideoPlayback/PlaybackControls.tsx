@@ -5,12 +5,13 @@ import { formatTime } from '@/utils/time';
 
 import { RoundButton } from '../components/RoundButton';
 import { SeekSlider } from '../components/SeekSlider';
+import { usePosition, type Position } from '../components/usePlayback';
 
 type Props = {
   title: string;
   loading: boolean;
   paused: boolean;
-  currentTime: number;
+  position: Position;
   duration: number;
   onClose: () => void;
   onTogglePause: () => void;
@@ -19,6 +20,7 @@ type Props = {
 
 export function PlaybackControls(props: Props) {
   const { loading, paused } = props;
+  const currentTime = usePosition(props.position);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.top}>
@@ -48,14 +50,14 @@ export function PlaybackControls(props: Props) {
       </View>
       <View style={styles.bottom}>
         <SeekSlider
-          currentTime={props.currentTime}
+          currentTime={currentTime}
           duration={props.duration}
           onSeek={props.onSeek}
           style={styles.slider}
         />
         <View style={styles.times}>
           <Text style={styles.time} testID="elapsed-time">
-            {formatTime(Math.floor(props.currentTime))}
+            {formatTime(Math.floor(currentTime))}
           </Text>
           <Text style={styles.time} testID="total-time">
             {formatTime(Math.floor(props.duration))}

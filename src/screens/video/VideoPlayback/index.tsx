@@ -70,7 +70,7 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
           title={typeof video.title === 'string' ? video.title : ''}
           loading={playback.loading && !playback.failed && source !== null}
           paused={paused}
-          currentTime={playback.currentTime}
+          position={playback.position}
           duration={playback.duration}
           onClose={close}
           onTogglePause={() => setPaused((was) => !was)}

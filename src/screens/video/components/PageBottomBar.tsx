@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
@@ -8,6 +9,7 @@ import type { Contestant } from '@/store';
 
 import { LikeButton } from './LikeButton';
 import { SeekSlider } from './SeekSlider';
+import { usePosition, type Position } from './usePlayback';
 
 /** Videos without a contestant longer than this get a seek slider. */
 export const SLIDER_MIN_SECONDS = 60;
@@ -15,15 +17,29 @@ export const SLIDER_MIN_SECONDS = 60;
 type Props = {
   contestant?: Contestant;
   showSlider: boolean;
-  currentTime: number;
+  position: Position;
   duration: number;
   onSeek: (seconds: number) => void;
   onContestantPress: (contestant: Contestant) => void;
-  like: { liked: boolean; count: number; busy: boolean; pulse: number; toggle: () => void };
+  liked: boolean;
+  likes: number;
+  likeBusy: boolean;
+  pulse: number;
+  onLike: () => void;
 };
 
-export function PageBottomBar(props: Props) {
-  const { contestant, showSlider, like } = props;
+// Only the slider follows the position: the rest of the bar renders when the page does.
+function PositionSlider(props: {
+  position: Position;
+  duration: number;
+  onSeek: (s: number) => void;
+}) {
+  const currentTime = usePosition(props.position);
+  return <SeekSlider currentTime={currentTime} duration={props.duration} onSeek={props.onSeek} />;
+}
+
+export const PageBottomBar = memo(function PageBottomBar(props: Props) {
+  const { contestant, showSlider } = props;
   const user = userOf(contestant);
   const name = fullName(user);
   return (
@@ -46,23 +62,23 @@ export function PageBottomBar(props: Props) {
             </Text>
           </Pressable>
         ) : showSlider ? (
-          <SeekSlider
-            currentTime={props.currentTime}
+          <PositionSlider
+            position={props.position}
             duration={props.duration}
             onSeek={props.onSeek}
           />
         ) : null}
       </View>
       <LikeButton
-        liked={like.liked}
-        count={like.count}
-        disabled={like.busy}
-        pulse={like.pulse}
-        onPress={() => void like.toggle()}
+        liked={props.liked}
+        count={props.likes}
+        disabled={props.likeBusy}
+        pulse={props.pulse}
+        onPress={props.onLike}
       />
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Icon, ShareButton } from '@/components';
@@ -13,7 +14,8 @@ type Props = {
   onReport: () => void;
 };
 
-export function PageTopBar({ header, canDownload, onClose, onShare, onDownload, onReport }: Props) {
+export const PageTopBar = memo(function PageTopBar(props: Props) {
+  const { header, canDownload, onClose, onShare, onDownload, onReport } = props;
   return (
     <View style={styles.bar} pointerEvents="box-none">
       <Text style={styles.header} numberOfLines={1} accessibilityRole="header">
@@ -41,7 +43,7 @@ export function PageTopBar({ header, canDownload, onClose, onShare, onDownload, 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -33,12 +33,24 @@ export type VideoPageProps = {
 };
 
 /** One full-screen video of a pager. Only the page in view holds a player. */
-export const VideoPage = memo(function VideoPage({
-  item,
-  header,
-  paused,
-  onClose,
-}: VideoPageProps) {
+export const VideoPage = memo(function VideoPage(props: VideoPageProps) {
+  // A page coming into the pager's window shows the spinner first and its controls in a later
+  // render that the browser may interrupt, so that mounting the pages ahead does not hold up the
+  // swipe under way. The page in view is drawn whole at once.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn && props.paused) {
+    return (
+      <View style={styles.page} testID="video-page">
+        <View style={styles.cover} pointerEvents="none">
+          <Loader size="large" color={Colors.white} />
+        </View>
+      </View>
+    );
+  }
+  return <FullPage {...props} />;
+});
+
+function FullPage({ item, header, paused, onClose }: VideoPageProps) {
   const active = !paused;
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => state.auth.isAuthenticated);
@@ -76,12 +88,24 @@ export const VideoPage = memo(function VideoPage({
   const canDownload = signedIn && typeof userId === 'number' && userId === ownerId;
   const source = sourceOf(item);
 
-  const openReport = () => {
-    if (!signedIn) showToast('Please login to report video', { long: true });
-    else setReportShown(true);
-  };
-  const openProfile = (who: Contestant) =>
-    navigation.navigate('Profile', { user: toProfileUser(who) });
+  // The bars get handlers that keep their identity and call this render's code: they then
+  // render only when what they show changes, not each time the page's player state does.
+  const latest = useRef({ item, signedIn, like, navigation });
+  useLayoutEffect(() => {
+    latest.current = { item, signedIn, like, navigation };
+  });
+  const [actions] = useState(() => ({
+    share: () => void shareVideo(latest.current.item),
+    download: () => void downloadVideo(latest.current.item),
+    report: () => {
+      if (!latest.current.signedIn) showToast('Please login to report video', { long: true });
+      else setReportShown(true);
+    },
+    toggleLike: () => void latest.current.like.toggle(),
+    openProfile: (who: Contestant) =>
+      latest.current.navigation.navigate('Profile', { user: toProfileUser(who) }),
+    seek: (seconds: number) => player.current?.seek(seconds),
+  }));
 
   return (
     <View style={styles.page} testID={active ? 'video-page-active' : 'video-page'}>
@@ -89,7 +113,7 @@ export const VideoPage = memo(function VideoPage({
         style={styles.fill}
         disabled={loading || like.busy}
         onSingleTap={singleTap}
-        onDoubleTap={() => void like.toggle()}
+        onDoubleTap={actions.toggleLike}
         accessibilityRole="button"
         accessibilityLabel="Video: tap for the play button, double tap to like"
       >
@@ -138,25 +162,29 @@ export const VideoPage = memo(function VideoPage({
         header={header}
         canDownload={canDownload}
         onClose={onClose}
-        onShare={() => void shareVideo(item)}
-        onDownload={() => void downloadVideo(item)}
-        onReport={openReport}
+        onShare={actions.share}
+        onDownload={actions.download}
+        onReport={actions.report}
       />
       <PageBottomBar
         contestant={contestant}
         showSlider={!loading && playback.duration > SLIDER_MIN_SECONDS}
-        currentTime={playback.currentTime}
+        position={playback.position}
         duration={playback.duration}
-        onSeek={(seconds) => player.current?.seek(seconds)}
-        onContestantPress={openProfile}
-        like={like}
+        onSeek={actions.seek}
+        onContestantPress={actions.openProfile}
+        liked={like.liked}
+        likes={like.count}
+        likeBusy={like.busy}
+        pulse={like.pulse}
+        onLike={actions.toggleLike}
       />
       {reportShown ? (
         <ReportSheet videoId={item.id} visible onClose={() => setReportShown(false)} />
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black, overflow: 'hidden' },
