@@ -29,12 +29,11 @@ const laidOut = new WeakSet<object>();
 
 /** Lays out every list that has appeared, and the lists that then appear inside them, each at its start. */
 export function layoutLists(size: Size): void {
-  const done = laidOut;
   const fresh = () =>
-    screen.UNSAFE_getAllByType(FlatList).filter((list) => !done.has(list.instance as object));
+    screen.UNSAFE_getAllByType(FlatList).filter((list) => !laidOut.has(list.instance as object));
   for (let pending = fresh(); pending.length > 0; pending = fresh()) {
     pending.forEach((list) => {
-      done.add(list.instance as object);
+      laidOut.add(list.instance as object);
       const scroller = scrollerOf(list);
       const { contentSize } = scrollEvent(list, 0, size);
       fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });

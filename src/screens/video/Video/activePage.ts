@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { createListeners } from '@/utils/listeners';
+
 import { buildRowMemory } from './rowMemory';
 
 export interface PagePlace {
@@ -42,8 +44,7 @@ export function createFeedPlace(
   let current: PagePlace = { row: openedRow, column: openedColumn };
   let focus = focused;
   let playing: PagePlace | null = focus ? current : null;
-  const listeners = new Set<() => void>();
-  const tell = () => listeners.forEach((listener) => listener());
+  const { subscribe, tell } = createListeners();
   let starting: ReturnType<typeof setTimeout> | undefined;
   const update = () => {
     const next = focus ? current : null;
@@ -66,10 +67,7 @@ export function createFeedPlace(
   };
   return {
     get: () => playing,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe,
     current: () => current,
     columnOf: (row) => columns[row] ?? 0,
     settleRow(row) {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { VideoLoadInfo, VideoProgressInfo } from '@/platform/video';
+import { createListeners } from '@/utils/listeners';
 
 /** A player that shows no first frame within this time counts as failed. */
 export const FIRST_FRAME_TIMEOUT_MS = 20_000;
@@ -16,18 +17,15 @@ export interface Position {
 
 function createPosition(): Position & { set(seconds: number): void } {
   let seconds = 0;
-  const listeners = new Set<() => void>();
+  const { subscribe, tell } = createListeners();
   return {
     get: () => seconds,
     set(next) {
       if (next === seconds) return;
       seconds = next;
-      listeners.forEach((listener) => listener());
+      tell();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe,
   };
 }
 
