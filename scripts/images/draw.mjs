@@ -41,41 +41,64 @@ const goldGradient = (id, angle = 90) => `
 const rad = (deg) => (deg * Math.PI) / 180;
 const round = (n) => Math.round(n * 100) / 100;
 
-/** A ring of `count` petals (ellipses pointing outwards) centred on (cx, cy). */
-function petals(cx, cy, radius, count, rx, ry, fill, opacity = 1, offset = 0) {
-  let s = '';
+// Solid rings are one <path> rather than one element a shape: the browser parses, styles and lays
+// out an SVG picture on the page's main thread, element by element. Shapes left wholly outside
+// `bottom` (the header keeps only the top half) are not drawn at all.
+
+/** An ellipse centred on (x, y), its `ry` axis turned `deg` degrees from the vertical, as two arcs. */
+function ellipseArcs(x, y, rx, ry, deg) {
+  const dx = round(ry * Math.sin(rad(deg)));
+  const dy = round(-ry * Math.cos(rad(deg)));
+  const [x1, y1, x2, y2] = [round(x - dx), round(y - dy), round(x + dx), round(y + dy)];
+  return `M${x1} ${y1}A${rx} ${ry} ${deg} 1 0 ${x2} ${y2}A${rx} ${ry} ${deg} 1 0 ${x1} ${y1}Z`;
+}
+
+const circleArcs = (x, y, r) =>
+  `M${round(x - r)} ${y}a${r} ${r} 0 1 0 ${round(2 * r)} 0a${r} ${r} 0 1 0 ${round(-2 * r)} 0Z`;
+
+/**
+ * A ring of `count` petals (ellipses pointing outwards) centred on (cx, cy). A gradient spans each
+ * petal on its own, so gradient petals stay elements; solid ones share one path.
+ */
+function petals(cx, cy, radius, count, rx, ry, fill, opacity = 1, offset = 0, bottom = Infinity) {
+  let shapes = '';
+  let d = '';
   for (let i = 0; i < count; i += 1) {
     const a = offset + (360 / count) * i;
     const x = round(cx + radius * Math.cos(rad(a)));
     const y = round(cy + radius * Math.sin(rad(a)));
-    s += `<ellipse cx="${x}" cy="${y}" rx="${rx}" ry="${ry}" transform="rotate(${round(a + 90)} ${x} ${y})" fill="${fill}" opacity="${opacity}"/>`;
+    if (y - Math.max(rx, ry) >= bottom) continue;
+    if (fill.startsWith('url(')) {
+      shapes += `<ellipse cx="${x}" cy="${y}" rx="${round(rx)}" ry="${round(ry)}" transform="rotate(${round(a + 90)} ${x} ${y})" fill="${fill}" opacity="${opacity}"/>`;
+    } else d += ellipseArcs(x, y, round(rx), round(ry), round(a + 90));
   }
-  return s;
+  return d ? `${shapes}<path d="${d}" fill="${fill}" opacity="${opacity}"/>` : shapes;
 }
 
-function dots(cx, cy, radius, count, r, fill, offset = 0) {
-  let s = '';
+function dots(cx, cy, radius, count, r, fill, offset = 0, bottom = Infinity) {
+  let d = '';
   for (let i = 0; i < count; i += 1) {
     const a = rad(offset + (360 / count) * i);
-    s += `<circle cx="${round(cx + radius * Math.cos(a))}" cy="${round(cy + radius * Math.sin(a))}" r="${r}" fill="${fill}"/>`;
+    const y = round(cy + radius * Math.sin(a));
+    if (y - r < bottom) d += circleArcs(round(cx + radius * Math.cos(a)), y, round(r));
   }
-  return s;
+  return `<path d="${d}" fill="${fill}"/>`;
 }
 
 /** The ornament ring: clear inside `inner`, petals and beads out to `outer`. */
-function mandala(cx, cy, inner, outer, id) {
+function mandala(cx, cy, inner, outer, id, bottom = Infinity) {
   const band = outer - inner;
   return `
 <defs>${goldGradient(id, 45)}</defs>
 <g fill="none" stroke="url(#${id})">
-  <circle cx="${cx}" cy="${cy}" r="${inner}" stroke-width="${band * 0.035}"/>
-  <circle cx="${cx}" cy="${cy}" r="${inner + band * 0.16}" stroke-width="${band * 0.015}" opacity=".7"/>
+  <circle cx="${cx}" cy="${cy}" r="${inner}" stroke-width="${round(band * 0.035)}"/>
+  <circle cx="${cx}" cy="${cy}" r="${round(inner + band * 0.16)}" stroke-width="${round(band * 0.015)}" opacity=".7"/>
 </g>
-${petals(cx, cy, inner + band * 0.36, 24, band * 0.09, band * 0.22, `url(#${id})`, 0.95)}
-${petals(cx, cy, inner + band * 0.36, 24, band * 0.04, band * 0.12, C.navy, 0.9)}
-${petals(cx, cy, inner + band * 0.7, 36, band * 0.07, band * 0.18, `url(#${id})`, 0.75, 5)}
-${dots(cx, cy, inner + band * 0.92, 48, band * 0.03, C.goldLight, 2.5)}
-${dots(cx, cy, inner + band * 0.1, 36, band * 0.022, C.gold)}`;
+${petals(cx, cy, inner + band * 0.36, 24, band * 0.09, band * 0.22, `url(#${id})`, 0.95, 0, bottom)}
+${petals(cx, cy, inner + band * 0.36, 24, band * 0.04, band * 0.12, C.navy, 0.9, 0, bottom)}
+${petals(cx, cy, inner + band * 0.7, 36, band * 0.07, band * 0.18, `url(#${id})`, 0.75, 5, bottom)}
+${dots(cx, cy, inner + band * 0.92, 48, band * 0.03, C.goldLight, 2.5, bottom)}
+${dots(cx, cy, inner + band * 0.1, 36, band * 0.022, C.gold, 0, bottom)}`;
 }
 
 function crown(x, y, w, id) {
@@ -105,14 +128,19 @@ const navyGround = (w, h, id) => `
 <rect width="${w}" height="${h}" fill="url(#${id}a)"/>
 <rect width="${w}" height="${h}" fill="url(#${id}b)"/>`;
 
+// Star opacities come in five steps, one path each.
 function stars(w, h, count, seed) {
-  let s = '';
+  const steps = new Map();
   let n = seed;
   const rand = () => (n = (n * 16807) % 2147483647) / 2147483647;
   for (let i = 0; i < count; i += 1) {
-    s += `<circle cx="${round(rand() * w)}" cy="${round(rand() * h)}" r="${round(0.6 + rand() * 1.4)}" fill="${C.goldLight}" opacity="${round(0.15 + rand() * 0.45)}"/>`;
+    const [x, y, r] = [round(rand() * w), round(rand() * h), round(0.6 + rand() * 1.4)];
+    const opacity = round(0.15 + Math.round(rand() * 4) * 0.1125);
+    steps.set(opacity, (steps.get(opacity) ?? '') + circleArcs(x, y, r));
   }
-  return s;
+  return [...steps]
+    .map(([opacity, d]) => `<path d="${d}" fill="${C.goldLight}" opacity="${opacity}"/>`)
+    .join('');
 }
 
 function silhouette(w, female, id) {
@@ -200,7 +228,7 @@ const pictures = {
     svg(
       600,
       300,
-      `<clipPath id="half"><rect width="600" height="300"/></clipPath><g clip-path="url(#half)">${mandala(300, 300, 185, 298, 'mh')}</g>`,
+      `<clipPath id="half"><rect width="600" height="300"/></clipPath><g clip-path="url(#half)">${mandala(300, 300, 185, 298, 'mh', 300)}</g>`,
     ),
   ],
   'mandala-full.png': [600, 600, svg(600, 600, mandala(300, 300, 192, 298, 'mf'))],
