@@ -1,8 +1,10 @@
 // An information page's first text against a bare `<iframe srcdoc>` of the same 50 KB HTML,
 // measured side by side in Chromium. Both pages get the HTML from the same back-end address
-// (answered by the harness, so the network costs the same); each is timed in the page, from the
-// end of that answer to the first frame drawn after its frame has loaded. The app's side so
-// includes its store, its page template and the embedded font; the bare side only the frame.
+// (answered by the harness, so the network costs the same); each is timed from the end of that
+// answer to the first contentful paint of the frame's own document. The frame draws in a process
+// of its own (a sandboxed frame is kept apart), so the page's own next frame says nothing about
+// when the text shows; the frame's paint timing does. The app's side so includes its store, its
+// page template and the embedded font; the bare side only the frame.
 // Rounds alternate, the medians are compared; there is no pass mark.
 //   node scripts/bench/infoPage.mjs [rounds]
 import { chromium } from '@playwright/test';
@@ -47,30 +49,30 @@ fetch('/api/v1/orv-info/').then((r) => r.json()).then((answer) => {
 });
 </script></body></html>`;
 
-// Runs in the page before its own scripts: the end of the information answer, then the first
-// frame drawn after the page's frame has loaded (a task queued from that frame's animation
-// callback runs after its paint).
-function watchFrame() {
+// Runs in the page before its own scripts: the end of the information answer.
+function watchAnswer() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name.includes('/orv-info/')) window.__benchAnswered = entry.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
-  const watched = new WeakSet();
-  new MutationObserver(() => {
-    for (const frame of document.querySelectorAll('iframe')) {
-      if (watched.has(frame)) continue;
-      watched.add(frame);
-      frame.addEventListener('load', () =>
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            window.__benchDrawn = performance.now();
-            console.log('bench: drawn');
-          }, 0),
-        ),
-      );
-    }
-  }).observe(document, { childList: true, subtree: true });
+}
+
+/** The frame's first contentful paint on the page's clock, once there is one. */
+async function framePaint(page) {
+  for (let i = 0; i < 1500; i++) {
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    // Read in the frame by the harness: the frame itself runs no script.
+    const painted = await frame?.evaluate(() => {
+      const paint = performance
+        .getEntriesByType('paint')
+        .find((entry) => entry.name === 'first-contentful-paint');
+      return paint && { origin: performance.timeOrigin, at: paint.startTime };
+    });
+    if (painted) return { frame, time: painted.origin + painted.at };
+    await page.waitForTimeout(20);
+  }
+  throw new Error('the frame never drew its text');
 }
 
 async function timeOnce(browser, url) {
@@ -82,21 +84,17 @@ async function timeOnce(browser, url) {
   await page.route('**/bench-bare', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: BARE }),
   );
-  await page.addInitScript(watchFrame);
-  const drawn = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: drawn',
-    timeout: 30_000,
-  });
+  await page.addInitScript(watchAnswer);
   await page.goto(url);
-  await drawn;
-  const { answered, shown } = await page.evaluate(() => ({
+  const { frame, time } = await framePaint(page);
+  const { origin, answered } = await page.evaluate(() => ({
+    origin: performance.timeOrigin,
     answered: window.__benchAnswered,
-    shown: window.__benchDrawn,
   }));
-  const text = await page.frames()[1]?.locator('h2').first().textContent();
+  const text = await frame.locator('h2').first().textContent();
   await context.close();
   if (text !== 'Section 1') throw new Error(`the page's frame shows ${text}`);
-  return shown - answered;
+  return time - origin - answered;
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
