@@ -182,6 +182,14 @@ test('on a desktop window the app is a centred column of phone width', async ({ 
   expect(photo?.width).toBeLessThan(200);
   await snap(page, 'web-desktop-contestants-grid');
 
+  // The tab page not on show stays drawn beside the one on show, in reach of the keyboard unless
+  // it is made inert.
+  await page.getByTestId('tab-Events').click();
+  await page.getByRole('tab', { name: 'NEWS' }).click();
+  await page.getByRole('tab', { name: 'EVENTS' }).click();
+  await expect(page.getByTestId('events-list')).toBeVisible();
+  await expectAccessible(page, 'events on a desktop window');
+
   await page.getByRole('button', { name: 'Open menu' }).click();
   // The drawer slides in inside the column, not from the window's edge.
   await drawerSlidIn(page, 640 - 215);

@@ -4,7 +4,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
 import { SafeScreen, ScreenBackground, preloadHtmlFont, useListLoad } from '@/components';
-import { GradientTabBar } from '@/components/GradientTabBar';
+import { GradientTabBar, TabViewPage } from '@/components/GradientTabBar';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -38,18 +38,21 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
     [navigation],
   );
 
-  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) =>
-    route.key === 'events' ? (
-      <TimelineList
-        testID="events-list"
-        items={events}
-        load={eventsLoad}
-        onOpen={openEvent}
-        contentStyle={styles.events}
-      />
-    ) : (
-      <NewsList news={news} load={newsLoad} onOpen={openNews} />
-    );
+  const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
+    <TabViewPage shown={route.key === routes[index]?.key}>
+      {route.key === 'events' ? (
+        <TimelineList
+          testID="events-list"
+          items={events}
+          load={eventsLoad}
+          onOpen={openEvent}
+          contentStyle={styles.events}
+        />
+      ) : (
+        <NewsList news={news} load={newsLoad} onOpen={openNews} />
+      )}
+    </TabViewPage>
+  );
 
   return (
     <ScreenBackground>
