@@ -1,6 +1,9 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
-import { afterFirstScreen } from '@/platform/startup';
+import { afterFirstScreenAt } from '@/platform/startup';
+
+// The faces given as `firstScreen` are those of Home.
+const HOME_PATH = '/';
 
 let requested = false;
 
@@ -17,8 +20,9 @@ const withDisplay = (faces: Record<string, FontSource>) =>
  * faces the first screen draws are announced in the page, so they usually arrive with the script;
  * one that is late within the first moment keeps its text invisible rather than drawing it twice
  * (no shift of the layout), and one later still is swapped in only within a few seconds, the
- * system face staying otherwise. The other faces are asked for once the first screen is drawn,
- * so that they do not compete with it on a slow line.
+ * system face staying otherwise. The other faces are asked for once Home is drawn, so that they
+ * do not compete with it on a slow line; a page opened on another screen asks for them at once,
+ * since that screen may draw them (else its text would change face and shift seconds later).
  */
 export function useFontGate(
   faces: Record<string, FontSource>,
@@ -33,7 +37,7 @@ export function useFontGate(
       Object.entries(faces).filter(([name]) => !firstScreen.includes(name)),
     );
     loadAsync(withDisplay(now)).catch(() => undefined);
-    afterFirstScreen(() => void loadAsync(withDisplay(later)).catch(() => undefined));
+    afterFirstScreenAt(HOME_PATH, () => void loadAsync(withDisplay(later)).catch(() => undefined));
   }
   return true;
 }

@@ -41,12 +41,19 @@ export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => {
   else waiting.push(work);
 };
 
+const openedAt = (path: string) => typeof location !== 'undefined' && location.pathname === path;
+
+export const afterFirstScreenAt: StartupPort['afterFirstScreenAt'] = (path, work) => {
+  if (openedAt(path)) afterFirstScreen(work);
+  else work();
+};
+
 let prefetched = false;
 export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = (path, work) => {
   // Only for the page's first screen: later draws of the root ask as usual.
   if (prefetched || typeof location === 'undefined') return;
   prefetched = true;
-  if (location.pathname === path) work();
+  if (openedAt(path)) work();
 };
 
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {

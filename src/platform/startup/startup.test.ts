@@ -37,6 +37,20 @@ describe('start-up work in the browser', () => {
   });
 
   it.each([
+    ['/', 0],
+    ['/events', 1],
+  ])('runs work for after Home at once when the page opened elsewhere (%s)', (path, atOnce) => {
+    const { afterFirstScreenAt, markFirstScreenDrawn } = loadWeb(path);
+    const work = jest.fn();
+    afterFirstScreenAt('/', work);
+    expect(work).toHaveBeenCalledTimes(atOnce);
+    markFirstScreenDrawn();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['/', 1],
     ['/contestants', 0],
   ])('prefetches for Home only when the page opened at "/" (%s), and only once', (path, runs) => {

@@ -11,6 +11,11 @@ export interface StartupPort {
    */
   afterFirstScreen(work: () => void): void;
   /**
+   * `afterFirstScreen` when the page was opened at `path`, whose first screen the work must not
+   * compete with; at once elsewhere (web: the screen opened may need it to draw as it should).
+   */
+  afterFirstScreenAt(path: string, work: () => void): void;
+  /**
    * Runs `work` at once when the page was opened at `path` (web: the first screen's data is asked
    * for while its code first draws, not after). Phones never run it: their screens ask as ever.
    */
