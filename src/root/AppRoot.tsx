@@ -1,5 +1,5 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,11 +75,14 @@ const refreshBeforeLift = () => {
 
 export function AppRoot() {
   const fontsReady = useAppFonts();
+  // The screens' first draw is the longest piece of start-up work. Drawn as deferred work it is
+  // cut into short pieces that let the browser answer and paint in between.
+  const drawScreens = useDeferredValue(fontsReady, false);
 
   useEffect(startOnce, []);
   useEffect(() => {
-    if (fontsReady) hideSplash();
-  }, [fontsReady]);
+    if (drawScreens) hideSplash();
+  }, [drawScreens]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -92,7 +95,7 @@ export function AppRoot() {
                 backgroundColor={Colors.transparent}
                 barStyle="light-content"
               />
-              {fontsReady ? (
+              {drawScreens ? (
                 <NavigationContainer
                   ref={navigationRef}
                   theme={navigationTheme}
