@@ -1,9 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
-
-import { setInert } from '@/platform/focus';
 
 import { horizontal } from './gradient';
 import { Colors, Fonts, Gradients } from './theme';
@@ -33,22 +30,7 @@ export function GradientTabBar<T extends Route>(props: GradientTabBarProps<T>) {
   );
 }
 
-/**
- * Frames one page of a `TabView`. The pages not on show stay drawn beside it (marked hidden for
- * screen readers by the pager), so their controls are made unreachable for the keyboard as well.
- */
-export function TabViewPage({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const page = useRef<View>(null);
-  useEffect(() => setInert(page.current, !shown), [shown]);
-  return (
-    <View ref={page} style={styles.page}>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   band: { alignSelf: 'stretch' },
   bar: { backgroundColor: Colors.transparent, elevation: 0, shadowOpacity: 0 },
   indicator: { height: 2, borderRadius: 1, backgroundColor: Colors.primary },

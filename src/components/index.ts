@@ -33,5 +33,6 @@ export * from './useLoad';
 export * from './useRecordLoad';
 export * from './LoadState';
 export * from './Reload';
+export * from './InertWhenHidden';
 export * from './useRadioGroup';
 export * from './useListLoad';

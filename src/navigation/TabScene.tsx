@@ -1,24 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { setInert } from '@/platform/focus';
+import { InertWhenHidden } from '@/components';
 
-/**
- * Frames a tab's screen. A tab not on show stays in the page (hidden and marked `aria-hidden` by
- * the navigator), so its controls are made unreachable for the keyboard as well.
- */
+/** Frames a tab's screen: a tab not on show stays in the page, out of reach. */
 export function TabScene({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
-  const scene = useRef<View>(null);
-  useEffect(() => setInert(scene.current, !focused), [focused]);
-  return (
-    <View ref={scene} style={styles.fill}>
-      {children}
-    </View>
-  );
+  return <InertWhenHidden shown={useIsFocused()}>{children}</InertWhenHidden>;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -3,8 +3,14 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { SafeScreen, ScreenBackground, preloadHtmlFont, useListLoad } from '@/components';
-import { GradientTabBar, TabViewPage } from '@/components/GradientTabBar';
+import {
+  InertWhenHidden,
+  SafeScreen,
+  ScreenBackground,
+  preloadHtmlFont,
+  useListLoad,
+} from '@/components';
+import { GradientTabBar } from '@/components/GradientTabBar';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -39,7 +45,7 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: { key: string } }) => (
-    <TabViewPage shown={route.key === routes[index]?.key}>
+    <InertWhenHidden shown={route.key === routes[index]?.key}>
       {route.key === 'events' ? (
         <TimelineList
           testID="events-list"
@@ -51,7 +57,7 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
       ) : (
         <NewsList news={news} load={newsLoad} onOpen={openNews} />
       )}
-    </TabViewPage>
+    </InertWhenHidden>
   );
 
   return (
