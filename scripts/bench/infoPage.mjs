@@ -5,14 +5,15 @@
 // of its own (a sandboxed frame is kept apart), so the page's own next frame says nothing about
 // when the text shows; the frame's paint timing does. The app's side so includes its store, its
 // page template and the embedded font; the bare side only the frame.
-// Rounds alternate, the medians are compared; there is no pass mark.
+// Rounds alternate, the medians are compared; there is no pass mark. A new process's first paint
+// varies by tens of milliseconds from round to round, hence the many rounds.
 //   node scripts/bench/infoPage.mjs [rounds]
 import { chromium } from '@playwright/test';
 
 import { ensureWebBuild } from '../webBuild.mjs';
 import { startServer } from './benchServer.mjs';
 
-const rounds = Number(process.argv[2] ?? 9);
+const rounds = Number(process.argv[2] ?? 31);
 
 /** About 50 KB of the kind of HTML the organisers publish: headings, paragraphs, lists, links. */
 function pageHtml() {
@@ -97,7 +98,9 @@ async function timeOnce(browser, url) {
   return time - origin - answered;
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const at = (xs, share) => [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) * share)];
+const median = (xs) => at(xs, 0.5);
+const spread = (xs) => `middle half ${at(xs, 0.25).toFixed(0)}–${at(xs, 0.75).toFixed(0)} ms`;
 
 ensureWebBuild();
 const port = 19080 + Math.floor(Math.random() * 1000);
@@ -117,7 +120,8 @@ try {
   const [a, b] = [median(app), median(bare)];
   console.log(`information page, ${(html.length / 1024).toFixed(0)} KB of HTML, ${rounds} rounds`);
   console.log(
-    `  answer to first text: app median ${a.toFixed(1)} ms, bare iframe ${b.toFixed(1)} ms`,
+    `  answer to first text: app median ${a.toFixed(1)} ms (${spread(app)}), ` +
+      `bare iframe ${b.toFixed(1)} ms (${spread(bare)})`,
   );
   console.log(`  ratio app/bare: ${(a / b).toFixed(2)} (target <= 1.3)`);
 } finally {
