@@ -139,7 +139,8 @@ function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
 // The fonts are otherwise only requested once the script has run; announcing them in the page lets
 // the browser fetch them while it compiles the script. Only the faces Home draws (bold and medium,
 // FIRST_SCREEN_FACES in src/components/fonts.ts): each one announced takes a share of a slow line
-// ahead of the script, and the others are asked for once the first screen is drawn.
+// ahead of the script, and the others are asked for once Home is drawn (at once when the page
+// opens on another screen, which may draw them).
 // The home pictures are not announced: they would compete with the script for a slow line, and
 // the first screen draws without them.
 const FIRST_SCREEN_FONT = /Urbanist_(500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
