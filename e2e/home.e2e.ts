@@ -1,6 +1,8 @@
-import { expect, snap, test } from './harness/fixtures';
+import { accounts, expect, snap, test } from './harness/fixtures';
 import { expectPicturesLoaded } from './harness/pictures';
 import { longTasksWhileScrolling } from './harness/scroll';
+import { devSignIn } from './harness/signIn';
+import { HOME_FIRST_REQUESTS } from '../src/api/firstScreenRequests';
 
 test('home shows the contest progress, the category rows and video cards with pictures', async ({
   page,
@@ -68,4 +70,34 @@ test('a row scrolled sideways is back at its first card after it has left the vi
     await page.waitForTimeout(100);
   }
   await expect.poll(firstRowOffset).toBe(0);
+});
+
+test("Home's first requests go out once, ahead of the app, and never for a signed-in app", async ({
+  page,
+}) => {
+  const firstRequests = HOME_FIRST_REQUESTS.map((path) => `/api/v1${path}`);
+  const sent: { path: string; signed: boolean }[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (firstRequests.includes(pathname + search))
+      sent.push({ path: pathname + search, signed: 'authorization' in request.headers() });
+  });
+  const cards = page.getByTestId('video-card');
+
+  await page.goto('/');
+  await expect(cards.first()).toBeVisible();
+  await expectPicturesLoaded(cards.first());
+  // The app took the page's answers: each request went out once, without credentials.
+  await page.waitForTimeout(500);
+  expect(sent.map(({ path }) => path).sort()).toEqual([...firstRequests].sort());
+  expect(sent.filter(({ signed }) => signed)).toEqual([]);
+
+  await page.getByTestId('tab-Settings').click();
+  await devSignIn(page, accounts.viewer);
+  sent.length = 0;
+  await page.reload();
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => sent.filter(({ path }) => path === firstRequests[0]).length).toBe(1);
+  await page.waitForTimeout(500);
+  expect(sent.filter(({ signed }) => !signed)).toEqual([]);
 });

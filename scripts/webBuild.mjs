@@ -1,11 +1,21 @@
 // Builds the web app into dist/ when any input is newer than the last build.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import firstRequests from './firstRequests.js';
+
 const root = new URL('..', import.meta.url).pathname;
-const inputs = ['src', 'index.ts', 'app.config.ts', 'package-lock.json', 'scripts/webBuild.mjs'];
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'scripts/webBuild.mjs',
+  'scripts/firstRequests.js',
+];
 
 function newestMtime(path) {
   const st = statSync(path);
@@ -22,6 +32,9 @@ export function webBuildIsFresh() {
   return inputs.every((p) => !existsSync(join(root, p)) || newestMtime(join(root, p)) <= built);
 }
 
+// Same origin as the server that serves the build, whatever its port.
+const WEB_API_BASE = '/api/v1';
+
 export function ensureWebBuild({ force = false } = {}) {
   if (!force && webBuildIsFresh()) return;
   console.log('Building the web app (expo export --platform web)...');
@@ -29,11 +42,12 @@ export function ensureWebBuild({ force = false } = {}) {
     cwd: root,
     outputDir: 'dist',
     env: {
-      // Same origin as the server that serves the build, whatever its port.
-      EXPO_PUBLIC_API_BASE_URL: '/api/v1',
+      EXPO_PUBLIC_API_BASE_URL: WEB_API_BASE,
       EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
     },
   });
+  sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE);
+  listLaterCode(join(root, 'dist'));
   preloadFirstScreenAssets(join(root, 'dist'));
   fitPictureStandIns(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
@@ -134,6 +148,62 @@ function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   rmSync(bundle);
   const tags = names.map((name) => `<script src="${name}" defer></script>`);
   writeFileSync(page, html.replace(tag[0], tags.join('\n  ')));
+}
+
+// The code of the screens loaded on demand, as the start-up script names it, with the modules they
+// share first. The page lists it so that the app can fetch it once the first screen is drawn
+// without running it (prefetchLaterCode in src/platform/startup): run ahead, it held the page's
+// thread for long tasks in which a tap would wait.
+function listLaterCode(dist) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const startup = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+)"/g)];
+  const chunks = new Set(
+    readdirSync(join(dist, '_expo/static/js/web'))
+      .filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
+      .map((name) => `/_expo/static/js/web/${name}`),
+  );
+  for (const [, src] of startup) {
+    const code = readFileSync(join(dist, src), 'utf8');
+    for (const [, map] of code.matchAll(/"paths":\{([^}]*)\}/g))
+      for (const [, url] of map.matchAll(/"(\/_expo\/static\/js\/web\/[^"]+\.js)"/g))
+        chunks.add(url);
+  }
+  const block = `<script type="application/json" id="later-code">${JSON.stringify([...chunks])}</script>`;
+  writeFileSync(page, html.replace('</body>', `  ${block}\n</body>`));
+}
+
+// Home's first requests otherwise go out only once the app's script has run; a small script of the
+// page's own (its policy allows no inline script) sends them at once (scripts/firstRequests.js).
+// The list is the app's own, read from src/api/firstScreenRequests.ts.
+function firstScreenRequests() {
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      "console.log(JSON.stringify(require('./src/api/firstScreenRequests.ts').HOME_FIRST_REQUESTS))",
+    ],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (result.status !== 0) throw new Error(`could not read the first requests: ${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+function sendFirstRequestsEarly(dist, apiBase) {
+  const script = firstRequests.script(apiBase, firstScreenRequests());
+  const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
+  const name = `/_expo/static/js/web/first-requests-${hash}.js`;
+  writeFileSync(join(dist, name), script);
+  const page = join(dist, 'index.html');
+  writeFileSync(
+    page,
+    readFileSync(page, 'utf8').replace(
+      '</head>',
+      `  <script src="${name}" async></script>\n  </head>`,
+    ),
+  );
 }
 
 // The fonts are otherwise only requested once the script has run; announcing them in the page lets

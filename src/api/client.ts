@@ -1,6 +1,7 @@
 import { isRecord } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import { crashReporting } from '@/platform/crashReporting';
+import { takeEarlyAnswer } from '@/platform/startup';
 import { navigate } from '@/root/navigationRef';
 import { hasLoggedOut, setRefreshToken, setToken, store } from '@/store';
 import { log, redactBody } from '@/utils/log';
@@ -15,6 +16,7 @@ import {
   type RequestOptions,
   type ResponseInterceptor,
   type SendFunction,
+  type HttpResponse,
 } from './http';
 import type { ApiClientShape, ApiCore } from './types';
 
@@ -24,6 +26,14 @@ let send: SendFunction = platformFetch;
 export function setApiFetch(fetchFunction: SendFunction = platformFetch): void {
   send = fetchFunction;
 }
+
+// The page may have sent this very request already while the app's script loaded; an early
+// request that failed is sent again.
+const sendOrTakeEarly: SendFunction = (request) => {
+  const early = takeEarlyAnswer(request);
+  if (!early) return send(request);
+  return early.then((answer) => (answer as HttpResponse | null) ?? send(request));
+};
 
 const methodOf = (method: unknown): string => (typeof method === 'string' ? method : 'GET');
 
@@ -61,7 +71,7 @@ export const apiRequest: RequestFunction = new HttpClientBuilder(getApiBaseUrl)
   .setResponseInterceptors([logResponse, refreshTrigger])
   .setRetryConfig({ backoffFactor: 0, maxRetries: 2 })
   .setTimeout(buildSettings.requestTimeoutMs)
-  .setFetch((request) => send(request))
+  .setFetch(sendOrTakeEarly)
   .build();
 
 function jsonOptions(method: string, body: unknown, headers: Record<string, string> = {}) {

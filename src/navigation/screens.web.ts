@@ -1,5 +1,5 @@
 import type { PortCheck } from '@/platform/port';
-import { afterFirstScreen } from '@/platform/startup';
+import { afterFirstScreen, prefetchLaterCode } from '@/platform/startup';
 
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
@@ -121,8 +121,11 @@ export const VotingScreen = lazyScreen(() =>
 );
 
 // Once the first screen is drawn (its script, data and first picture do not share the line with
-// them), the code of the other screens follows, so that moving to one later waits for nothing.
-afterFirstScreen(preloadScreens);
+// them), the code of the other screens follows, so that moving to one later waits for no download.
+// Fetched only: running it all at once would hold the page for long tasks in which a tap waits.
+afterFirstScreen(() => {
+  if (!prefetchLaterCode()) preloadScreens();
+});
 
 // The compiler holds both lists to the same names and types.
 export type Checked = PortCheck<typeof import('./screens'), typeof import('./screens.web')>;

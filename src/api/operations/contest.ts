@@ -10,6 +10,7 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { ACTIVE_CONTESTANTS_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
 import { recordById } from './info';
@@ -30,9 +31,7 @@ export interface ContestOperations {
 export function contestOperations(api: ApiClientShape): ContestOperations {
   return {
     async getContestants() {
-      const contestants = nonEmptyResults<Contestant>(
-        await api.get('/contestant/?expand=user&is_active=true'),
-      );
+      const contestants = nonEmptyResults<Contestant>(await api.get(ACTIVE_CONTESTANTS_PATH));
       if (contestants) store.dispatch(setContestants(contestants));
     },
 

@@ -22,6 +22,7 @@ import {
 import { log } from '@/utils/log';
 
 import { isNotFound } from '../ApiError';
+import { LIVE_CONFIG_PATH, ORV_CONFIG_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
 
@@ -80,7 +81,7 @@ export async function recordById<T>(
 export function infoOperations(api: ApiClientShape): InfoOperations {
   return {
     async getLiveConfig() {
-      const results = resultsOf<unknown>(await api.get('/live-config/'));
+      const results = resultsOf<unknown>(await api.get(LIVE_CONFIG_PATH));
       if (!results) return;
       // Unlike the other lists, an empty one is news: no broadcast is on.
       const first = results[0];
@@ -88,7 +89,7 @@ export function infoOperations(api: ApiClientShape): InfoOperations {
     },
 
     async getOrvConfig() {
-      const config = firstRecord<OrvConfig>(await api.get('/orv-config/'));
+      const config = firstRecord<OrvConfig>(await api.get(ORV_CONFIG_PATH));
       if (config) store.dispatch(setOrvConfig(config));
     },
 

@@ -22,6 +22,7 @@ import {
   isNotFound,
   setApiFetch,
 } from '..';
+import { HOME_FIRST_REQUESTS } from '../firstScreenRequests';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -249,6 +250,22 @@ describe('requests as sent', () => {
     const fake = backEnd();
     await (call() as Promise<unknown>).catch(() => undefined);
     expect(fake.sent[0]).toMatchObject({ method, path, url: `${BASE}${path}`, body });
+  });
+
+  it("signed out, Home's first load sends the page's early list, plain GETs and nothing more", async () => {
+    const fake = backEnd();
+    await Promise.allSettled([
+      ApiClient.getCategories(),
+      ApiClient.getLiveConfig(),
+      ApiClient.getOrvConfig(),
+      ApiClient.getContestants(),
+    ]);
+    expect(new Set(fake.sent.map(({ path }) => path))).toEqual(new Set(HOME_FIRST_REQUESTS));
+    expect(
+      fake.sent.every(
+        ({ method, headers }) => method === 'GET' && Object.keys(headers).length === 0,
+      ),
+    ).toBe(true);
   });
 
   it('voteContestant sends an Idempotency-Key: the one given, else a new one per call', async () => {

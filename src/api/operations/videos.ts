@@ -2,6 +2,7 @@ import { isRecord } from '@/domain/records';
 import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
 import { log } from '@/utils/log';
 
+import { HOME_CATEGORIES_PATH, JUST_ADDED_PATH, TRENDING_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
 import { recordById } from './info';
@@ -31,12 +32,6 @@ export interface VideoOperations {
   deleteFavourite(favouriteId: number): Promise<boolean>;
   reportVideo(videoId: number, message: string): Promise<unknown>;
 }
-
-export const HOME_CATEGORIES_PATH =
-  '/category/?is_home_page_category=true&expand=videos&omit=videos.has_watched_video,videos.categories';
-export const TRENDING_PATH = '/trending-video/?omit=has_watched_video,categories';
-export const JUST_ADDED_PATH =
-  '/video/?ordering=-created_on&limit=20&omit=has_watched_video,categories';
 
 /**
  * The categories with the first one whose lower-case title contains `fragment` given the videos

@@ -8,4 +8,8 @@ export const afterFirstScreenAt: StartupPort['afterFirstScreenAt'] = (_path, wor
 
 export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = () => undefined;
 
+export const takeEarlyAnswer: StartupPort['takeEarlyAnswer'] = () => undefined;
+
+export const prefetchLaterCode: StartupPort['prefetchLaterCode'] = () => false;
+
 export type * from './types';

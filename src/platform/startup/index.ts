@@ -56,6 +56,58 @@ export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = (pa
   if (openedAt(path)) work();
 };
 
+// Set by the page's first script (scripts/webBuild.mjs): answers by address, each a promise of the
+// answer or of null when the request failed.
+const EARLY_ANSWERS = '__earlyAnswers';
+const PLAIN_REQUEST = new Set(['url', 'method', 'headers', 'body', 'signal', 'timeoutMs']);
+
+function heldAnswers(): Record<string, unknown> | undefined {
+  const held: unknown = (globalThis as Record<string, unknown>)[EARLY_ANSWERS];
+  return typeof held === 'object' && held !== null ? (held as Record<string, unknown>) : undefined;
+}
+
+export const takeEarlyAnswer: StartupPort['takeEarlyAnswer'] = (request) => {
+  const held = heldAnswers();
+  if (!held || !Object.prototype.hasOwnProperty.call(held, request.url)) return undefined;
+  const plain =
+    (request.method ?? 'GET').toUpperCase() === 'GET' &&
+    Object.keys(request.headers ?? {}).length === 0 &&
+    request.body === undefined &&
+    Object.keys(request).every((key) => PLAIN_REQUEST.has(key));
+  if (!plain) return undefined;
+  const answer = held[request.url];
+  delete held[request.url];
+  return answer instanceof Promise ? (answer as Promise<Response | null>) : undefined;
+};
+
+// Listed by the build (scripts/webBuild.mjs) as a JSON list of same-origin script addresses.
+const LATER_CODE = 'later-code';
+
+export const prefetchLaterCode: StartupPort['prefetchLaterCode'] = () => {
+  if (typeof document === 'undefined') return false;
+  let listed: unknown;
+  try {
+    listed = JSON.parse(document.getElementById(LATER_CODE)?.textContent ?? '');
+  } catch {
+    return false;
+  }
+  if (!Array.isArray(listed)) return false;
+  for (const src of listed) {
+    if (typeof src !== 'string' || !src.startsWith('/') || src.startsWith('//')) continue;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = 'script';
+    link.href = src;
+    document.head.appendChild(link);
+  }
+  return true;
+};
+
+// Answers nobody took (the session had changed, say) are not kept past the first screen.
+afterFirstScreen(() => {
+  delete (globalThis as Record<string, unknown>)[EARLY_ANSWERS];
+});
+
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   const fallback = () => setTimeout(runWaiting, FALLBACK_AFTER_LOAD_MS);
   if (document.readyState === 'complete') fallback();

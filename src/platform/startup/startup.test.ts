@@ -61,3 +61,43 @@ describe('start-up work in the browser', () => {
     expect(work).toHaveBeenCalledTimes(runs);
   });
 });
+
+describe('answers the page asked for early', () => {
+  const url = '/api/v1/orv-config/';
+  const answer = { status: 200 } as Response;
+  const plain = { url, headers: {}, signal: new AbortController().signal };
+
+  function holding(answers: Record<string, unknown>) {
+    Object.assign(globalThis, { __earlyAnswers: answers });
+    return loadWeb('/');
+  }
+  afterEach(() => delete (globalThis as { __earlyAnswers?: unknown }).__earlyAnswers);
+
+  it('gives a plain GET of the same address its answer, once', async () => {
+    const { takeEarlyAnswer } = holding({ [url]: Promise.resolve(answer) });
+    await expect(takeEarlyAnswer(plain)).resolves.toBe(answer);
+    expect(takeEarlyAnswer(plain)).toBeUndefined();
+  });
+
+  it.each([
+    ['with credentials', { ...plain, headers: { Authorization: 'Bearer t-1' } }],
+    ['with any header', { ...plain, headers: { 'content-type': 'application/json' } }],
+    ['of another method', { ...plain, method: 'POST', body: '{}' }],
+    ['with settings of its own', { ...plain, credentials: 'include' }],
+    ['of another address', { ...plain, url: `${url}?page=2` }],
+    ['of a name every object has', { ...plain, url: 'constructor' }],
+  ])('gives nothing to a request %s, and keeps the answer', async (_case, request) => {
+    const { takeEarlyAnswer } = holding({ [url]: Promise.resolve(answer) });
+    expect(takeEarlyAnswer(request)).toBeUndefined();
+    await expect(takeEarlyAnswer(plain)).resolves.toBe(answer);
+  });
+
+  it('gives nothing without answers, and drops those left once the first screen is drawn', () => {
+    expect(loadWeb('/').takeEarlyAnswer(plain)).toBeUndefined();
+    const { takeEarlyAnswer, markFirstScreenDrawn } = holding({ [url]: Promise.resolve(answer) });
+    markFirstScreenDrawn();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    expect(takeEarlyAnswer(plain)).toBeUndefined();
+  });
+});

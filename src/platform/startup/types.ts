@@ -20,6 +20,26 @@ export interface StartupPort {
    * for while its code first draws, not after). Phones never run it: their screens ask as ever.
    */
   prefetchForFirstScreen(path: string, work: () => void): void;
+  /**
+   * The answer to `request` that the page asked for ahead of the app (web: Home's first requests
+   * without a session, sent while the script loads), given once; it resolves to nothing when that
+   * request failed. Only for a plain GET of the same address, without headers: a request carrying
+   * credentials never gets it. Nothing otherwise, and never on phones.
+   */
+  takeEarlyAnswer(request: EarlyRequest): Promise<Response | null> | undefined;
+  /**
+   * Fetches the code of the screens loaded on demand without running it (web: the page lists it),
+   * so that moving to one later waits for no download; false when there is no such list (phones,
+   * or a development server), where the caller loads the code itself.
+   */
+  prefetchLaterCode(): boolean;
+}
+
+export interface EarlyRequest {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
 }
 
 export type Checked = PortCheck<
