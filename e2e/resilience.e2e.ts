@@ -141,13 +141,8 @@ test.describe('a slow back end', () => {
     page,
   }) => {
     const loader = page.getByTestId('loader').filter({ visible: true });
-    await page.goto(`${baseURL()}/`);
-    await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
-    await expect(loader).toHaveCount(1);
-    await snap(page, 'resilience-slow-home-loading');
-
-    // The home feed asks for the contestants alongside its rows; opened at its own address, the
-    // list has to wait for them itself.
+    // Opened at its own address, the list waits for the contestants itself (Home asks for them
+    // alongside its rows).
     await page.goto(`${baseURL()}/contestants`);
     await expect(page.getByRole('heading', { name: 'Contestants' })).toBeVisible();
     await expect(loader).toHaveCount(1);
@@ -156,7 +151,18 @@ test.describe('a slow back end', () => {
     await expect(card).toBeAttached({ timeout: 15_000 });
     await expect(loader).toHaveCount(0);
 
+    // Home, first drawn from there, waits for its feed. (A page opened at "/" asks for the feed
+    // before the app has started, so there the wait may be over before Home is drawn.)
+    await page.getByTestId('tab-Home').click();
+    await expect(page.getByRole('heading', { name: 'Progress' })).toBeVisible();
+    await expect(loader).toHaveCount(1);
+    await snap(page, 'resilience-slow-home-loading');
+    await expect(page.getByTestId('video-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(loader).toHaveCount(0);
+    await snap(page, 'resilience-slow-home-loaded');
+
     // Until her own videos arrive the profile says it has none, never another contestant's.
+    await page.getByTestId('tab-Contestants').click();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const profile = page.getByTestId('profile-screen');
@@ -165,12 +171,8 @@ test.describe('a slow back end', () => {
     await expect(profile.getByRole('button', { name: /^Play the video / })).toHaveCount(3);
     await expect(profile.getByText('No Videos Found')).toHaveCount(0);
     await snap(page, 'resilience-slow-profile-loaded');
-
     await profile.getByRole('button', { name: 'Go back' }).click();
-    await page.getByTestId('tab-Home').click();
-    await expect(page.getByTestId('video-card').first()).toBeVisible();
-    await expect(loader).toHaveCount(0);
-    await snap(page, 'resilience-slow-home-loaded');
+    await expect(page.getByTestId('contestants-list')).toBeVisible();
   });
 });
 

@@ -4,6 +4,8 @@ export const markFirstScreenDrawn: StartupPort['markFirstScreenDrawn'] = () => u
 
 export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => work();
 
+export const isPastFirstScreen: StartupPort['isPastFirstScreen'] = () => true;
+
 export const afterFirstScreenAt: StartupPort['afterFirstScreenAt'] = (_path, work) => work();
 
 export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = () => undefined;

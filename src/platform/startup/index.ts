@@ -5,6 +5,7 @@ import type { StartupPort } from './types';
 const FALLBACK_AFTER_LOAD_MS = 3000;
 
 let drawn = false;
+let past = false;
 const waiting: (() => void)[] = [];
 
 // Past the frame that shows the picture (a task queued from that frame's animation callback runs
@@ -30,6 +31,7 @@ function runWaiting(): void {
   if (drawn) return;
   drawn = true;
   afterNextPaint(() => {
+    past = true;
     for (const work of waiting.splice(0)) work();
   });
 }
@@ -40,6 +42,8 @@ export const afterFirstScreen: StartupPort['afterFirstScreen'] = (work) => {
   if (drawn) setTimeout(work, 0);
   else waiting.push(work);
 };
+
+export const isPastFirstScreen: StartupPort['isPastFirstScreen'] = () => past;
 
 const openedAt = (path: string) => typeof location !== 'undefined' && location.pathname === path;
 

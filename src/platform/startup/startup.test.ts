@@ -18,17 +18,19 @@ afterEach(() => {
 
 describe('start-up work in the browser', () => {
   it('waits for the first screen, then runs each piece once, after that frame', () => {
-    const { afterFirstScreen, markFirstScreenDrawn } = loadWeb('/');
+    const { afterFirstScreen, isPastFirstScreen, markFirstScreenDrawn } = loadWeb('/');
     const work = jest.fn();
     afterFirstScreen(work);
     jest.advanceTimersByTime(60_000);
     expect(work).not.toHaveBeenCalled();
     markFirstScreenDrawn();
     expect(work).not.toHaveBeenCalled();
+    expect(isPastFirstScreen()).toBe(false);
     jest.runOnlyPendingTimers();
     markFirstScreenDrawn();
     jest.runOnlyPendingTimers();
     expect(work).toHaveBeenCalledTimes(1);
+    expect(isPastFirstScreen()).toBe(true);
     // Work asked for later runs at once (past the current task).
     const late = jest.fn();
     afterFirstScreen(late);

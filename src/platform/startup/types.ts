@@ -10,6 +10,8 @@ export interface StartupPort {
    * Phones have all their code on board: `work` runs at once.
    */
   afterFirstScreen(work: () => void): void;
+  /** True once the work waiting for the first screen has run (phones: always). */
+  isPastFirstScreen(): boolean;
   /**
    * `afterFirstScreen` when the page was opened at `path`, whose first screen the work must not
    * compete with; at once elsewhere (web: the screen opened may need it to draw as it should).

@@ -12,6 +12,7 @@ import { SectionTitleBar } from '@/components';
 import type { Contestant } from '@/store';
 import type { VideoWithContestant } from '@/store/selectors';
 
+import { usePastFirstScreen } from './usePastFirstScreen';
 import { CARD_GAP, CARD_WIDTH, VideoCard } from './VideoCard';
 
 export type CategoryRowProps = {
@@ -42,6 +43,7 @@ export const CategoryRow = memo(function CategoryRow({
   shouldReset = false,
 }: CategoryRowProps) {
   const list = useRef<FlatList<VideoWithContestant>>(null);
+  const pastFirstScreen = usePastFirstScreen();
 
   useEffect(() => {
     if (shouldReset && data.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -69,9 +71,9 @@ export const CategoryRow = memo(function CategoryRow({
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        initialNumToRender={3}
+        initialNumToRender={pastFirstScreen ? 3 : 2}
         maxToRenderPerBatch={3}
-        windowSize={3}
+        windowSize={pastFirstScreen ? 3 : 1}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.cards}
       />

@@ -31,6 +31,7 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
+import { usePastFirstScreen } from './usePastFirstScreen';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 // A row counts as seen while at least 30 % of it is on screen.
@@ -46,6 +47,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
     return liveConfig?.is_live === true && typeof url === 'string' && url !== '';
   });
   const { height } = useWindowDimensions();
+  const pastFirstScreen = usePastFirstScreen();
   const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
 
   const feed = useLoad(
@@ -112,7 +114,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           extraData={hiddenRows}
           initialNumToRender={2}
           maxToRenderPerBatch={2}
-          windowSize={5}
+          windowSize={pastFirstScreen ? 5 : 1}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
           showsVerticalScrollIndicator={false}
