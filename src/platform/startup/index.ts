@@ -27,12 +27,20 @@ function afterNextPaint(run: () => void): void {
   setTimeout(once, 1000);
 }
 
+// A task each, so that together they do not hold the page for one long task.
+function runEach(works: (() => void)[]): void {
+  const work = works.shift();
+  if (!work) return;
+  work();
+  if (works.length > 0) setTimeout(() => runEach(works), 0);
+}
+
 function runWaiting(): void {
   if (drawn) return;
   drawn = true;
   afterNextPaint(() => {
     past = true;
-    for (const work of waiting.splice(0)) work();
+    runEach(waiting.splice(0));
   });
 }
 
@@ -96,14 +104,17 @@ export const prefetchLaterCode: StartupPort['prefetchLaterCode'] = () => {
     return false;
   }
   if (!Array.isArray(listed)) return false;
+  // Put in at once: one change of the page, not one per script.
+  const links = document.createDocumentFragment();
   for (const src of listed) {
     if (typeof src !== 'string' || !src.startsWith('/') || src.startsWith('//')) continue;
     const link = document.createElement('link');
     link.rel = 'prefetch';
     link.as = 'script';
     link.href = src;
-    document.head.appendChild(link);
+    links.appendChild(link);
   }
+  document.head.appendChild(links);
   return true;
 };
 

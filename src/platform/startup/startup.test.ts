@@ -38,6 +38,21 @@ describe('start-up work in the browser', () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it('runs the waiting pieces in a task each, in order', () => {
+    const { afterFirstScreen, markFirstScreenDrawn } = loadWeb('/');
+    const ran: string[] = [];
+    for (const name of ['fonts', 'code', 'toasts']) afterFirstScreen(() => ran.push(name));
+    markFirstScreenDrawn();
+    const seen: number[] = [];
+    for (let step = 0; step < 20 && ran.length < 3; step++) {
+      jest.advanceTimersToNextTimer();
+      seen.push(ran.length);
+    }
+    expect(ran).toEqual(['fonts', 'code', 'toasts']);
+    // Never two pieces within one timer's task.
+    expect(seen.every((count, i) => count - (seen[i - 1] ?? 0) <= 1)).toBe(true);
+  });
+
   it.each([
     ['/', 0],
     ['/events', 1],

@@ -12,7 +12,7 @@ import { SectionTitleBar } from '@/components';
 import type { Contestant } from '@/store';
 import type { VideoWithContestant } from '@/store/selectors';
 
-import { usePastFirstScreen } from './usePastFirstScreen';
+import { useFirstScreenWindow } from './usePastFirstScreen';
 import { CARD_GAP, CARD_WIDTH, VideoCard } from './VideoCard';
 
 export type CategoryRowProps = {
@@ -25,6 +25,7 @@ export type CategoryRowProps = {
   shouldReset?: boolean;
 };
 
+const ROW_WINDOW = { initialNumToRender: 3, maxToRenderPerBatch: 3, windowSize: 3 };
 const keyOf = (item: VideoWithContestant) => String(item.id);
 const STRIDE = CARD_WIDTH + CARD_GAP;
 const layoutOf = (_data: ArrayLike<VideoWithContestant> | null | undefined, index: number) => ({
@@ -43,7 +44,7 @@ export const CategoryRow = memo(function CategoryRow({
   shouldReset = false,
 }: CategoryRowProps) {
   const list = useRef<FlatList<VideoWithContestant>>(null);
-  const pastFirstScreen = usePastFirstScreen();
+  const listWindow = useFirstScreenWindow(ROW_WINDOW, 2);
 
   useEffect(() => {
     if (shouldReset && data.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -71,9 +72,7 @@ export const CategoryRow = memo(function CategoryRow({
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        initialNumToRender={pastFirstScreen ? 3 : 2}
-        maxToRenderPerBatch={3}
-        windowSize={pastFirstScreen ? 3 : 1}
+        {...listWindow}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.cards}
       />

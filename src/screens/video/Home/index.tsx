@@ -31,9 +31,10 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
-import { usePastFirstScreen } from './usePastFirstScreen';
+import { useFirstScreenWindow } from './usePastFirstScreen';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
+const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 5 };
 // A row counts as seen while at least 30 % of it is on screen.
 const viewabilityConfig = { itemVisiblePercentThreshold: 30 };
 
@@ -47,7 +48,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
     return liveConfig?.is_live === true && typeof url === 'string' && url !== '';
   });
   const { height } = useWindowDimensions();
-  const pastFirstScreen = usePastFirstScreen();
+  const listWindow = useFirstScreenWindow(FEED_WINDOW, 2);
   const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
 
   const feed = useLoad(
@@ -112,9 +113,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={hiddenRows}
-          initialNumToRender={2}
-          maxToRenderPerBatch={2}
-          windowSize={pastFirstScreen ? 5 : 1}
+          {...listWindow}
           onViewableItemsChanged={onViewableItemsChanged}
           viewabilityConfig={viewabilityConfig}
           showsVerticalScrollIndicator={false}
