@@ -2,12 +2,16 @@
 // its way, and keeps each answer by address for the app to take (takeEarlyAnswer in
 // src/platform/startup). Only on Home and without a stored session: the requests of a signed-in
 // app carry its credentials, which these anonymous answers must not stand in for.
+// Once the categories and the trending list are in, it also asks for the picture of Home's first
+// card, which the app would only ask for once its script has run and drawn the card: the first row
+// is the first category after the tutorials, filled from the trending list when it is that one.
 
 // Where the web app keeps its secrets (src/platform/secrets): any of them means a session.
 const SECRET_KEY_PREFIX = 'orvessa.secret.';
 
-function script(apiBase, paths) {
+function script(apiBase, paths, { categories, trending }) {
   const urls = JSON.stringify(paths.map((path) => `${apiBase}${path}`));
+  const firstRow = JSON.stringify([`${apiBase}${categories}`, `${apiBase}${trending}`]);
   return `(function () {
   try {
     if (location.pathname !== '/') return;
@@ -23,6 +27,26 @@ function script(apiBase, paths) {
       return null;
     });
   });
+  var read = function (url) {
+    var answer = answers[new URL(url, location.href).href];
+    if (!answer) return Promise.resolve(null);
+    return answer.then(function (response) {
+      return response && response.ok ? response.clone().json() : null;
+    });
+  };
+  Promise.all(${firstRow}.map(read))
+    .then(function (lists) {
+      var row = lists[0] && Array.isArray(lists[0].results) ? lists[0].results[1] : null;
+      if (!row || typeof row.title !== 'string') return;
+      var videos = /trending/i.test(row.title) ? lists[1] : row.videos;
+      var first = Array.isArray(videos) ? videos[0] : null;
+      var picture = first && first.thumbnail_image ? first.thumbnail_image.lg : null;
+      if (typeof picture !== 'string' || picture === '') return;
+      var image = new Image();
+      image.fetchPriority = 'high';
+      image.src = picture;
+    })
+    .catch(function () {});
 })();
 `;
 }

@@ -1,26 +1,50 @@
 import { runInNewContext } from 'node:vm';
 
-import { HOME_FIRST_REQUESTS } from '@/api/firstScreenRequests';
+import {
+  HOME_CATEGORIES_PATH,
+  HOME_FIRST_REQUESTS,
+  TRENDING_PATH,
+} from '@/api/firstScreenRequests';
 
 import firstRequests from './firstRequests';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 
-// Runs the page's first script in a page of its own with the given address and stored keys.
-function openPage(pathname: string, storedKeys: string[], failing = false) {
+const answer = (body: unknown) => {
+  const response = { ok: true, json: async () => body, clone: () => response };
+  return response;
+};
+
+// Runs the page's first script in a page of its own with the given address, stored keys and
+// answers by path.
+function openPage(
+  pathname: string,
+  storedKeys: string[],
+  failing = false,
+  bodies: Record<string, unknown> = {},
+) {
   const fetch = jest.fn((url: string) =>
-    failing ? Promise.reject(new TypeError('offline')) : Promise.resolve({ url }),
+    failing
+      ? Promise.reject(new TypeError('offline'))
+      : Promise.resolve(url.slice(7) in bodies ? answer(bodies[url.slice(7)]) : { url }),
   );
+  const pictures: { src?: string; fetchPriority?: string }[] = [];
+  function Image(this: (typeof pictures)[number]) {
+    pictures.push(this);
+  }
   const window: { __earlyAnswers?: Record<string, Promise<unknown>> } = {};
   const localStorage = { length: storedKeys.length, key: (i: number) => storedKeys[i] ?? null };
-  runInNewContext(firstRequests.script('/api/v1', HOME_FIRST_REQUESTS), {
+  const firstRow = { categories: HOME_CATEGORIES_PATH, trending: TRENDING_PATH };
+  runInNewContext(firstRequests.script('/api/v1', HOME_FIRST_REQUESTS, firstRow), {
     window,
     location: { pathname, href: `${ORIGIN}${pathname}` },
     URL,
     localStorage,
     fetch,
+    Image,
   });
-  return { fetch, answers: window.__earlyAnswers };
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { fetch, answers: window.__earlyAnswers, pictures, settled };
 }
 
 describe("the page's first script", () => {
@@ -48,5 +72,37 @@ describe("the page's first script", () => {
   it('keeps a failed request as no answer, for the app to send again', async () => {
     const { answers } = openPage('/', [], true);
     await expect(Object.values(answers ?? {})[0]).resolves.toBeNull();
+  });
+
+  const video = (picture: string) => ({ id: 1, thumbnail_image: { lg: picture } });
+  const tutorials = { id: 1, title: 'Tutorials', videos: [video('/media/tutorial.jpg')] };
+  it.each([
+    ['the trending list, when the first row is trending', 'Trending Now', '/media/trend.jpg'],
+    ["the row's own videos otherwise", 'Talent Showcase', '/media/talent.jpg'],
+  ])("asks for the first card's picture from %s", async (_case, title, picture) => {
+    const { pictures, settled } = openPage('/', [], false, {
+      [HOME_CATEGORIES_PATH]: {
+        results: [tutorials, { id: 2, title, videos: [video('/media/talent.jpg')] }],
+      },
+      [TRENDING_PATH]: [video('/media/trend.jpg')],
+    });
+    await settled();
+    expect(pictures).toEqual([{ src: picture, fetchPriority: 'high' }]);
+  });
+
+  it.each([
+    ['no categories', { results: [tutorials] }],
+    ['a garbage answer', { results: 'none' }],
+    [
+      'a row without pictures',
+      { results: [tutorials, { id: 2, title: 'Talent', videos: [{ id: 3 }] }] },
+    ],
+  ])('asks for no picture given %s', async (_case, categories) => {
+    const { pictures, settled } = openPage('/', [], false, {
+      [HOME_CATEGORIES_PATH]: categories,
+      [TRENDING_PATH]: [],
+    });
+    await settled();
+    expect(pictures).toEqual([]);
   });
 });

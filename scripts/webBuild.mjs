@@ -183,7 +183,7 @@ function firstScreenRequests() {
       '--import',
       'tsx',
       '-e',
-      "console.log(JSON.stringify(require('./src/api/firstScreenRequests.ts').HOME_FIRST_REQUESTS))",
+      "console.log(JSON.stringify(require('./src/api/firstScreenRequests.ts')))",
     ],
     { cwd: root, encoding: 'utf8' },
   );
@@ -192,7 +192,11 @@ function firstScreenRequests() {
 }
 
 function sendFirstRequestsEarly(dist, apiBase) {
-  const script = firstRequests.script(apiBase, firstScreenRequests());
+  const { HOME_FIRST_REQUESTS, HOME_CATEGORIES_PATH, TRENDING_PATH } = firstScreenRequests();
+  const script = firstRequests.script(apiBase, HOME_FIRST_REQUESTS, {
+    categories: HOME_CATEGORIES_PATH,
+    trending: TRENDING_PATH,
+  });
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
   const name = `/_expo/static/js/web/first-requests-${hash}.js`;
   writeFileSync(join(dist, name), script);

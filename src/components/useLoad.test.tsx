@@ -54,6 +54,28 @@ function setup() {
 beforeEach(() => resumeListeners.splice(0));
 
 describe('a screen that loads', () => {
+  it('is not drawn again when a load ends over data it shows, but says so once the data goes', async () => {
+    let draws = 0;
+    let finish = () => undefined as void;
+    let show: (shown: boolean) => void = () => undefined;
+    const load = () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    function Screen() {
+      draws += 1;
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return <LoadState load={useLoad(load, shown)} />;
+    }
+    render(<Screen />);
+    const drawn = draws;
+    await act(async () => finish());
+    expect(draws).toBe(drawn);
+    act(() => show(false));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+  });
+
   it('shows the loader, then the data', async () => {
     const { answer } = setup();
     expect(screen.getByTestId('loader')).toBeTruthy();

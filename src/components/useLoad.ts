@@ -14,7 +14,7 @@
  * shown again, or the app returns to the foreground. Memoise `load` (it runs again when it
  * changes: a profile loads anew for another contestant).
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { onResume } from '@/platform/connectivity';
 import { log } from '@/utils/log';
@@ -33,16 +33,26 @@ export interface Load {
 
 /** `load` undefined: the screen has nothing to load (its caller gave it the data). */
 export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: boolean): Load {
-  const [running, setRunning] = useState(load !== undefined);
+  // Whether the last load has settled decides the status only while the data is missing, so its
+  // end draws the screen again only then, not once more over data already shown.
+  const [settled, setSettled] = useState(load === undefined);
   const [refreshing, setRefreshing] = useState(false);
   const inFlight = useRef<{ load: () => Promise<unknown>; run: Promise<void> }>(undefined);
   const mounted = useRef(true);
+  const hasData = useRef(loaded);
+  useLayoutEffect(() => {
+    hasData.current = loaded;
+  }, [loaded]);
+  // Data gone while no load runs: the screen says so instead of waiting for nothing.
+  useEffect(() => {
+    if (!loaded && inFlight.current === undefined) setSettled(true);
+  }, [loaded]);
 
   const reload = useCallback(() => {
     if (!load) return Promise.resolve();
     const current = inFlight.current;
     if (current?.load === load) return current.run;
-    setRunning(true);
+    setSettled(false);
     const entry = { load, run: Promise.resolve() };
     inFlight.current = entry;
     entry.run = (async () => {
@@ -54,7 +64,7 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
         // A newer load (another record) owns the flag once it has started.
         if (inFlight.current === entry) {
           inFlight.current = undefined;
-          if (mounted.current) setRunning(false);
+          if (mounted.current && !hasData.current) setSettled(true);
         }
       }
     })();
@@ -69,7 +79,7 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
     };
   }, [reload]);
 
-  const status: LoadStatus = loaded ? 'ready' : running ? 'loading' : 'failed';
+  const status: LoadStatus = loaded ? 'ready' : settled ? 'failed' : 'loading';
   // Only a failed screen listens: it loads again as soon as loading may work again.
   useEffect(() => {
     if (status !== 'failed') return undefined;
