@@ -68,7 +68,7 @@ export const prefetchForFirstScreen: StartupPort['prefetchForFirstScreen'] = (pa
   if (openedAt(path)) work();
 };
 
-// Set by the page's first script (scripts/webBuild.mjs): answers by address, each a promise of the
+// Set by the page's first script (scripts/firstRequests.js): answers by address, each a promise of the
 // answer or of null when the request failed.
 const EARLY_ANSWERS = '__earlyAnswers';
 const PLAIN_REQUEST = new Set(['url', 'method', 'headers', 'body', 'signal', 'timeoutMs']);

@@ -12,7 +12,7 @@ import { SectionTitleBar } from '@/components';
 import type { Contestant } from '@/store';
 import type { VideoWithContestant } from '@/store/selectors';
 
-import { useFirstScreenWindow } from './usePastFirstScreen';
+import { useFirstScreenWindow } from './useFirstScreenWindow';
 import { CARD_GAP, CARD_WIDTH, VideoCard } from './VideoCard';
 
 export type CategoryRowProps = {

@@ -31,7 +31,7 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
-import { useFirstScreenWindow } from './usePastFirstScreen';
+import { useFirstScreenWindow } from './useFirstScreenWindow';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
 const FEED_WINDOW = { initialNumToRender: 2, maxToRenderPerBatch: 2, windowSize: 5 };

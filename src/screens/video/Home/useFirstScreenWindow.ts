@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { afterFirstScreen, isPastFirstScreen } from '@/platform/startup';
 
 /** False while the page's first screen is still being drawn (web), then true. */
-export function usePastFirstScreen(): boolean {
+function usePastFirstScreen(): boolean {
   const [past, setPast] = useState(isPastFirstScreen);
   useEffect(() => {
     if (!past) afterFirstScreen(() => setPast(true));
