@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installAddressLimits } from './addressLimits';
-import { installCompression } from './compression';
+import { encodingFor, installCompression } from './compression';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
 import { goLive } from './domain/info';
@@ -138,12 +138,20 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
       (request.method === 'GET' || request.method === 'HEAD') &&
       !path.startsWith('/api/') &&
       !path.startsWith('/media/') &&
+      // A missing file (say, /favicon.ico) is not one of the app's addresses.
+      !/\.[a-z0-9]+$/i.test(path) &&
       existsSync(page)
     ) {
-      return reply
+      // The page's compressed twin, as "/" gets it: a screen's address opens as fast as Home's.
+      const encoding = encodingFor(request.headers['accept-encoding']);
+      const suffix = encoding && { br: '.br', gzip: '.gz' }[encoding];
+      const twin = suffix && existsSync(page + suffix) ? page + suffix : undefined;
+      reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
-        .send(createReadStream(page));
+        .header('vary', 'accept-encoding');
+      if (twin && encoding) reply.header('content-encoding', encoding);
+      return reply.send(createReadStream(twin ?? page));
     }
     return reply.code(404).send({ detail: 'Not found.' });
   });

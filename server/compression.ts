@@ -11,7 +11,7 @@ const MIN_BYTES = 1024;
 // A fast brotli level: the lists are built per request, so compression is paid on every answer.
 const BROTLI_QUALITY = 4;
 
-function encodingFor(accepted: string | string[] | undefined): 'br' | 'gzip' | undefined {
+export function encodingFor(accepted: string | string[] | undefined): 'br' | 'gzip' | undefined {
   const list = String(accepted ?? '')
     .toLowerCase()
     .split(',')

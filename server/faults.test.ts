@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 
 import { parseFaultKinds } from './config';
 import { JUDGES } from './seed/judgeData';
@@ -102,6 +103,34 @@ describe('web build', () => {
       expect((await fetch(`${server.origin}/`)).status).toBe(200);
       expect((await fetch(`${server.api}/nothing-here/`)).status).toBe(404);
       expect((await fetch(`${server.origin}/media/nothing.jpg`)).status).toBe(404);
+      expect((await fetch(`${server.origin}/favicon.ico`)).status).toBe(404);
+    } finally {
+      await server.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+
+  it("answers a screen's address with the page's compressed twin when the browser takes it", async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'orvessa-web-'));
+    const html = '<!doctype html><div id="root"></div>'.repeat(100);
+    writeFileSync(join(webDir, 'index.html'), html);
+    writeFileSync(join(webDir, 'index.html.br'), brotliCompressSync(html));
+    const server = await startServer({ webDir });
+    try {
+      const get = (encoding: string) =>
+        server.app.inject({
+          method: 'GET',
+          url: '/profile/7',
+          headers: { 'accept-encoding': encoding },
+        });
+      const br = await get('gzip, br');
+      expect(br.headers['content-encoding']).toBe('br');
+      expect(br.headers.vary).toMatch(/accept-encoding/i);
+      expect(brotliDecompressSync(br.rawPayload).toString()).toBe(html);
+      // No gzip twin was written: the plain page, not a mislabelled one.
+      const gzip = await get('gzip');
+      expect(gzip.headers['content-encoding']).toBeUndefined();
+      expect(gzip.body).toBe(html);
     } finally {
       await server.close();
       rmSync(webDir, { recursive: true, force: true });

@@ -386,10 +386,10 @@ async function smaller(png) {
   return result.length < png.length ? result : png;
 }
 
-// The pictures of the first screen also go to the web as the SVG they are drawn from: a few KB
-// instead of a 50–135 KB PNG that competes with the first card's picture on a slow line, and sharp
-// at any size. Phones keep the PNG.
-const webTwins = ['auth_logo.png', 'background.png', 'mandala-header.png'];
+// The pictures a screen draws as it opens also go to the web as the SVG they are drawn from: a few
+// KB instead of a 50–135 KB PNG that competes with the screen's first photos on a slow line, and
+// sharp at any size (src/assets/images/vectorTwins.ts). Phones keep the PNG.
+const webTwins = ['auth_logo.png', 'background.png', 'mandala-header.png', 'mandala-full.png'];
 for (const name of webTwins) {
   const path = join(out, name.replace(/\.png$/, '.svg'));
   writeFileSync(path, `${pictures[name][2].replace(/\n\s*/g, '')}\n`);

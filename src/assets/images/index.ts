@@ -1,12 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { firstScreenImages } from './firstScreen';
+import { vectorTwinImages } from './vectorTwins';
 
 // Every picture of the app, drawn by scripts/images/draw.mjs; screens refer to these keys.
 export const images = {
-  ...firstScreenImages,
+  ...vectorTwinImages,
   tagline: require('./tagline.png'),
-  mandalaFull: require('./mandala-full.png'),
   contestantPlaceholder: require('./contestant-placeholder.png'),
   userPlaceholder: require('./user-placeholder.png'),
   eventPlaceholder: require('./event-placeholder.png'),
