@@ -2,6 +2,9 @@
 // its way, and keeps each answer by address for the app to take (takeEarlyAnswer in
 // src/platform/startup). Only on Home and without a stored session: the requests of a signed-in
 // app carry its credentials, which these anonymous answers must not stand in for.
+// On the address of another screen it fetches that screen's script with the app's own (`code`:
+// address patterns and their scripts, src/navigation/firstScreenCode.ts); the app runs it when it
+// draws the screen, and it is the same for every user.
 // Once the categories and the trending list are in, it also asks for the picture of Home's first
 // card, which the app would only ask for once its script has run and drawn the card: the first row
 // is the first category after the tutorials, filled from the trending list when it is that one.
@@ -9,10 +12,24 @@
 // Where the web app keeps its secrets (src/platform/secrets): any of them means a session.
 const SECRET_KEY_PREFIX = 'orvessa.secret.';
 
-function script(apiBase, paths, { categories, trending }) {
+function script(apiBase, paths, { categories, trending }, code = []) {
   const urls = JSON.stringify(paths.map((path) => `${apiBase}${path}`));
   const firstRow = JSON.stringify([`${apiBase}${categories}`, `${apiBase}${trending}`]);
   return `(function () {
+  try {
+    ${JSON.stringify(code)}.forEach(function (entry) {
+      if (!new RegExp(entry[0], 'i').test(location.pathname)) return;
+      entry[1].forEach(function (url) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = url;
+        document.head.appendChild(link);
+      });
+    });
+  } catch (e) {
+    // The screen's code then comes when the app asks for it.
+  }
   try {
     if (location.pathname !== '/') return;
     for (var i = 0; i < localStorage.length; i++)

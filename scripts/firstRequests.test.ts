@@ -9,6 +9,10 @@ import {
 import firstRequests from './firstRequests';
 
 const ORIGIN = 'http://127.0.0.1:8080';
+const CODE: [string, string[]][] = [
+  ['^/contestants/?$', ['/js/common.js', '/js/contestants.js']],
+  ['^/profile/\\d{1,15}/?$', ['/js/common.js', '/js/profile.js']],
+];
 
 const answer = (body: unknown) => {
   const response = { ok: true, json: async () => body, clone: () => response };
@@ -33,10 +37,16 @@ function openPage(
     pictures.push(this);
   }
   const window: { __earlyAnswers?: Record<string, Promise<unknown>> } = {};
+  const links: Record<string, string>[] = [];
+  const document = {
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => links.push({ ...link }) },
+  };
   const localStorage = { length: storedKeys.length, key: (i: number) => storedKeys[i] ?? null };
   const firstRow = { categories: HOME_CATEGORIES_PATH, trending: TRENDING_PATH };
-  runInNewContext(firstRequests.script('/api/v1', HOME_FIRST_REQUESTS, firstRow), {
+  runInNewContext(firstRequests.script('/api/v1', HOME_FIRST_REQUESTS, firstRow, CODE), {
     window,
+    document,
     location: { pathname, href: `${ORIGIN}${pathname}` },
     URL,
     localStorage,
@@ -44,7 +54,7 @@ function openPage(
     Image,
   });
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { fetch, answers: window.__earlyAnswers, pictures, settled };
+  return { fetch, answers: window.__earlyAnswers, pictures, links, settled };
 }
 
 describe("the page's first script", () => {
@@ -104,5 +114,25 @@ describe("the page's first script", () => {
     });
     await settled();
     expect(pictures).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a screen's address, whatever its case",
+      '/Contestants/',
+      [],
+      ['/js/common.js', '/js/contestants.js'],
+    ],
+    [
+      'the same with a stored session',
+      '/profile/12',
+      [`${firstRequests.SECRET_KEY_PREFIX}x`],
+      ['/js/common.js', '/js/profile.js'],
+    ],
+    ['Home', '/', [], []],
+    ['an address of no listed screen', '/profile/12/x', [], []],
+  ])('fetches the scripts listed for the address: %s', (_case, pathname, keys, scripts) => {
+    const { links } = openPage(pathname, keys);
+    expect(links).toEqual(scripts.map((href) => ({ rel: 'preload', as: 'script', href })));
   });
 });

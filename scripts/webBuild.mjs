@@ -45,8 +45,10 @@ export function ensureWebBuild({ force = false } = {}) {
       EXPO_PUBLIC_API_BASE_URL: WEB_API_BASE,
       EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
     },
+    sourceMaps: true,
   });
-  sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE);
+  const code = firstScreenCode(join(root, 'dist'));
+  sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE, code);
   listLaterCode(join(root, 'dist'));
   preloadFirstScreenAssets(join(root, 'dist'));
   fitPictureStandIns(join(root, 'dist'));
@@ -57,10 +59,19 @@ export function ensureWebBuild({ force = false } = {}) {
  * Exports the Expo project in `cwd` for the web into `outputDir` (relative to `cwd`), with the
  * start-up script cut into parts; the caller compresses once it has written its own files.
  */
-export function exportWeb({ cwd, outputDir, env = {} }) {
+export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false }) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outputDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd,
       stdio: 'inherit',
@@ -173,30 +184,67 @@ function listLaterCode(dist) {
   writeFileSync(page, html.replace('</body>', `  ${block}\n</body>`));
 }
 
-// Home's first requests otherwise go out only once the app's script has run; a small script of the
-// page's own (its policy allows no inline script) sends them at once (scripts/firstRequests.js).
-// The list is the app's own, read from src/api/firstScreenRequests.ts.
-function firstScreenRequests() {
+// The scripts of the screens a page often opens on (src/navigation/firstScreenCode.ts), found by
+// the source files their maps name, with the modules they share first: on such an address the
+// page fetches them with the app's script (scripts/firstRequests.js). The maps were written for
+// this only: they are removed, with the comments that point at them.
+function firstScreenCode(dist) {
+  const table = loadBuildModule('./src/navigation/firstScreenCode.ts').FIRST_SCREEN_CODE;
+  const dir = join(dist, '_expo/static/js/web');
+  const common = readdirSync(dir)
+    .filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`);
+  const bySource = new Map();
+  // The start-up script's map names a file that the build has cut into parts.
+  const maps = readdirSync(dir).filter(
+    (file) => file.endsWith('.js.map') && existsSync(join(dir, file.slice(0, -4))),
+  );
+  for (const name of maps) {
+    const { sources = [] } = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+    for (const source of sources) bySource.set(source, `/_expo/static/js/web/${name.slice(0, -4)}`);
+  }
+  const code = table.map(({ address, screen }) => {
+    const source = [...bySource.keys()].find((path) =>
+      path.endsWith(`src/screens/${screen}/index.tsx`),
+    );
+    if (!source) throw new Error(`no script of the web build holds src/screens/${screen}`);
+    return [address, [...common, bySource.get(source)]];
+  });
+  for (const file of filesUnder(dist)) {
+    if (file.endsWith('.map')) rmSync(file);
+    else if (file.endsWith('.js')) {
+      const text = readFileSync(file, 'utf8');
+      const kept = text.replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+      if (kept !== text) writeFileSync(file, kept);
+    }
+  }
+  return code;
+}
+
+// A module of the app that the build reads on its own (one without imports).
+function loadBuildModule(path) {
   const result = spawnSync(
     process.execPath,
-    [
-      '--import',
-      'tsx',
-      '-e',
-      "console.log(JSON.stringify(require('./src/api/firstScreenRequests.ts')))",
-    ],
+    ['--import', 'tsx', '-e', `console.log(JSON.stringify(require(${JSON.stringify(path)})))`],
     { cwd: root, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`could not read the first requests: ${result.stderr}`);
+  if (result.status !== 0) throw new Error(`could not read ${path}: ${result.stderr}`);
   return JSON.parse(result.stdout);
 }
 
-function sendFirstRequestsEarly(dist, apiBase) {
-  const { HOME_FIRST_REQUESTS, HOME_CATEGORIES_PATH, TRENDING_PATH } = firstScreenRequests();
-  const script = firstRequests.script(apiBase, HOME_FIRST_REQUESTS, {
-    categories: HOME_CATEGORIES_PATH,
-    trending: TRENDING_PATH,
-  });
+// Home's first requests otherwise go out only once the app's script has run; a small script of the
+// page's own (its policy allows no inline script) sends them at once (scripts/firstRequests.js).
+// The list is the app's own, read from src/api/firstScreenRequests.ts.
+function sendFirstRequestsEarly(dist, apiBase, code) {
+  const { HOME_FIRST_REQUESTS, HOME_CATEGORIES_PATH, TRENDING_PATH } = loadBuildModule(
+    './src/api/firstScreenRequests.ts',
+  );
+  const script = firstRequests.script(
+    apiBase,
+    HOME_FIRST_REQUESTS,
+    { categories: HOME_CATEGORIES_PATH, trending: TRENDING_PATH },
+    code,
+  );
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
   const name = `/_expo/static/js/web/first-requests-${hash}.js`;
   writeFileSync(join(dist, name), script);
