@@ -37,3 +37,29 @@ test('a contestant profile shows her number, her videos and her bio', async ({ p
   await profile.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByTestId('contestants-list')).toBeVisible();
 });
+
+test("a profile opened by its address takes the page's early answers: each request goes out once", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('tab-Contestants').click();
+  await page.getByRole('button', { name: 'Open the profile of Liora Mirecroft' }).click();
+  await expect(page).toHaveURL(/\/profile\/\d+$/);
+  const address = new URL(page.url()).pathname;
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname, search } = new URL(request.url());
+    if (pathname.startsWith('/api/v1/')) sent.push(pathname + search);
+  });
+  await page.goto(address);
+  const profile = page.getByTestId('profile-screen');
+  await expect(profile.getByText('CONTESTANT NO. 112')).toBeVisible();
+  await expect(profile.getByRole('button', { name: /^Play the video / })).toHaveCount(3);
+  await page.waitForTimeout(500);
+  const id = address.split('/').pop();
+  expect(sent).toEqual(
+    expect.arrayContaining([`/api/v1/contestant/${id}/?expand=user`, '/api/v1/orv-config/']),
+  );
+  expect(sent.filter((path, i) => sent.indexOf(path) !== i)).toEqual([]);
+});

@@ -2,6 +2,8 @@
 // its way, and keeps each answer by address for the app to take (takeEarlyAnswer in
 // src/platform/startup). Only on Home and without a stored session: the requests of a signed-in
 // app carry its credentials, which these anonymous answers must not stand in for.
+// On the address of one of the other screens listed (`screens`: address patterns, their id caught,
+// and requests with a mark for it, `idInPath`) it sends that screen's first requests likewise.
 // On the address of another screen it fetches that screen's script with the app's own (`code`:
 // address patterns and their scripts, src/navigation/firstScreenCode.ts); the app runs it when it
 // draws the screen, and it is the same for every user.
@@ -12,9 +14,18 @@
 // Where the web app keeps its secrets (src/platform/secrets): any of them means a session.
 const SECRET_KEY_PREFIX = 'orvessa.secret.';
 
-function script(apiBase, paths, { categories, trending }, code = []) {
+function script(
+  apiBase,
+  paths,
+  { categories, trending, idInPath = '{id}' },
+  code = [],
+  screens = [],
+) {
   const urls = JSON.stringify(paths.map((path) => `${apiBase}${path}`));
   const firstRow = JSON.stringify([`${apiBase}${categories}`, `${apiBase}${trending}`]);
+  const screenRequests = JSON.stringify(
+    screens.map(({ address, requests }) => [address, requests.map((path) => `${apiBase}${path}`)]),
+  );
   return `(function () {
   try {
     ${JSON.stringify(code)}.forEach(function (entry) {
@@ -30,20 +41,32 @@ function script(apiBase, paths, { categories, trending }, code = []) {
   } catch (e) {
     // The screen's code then comes when the app asks for it.
   }
+  var home = location.pathname === '/';
+  var urls = home ? ${urls} : null;
+  ${screenRequests}.forEach(function (entry) {
+    var caught = urls ? null : new RegExp(entry[0], 'i').exec(location.pathname);
+    if (!caught) return;
+    // As the app reads the id: a number, so 007 asks for 7.
+    var id = caught[1] === undefined ? '' : String(Number(caught[1]));
+    urls = entry[1].map(function (url) {
+      return url.split(${JSON.stringify(idInPath)}).join(id);
+    });
+  });
+  if (!urls) return;
   try {
-    if (location.pathname !== '/') return;
     for (var i = 0; i < localStorage.length; i++)
       if (String(localStorage.key(i)).indexOf(${JSON.stringify(SECRET_KEY_PREFIX)}) === 0) return;
   } catch (e) {
     return;
   }
   var answers = (window.__earlyAnswers = {});
-  ${urls}.forEach(function (url) {
+  urls.forEach(function (url) {
     // Kept by whole address, as the app resolves its own.
     answers[new URL(url, location.href).href] = fetch(url).catch(function () {
       return null;
     });
   });
+  if (!home) return;
   var read = function (url) {
     var answer = answers[new URL(url, location.href).href];
     if (!answer) return Promise.resolve(null);

@@ -3,6 +3,8 @@ import { runInNewContext } from 'node:vm';
 import {
   HOME_CATEGORIES_PATH,
   HOME_FIRST_REQUESTS,
+  ID_IN_PATH,
+  SCREEN_FIRST_REQUESTS,
   TRENDING_PATH,
 } from '@/api/firstScreenRequests';
 
@@ -44,7 +46,14 @@ function openPage(
   };
   const localStorage = { length: storedKeys.length, key: (i: number) => storedKeys[i] ?? null };
   const firstRow = { categories: HOME_CATEGORIES_PATH, trending: TRENDING_PATH };
-  runInNewContext(firstRequests.script('/api/v1', HOME_FIRST_REQUESTS, firstRow, CODE), {
+  const script = firstRequests.script(
+    '/api/v1',
+    HOME_FIRST_REQUESTS,
+    { ...firstRow, idInPath: ID_IN_PATH },
+    CODE,
+    SCREEN_FIRST_REQUESTS,
+  );
+  runInNewContext(script, {
     window,
     document,
     location: { pathname, href: `${ORIGIN}${pathname}` },
@@ -67,7 +76,33 @@ describe("the page's first script", () => {
   });
 
   it.each([
-    ['another screen', '/contestants', []],
+    ['/contestants', ['/contestant/?expand=user&is_active=true']],
+    // The id as the app reads it from the address.
+    [
+      '/Profile/007',
+      [
+        '/contestant/7/?expand=user',
+        '/orv-config/',
+        '/video/?contestant=7&ordering=-id&omit=has_watched_video,categories',
+      ],
+    ],
+    ['/voting/12/', ['/contestant/12/?expand=user', '/vote-point-valuation/']],
+  ])(
+    'sends the first requests of the screen at %s, and asks for no picture',
+    async (pathname, paths) => {
+      const { fetch, answers, pictures, settled } = openPage(pathname, []);
+      const urls = paths.map((path) => `/api/v1${path}`);
+      expect(fetch.mock.calls.map(([url]) => url)).toEqual(urls);
+      expect(Object.keys(answers ?? {})).toEqual(urls.map((url) => `${ORIGIN}${url}`));
+      await settled();
+      expect(pictures).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['a screen with none listed', '/events', []],
+    ['an id too long for an address', `/profile/${'9'.repeat(16)}`, []],
+    ['a listed screen with a stored session', '/voting/3', [`${firstRequests.SECRET_KEY_PREFIX}x`]],
     [
       'a stored session',
       '/',

@@ -1,7 +1,15 @@
 // Builds the web app into dist/ when any input is newer than the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -52,6 +60,7 @@ export function ensureWebBuild({ force = false } = {}) {
   listLaterCode(join(root, 'dist'));
   preloadFirstScreenAssets(join(root, 'dist'));
   fitPictureStandIns(join(root, 'dist'));
+  addTabIcon(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
 }
 
@@ -232,18 +241,21 @@ function loadBuildModule(path) {
   return JSON.parse(result.stdout);
 }
 
-// Home's first requests otherwise go out only once the app's script has run; a small script of the
-// page's own (its policy allows no inline script) sends them at once (scripts/firstRequests.js).
-// The list is the app's own, read from src/api/firstScreenRequests.ts.
+// A first screen's requests otherwise go out only once the app's script has run; a small script of
+// the page's own (its policy allows no inline script) sends them at once (scripts/firstRequests.js).
+// The lists are the app's own, read from src/api/firstScreenRequests.ts.
 function sendFirstRequestsEarly(dist, apiBase, code) {
-  const { HOME_FIRST_REQUESTS, HOME_CATEGORIES_PATH, TRENDING_PATH } = loadBuildModule(
-    './src/api/firstScreenRequests.ts',
-  );
+  const lists = loadBuildModule('./src/api/firstScreenRequests.ts');
   const script = firstRequests.script(
     apiBase,
-    HOME_FIRST_REQUESTS,
-    { categories: HOME_CATEGORIES_PATH, trending: TRENDING_PATH },
+    lists.HOME_FIRST_REQUESTS,
+    {
+      categories: lists.HOME_CATEGORIES_PATH,
+      trending: lists.TRENDING_PATH,
+      idInPath: lists.ID_IN_PATH,
+    },
     code,
+    lists.SCREEN_FIRST_REQUESTS,
   );
   const hash = createHash('sha256').update(script).digest('hex').slice(0, 32);
   const name = `/_expo/static/js/web/first-requests-${hash}.js`;
@@ -288,6 +300,14 @@ function fitPictureStandIns(dist) {
   const page = join(dist, 'index.html');
   const rule = '<style id="picture-stand-ins">#root img { object-fit: cover; }</style>';
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${rule}\n  </head>`));
+}
+
+// Named in the page, so that the browser does not ask for a /favicon.ico that is not there.
+function addTabIcon(dist) {
+  copyFileSync(join(root, 'src/assets/images/favicon.png'), join(dist, 'favicon.png'));
+  const page = join(dist, 'index.html');
+  const link = '<link rel="icon" type="image/png" sizes="48x48" href="/favicon.png" />';
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n  </head>`));
 }
 
 // Compressed once at build time, so the server only picks the twin the browser accepts.

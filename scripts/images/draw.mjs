@@ -1,5 +1,5 @@
 // Draws the app's own pictures from the SVG below into src/assets/images/.
-// Run: node scripts/images/draw.mjs [--svg-only]   (uses the system Chromium; CHROMIUM_PATH overrides it)
+// Run: node scripts/images/draw.mjs [--svg-only | --only name.png]   (uses the system Chromium; CHROMIUM_PATH overrides it)
 import { Buffer } from 'node:buffer';
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -207,6 +207,16 @@ const pictures = {
       `${navyGround(1024, 1024, 'ig')}${mandala(512, 512, 330, 470, 'im')}${crown(302, 380, 420, 'ic')}`,
     ),
   ],
+  // The browser tab's icon: the app icon drawn small.
+  'favicon.png': [
+    48,
+    48,
+    svg(
+      1024,
+      1024,
+      `${navyGround(1024, 1024, 'fg')}${mandala(512, 512, 330, 470, 'fm')}${crown(302, 380, 420, 'fc')}`,
+    ).replace('width="1024" height="1024"', 'width="48" height="48"'),
+  ],
   'background.png': [
     360,
     780,
@@ -401,7 +411,12 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
 });
 const page = await browser.newPage();
+// `--only name.png` draws that picture alone.
+const only = process.argv.includes('--only')
+  ? process.argv[process.argv.indexOf('--only') + 1]
+  : '';
 for (const [name, [width, height, image]] of Object.entries(pictures)) {
+  if (only && name !== only) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<html><head><style>${fontCss} html,body{margin:0;background:transparent}svg{display:block}</style></head><body>${image}</body></html>`,

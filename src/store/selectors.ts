@@ -55,6 +55,16 @@ export const getCategoriesWithUser = createSelector(
   },
 );
 
+/**
+ * The id of the contestant whose videos the store holds, as the videos name her: known even when
+ * the contestants are not loaded (a profile opened by its address).
+ */
+export const selectContestantVideosOwner = (state: RootState): unknown => {
+  const first = selectContestantVideos(state).find(isRecord<Video>);
+  if (!first) return undefined;
+  return isRecord<Contestant>(first.contestant) ? first.contestant.id : first.contestant;
+};
+
 /** The videos of the contestant last opened, each with her contestant record joined in. */
 export const getContestantVideos = createSelector(
   [selectContestants, selectContestantVideos],

@@ -10,7 +10,11 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
-import { ACTIVE_CONTESTANTS_PATH } from '../firstScreenRequests';
+import {
+  ACTIVE_CONTESTANTS_PATH,
+  CONTESTANT_RECORD,
+  contestantVideosPath,
+} from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
 import { recordById } from './info';
@@ -36,7 +40,7 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
     },
 
     getContestant: (contestantId) =>
-      recordById<Contestant>(api, '/contestant/', contestantId, '?expand=user'),
+      recordById<Contestant>(api, CONTESTANT_RECORD.path, contestantId, CONTESTANT_RECORD.query),
 
     async getContestantVideos(contestantId) {
       const id = asIdSegment(contestantId);
@@ -44,9 +48,7 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
         log.error('getContestantVideos: not a contestant id:', contestantId);
         return;
       }
-      const videos = nonEmptyResults<Video>(
-        await api.get(`/video/?contestant=${id}&ordering=-id&omit=has_watched_video,categories`),
-      );
+      const videos = nonEmptyResults<Video>(await api.get(contestantVideosPath(id)));
       if (videos) store.dispatch(setContestantVideos(videos));
     },
 

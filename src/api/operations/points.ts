@@ -7,6 +7,7 @@ import {
 } from '@/store';
 
 import { apiUrl } from '../config';
+import { VOTE_OPTIONS_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { nonEmptyResults, resultsOf } from './answers';
 
@@ -45,7 +46,7 @@ export function pointsOperations(api: ApiClientShape): PointsOperations {
     },
 
     async getVotePoints() {
-      const points = nonEmptyResults<VoteOption>(await api.get('/vote-point-valuation/'));
+      const points = nonEmptyResults<VoteOption>(await api.get(VOTE_OPTIONS_PATH));
       if (points) store.dispatch(setVotePoints(points));
     },
 

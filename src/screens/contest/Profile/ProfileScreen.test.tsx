@@ -41,10 +41,10 @@ const mira: Contestant = {
 const other: Contestant = { id: 6, contestant_id: 15, user: { id: 60, first_name: 'Ilse' } };
 const miraVideos = [1, 2, 3].map((id) => ({ id, title: `Clip ${id}`, contestant: 5 }));
 
-function setup(params: unknown, actions: AppAction[] = []) {
+function setup(params: unknown, actions: AppAction[] = [], contestants = [mira, other]) {
   const props = screenProps<RootStackScreenProps<'Profile'>>('Profile', params);
   const view = renderScreen(<ProfileScreen {...props} />, [
-    setContestants([mira, other]),
+    setContestants(contestants),
     ...actions,
   ]);
   return { navigation: props.navigation, ...view };
@@ -70,6 +70,14 @@ describe('ProfileScreen', () => {
     expect(api.getContestant).toHaveBeenCalledWith(5);
     expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
     expect(api.getContestantVideos).toHaveBeenCalledWith(5);
+  });
+
+  it('opened from its address before any list of contestants was loaded, shows her videos', async () => {
+    api.getContestant.mockResolvedValue(mira);
+    setup({ id: 5 }, [setContestantVideos(miraVideos)], []);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Play the video Clip 3' })).toBeTruthy();
+    expect(screen.queryByText('No Videos Found')).toBeNull();
   });
 
   it('says so when the contestant of its address cannot be loaded, and tries again', async () => {

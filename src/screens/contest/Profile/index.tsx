@@ -17,7 +17,11 @@ import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { StatusBar, setStatusBarHidden } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
-import { getContestantVideos, type VideoWithContestant } from '@/store/selectors';
+import {
+  getContestantVideos,
+  selectContestantVideosOwner,
+  type VideoWithContestant,
+} from '@/store/selectors';
 import { log } from '@/utils/log';
 
 import { ContestantVideoRow } from './ContestantVideoRow';
@@ -42,6 +46,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const me = useAppSelector((state) => state.auth.user);
   const votingOpen = useVotingOpen();
   const joinedVideos = useAppSelector(getContestantVideos);
+  const videosOwner = useAppSelector(selectContestantVideosOwner);
 
   const user = param ?? me ?? {};
   const isContestant = user.is_contestant === true;
@@ -57,9 +62,10 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     );
   }, [isContestant, contestantId, param, me]);
 
-  // The store holds one contestant's videos at a time: show them only when they are hers.
+  // The store holds one contestant's videos at a time: show them only when they are hers (as the
+  // videos say: her record is not in the store when the profile was opened by its address).
   const videos =
-    isContestant && contestantId !== undefined && joinedVideos[0]?.contestant?.id === contestantId
+    isContestant && contestantId !== undefined && videosOwner === contestantId
       ? joinedVideos
       : NO_VIDEOS;
 
