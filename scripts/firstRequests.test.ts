@@ -51,7 +51,7 @@ function openPage(
     HOME_FIRST_REQUESTS,
     { ...firstRow, idInPath: ID_IN_PATH },
     CODE,
-    SCREEN_FIRST_REQUESTS,
+    [...SCREEN_FIRST_REQUESTS],
   );
   runInNewContext(script, {
     window,
