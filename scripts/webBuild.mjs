@@ -20,6 +20,7 @@ const inputs = [
   'src',
   'index.ts',
   'app.config.ts',
+  'metro.config.js',
   'package-lock.json',
   'scripts/webBuild.mjs',
   'scripts/firstRequests.js',
