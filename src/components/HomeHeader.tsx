@@ -1,10 +1,11 @@
 import { DrawerActions, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { RootStackParamList } from '@/navigation/routes';
 
 import { GradientIconButton } from './GradientIconButton';
+import { Picture } from './Picture';
 import { Gradients } from './theme';
 
 /** The header of the main list screens: menu, logo, search, and the ornament below. */
@@ -23,12 +24,7 @@ export function HomeHeader() {
           accessibilityLabel="Open menu"
           touchableProps={{ hitSlop: 8, testID: 'menu-button' }}
         />
-        <Image
-          source={images.authLogo}
-          style={styles.logo}
-          accessibilityRole="image"
-          accessibilityLabel="Orvessa"
-        />
+        <Picture source={images.authLogo} style={styles.logo} fit="contain" label="Orvessa" />
         <GradientIconButton
           name="search-outline"
           width={28}
@@ -39,7 +35,7 @@ export function HomeHeader() {
           touchableProps={{ hitSlop: 8, testID: 'search-button' }}
         />
       </View>
-      <Image source={images.mandalaHeader} style={styles.ornament} />
+      <Picture source={images.mandalaHeader} style={styles.ornament} fit="contain" />
     </View>
   );
 }
@@ -54,6 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 10,
   },
-  logo: { width: 58, height: 58, resizeMode: 'contain' },
-  ornament: { width: 200, height: 100, marginTop: 20, resizeMode: 'contain' },
+  logo: { width: 58, height: 58 },
+  ornament: { width: 200, height: 100, marginTop: 20 },
 });

@@ -10,16 +10,24 @@ export type PictureProps = {
   onLoad?: () => void;
   /** The browser fetches a `high` picture (the first screen's largest) ahead of others. */
   priority?: 'high' | 'auto';
+  /** Cropped to fill its box (the default), whole within it, or stretched to it. */
+  fit?: 'cover' | 'contain' | 'stretch';
+  /** What the picture shows, for a picture that means something; decorative without. */
+  label?: string;
 };
 
-/** A picture that fills its box, cropped to it; decorative (its pressable carries the name). */
-export function Picture({ source, style, testID, onLoad }: PictureProps) {
+/** A picture that fills its box, cropped to it unless told to fit in whole. */
+export function Picture({ source, style, testID, onLoad, fit = 'cover', label }: PictureProps) {
   return (
     <Image
       source={source}
       style={style}
+      resizeMode={fit}
       testID={testID}
       onLoad={onLoad}
+      accessible={label !== undefined}
+      accessibilityRole={label === undefined ? undefined : 'image'}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );

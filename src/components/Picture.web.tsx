@@ -1,25 +1,48 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { PictureProps } from './Picture';
 
-// react-native-web's Image observes and measures its box (a forced layout per picture, costly
-// in a deep page) and only puts the <img> in once the file has loaded and React has drawn again.
-// A picture from an address is a plain <img> instead: the browser fetches it as soon as it is in
-// the page and draws it when it arrives. Pictures packaged with the app keep the Image.
-export function Picture({ source, style, testID, onLoad, priority }: PictureProps) {
-  const uri = !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
-  if (!uri) return <Image source={source} style={style} testID={testID} onLoad={onLoad} />;
+// react-native-web's Image observes and measures its box (a forced layout per picture, costly in
+// a deep page), loads its file a second time through a script-made image, and only puts the <img>
+// in once that has loaded and React has drawn again. A plain <img> instead: the browser fetches it
+// as soon as it is in the page and draws it when it arrives. Pictures packaged with the app are
+// files of the build, found by their module.
+export function Picture({
+  source,
+  style,
+  testID,
+  onLoad,
+  priority,
+  fit = 'cover',
+  label,
+}: PictureProps) {
+  const uri = addressOf(source);
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <img
-        src={uri}
-        alt=""
-        fetchPriority={priority}
-        onLoad={onLoad && ((event) => void decoded(event.currentTarget).then(onLoad))}
-        style={fill}
-      />
+      {uri ? (
+        <img
+          src={uri}
+          alt={label ?? ''}
+          fetchPriority={priority}
+          onLoad={onLoad && ((event) => void decoded(event.currentTarget).then(onLoad))}
+          style={fits[fit]}
+        />
+      ) : null}
     </View>
   );
+}
+
+function addressOf(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') {
+    try {
+      return Asset.fromModule(source).uri || undefined;
+    } catch {
+      // Not a packaged file: nothing to draw rather than a crash.
+      return undefined;
+    }
+  }
+  return !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
 }
 
 // Loaded is not yet drawable: the file is decoded first (off the page's thread).
@@ -28,11 +51,16 @@ const decoded = (img: HTMLImageElement) => img.decode().catch(() => undefined);
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
 
 // A DOM element's own style: the whole box, cropped like the Image's default `cover`.
-const fill = {
+const cover = {
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
   height: '100%',
   objectFit: 'cover',
+} as const;
+const fits = {
+  cover,
+  contain: { ...cover, objectFit: 'contain' },
+  stretch: { ...cover, objectFit: 'fill' },
 } as const;

@@ -1,31 +1,26 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type ImageResizeMode } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
 
+import { Picture } from './Picture';
 import { Colors } from './theme';
 
 export type ScreenBackgroundProps = {
   children?: ReactNode;
-  resizeMode?: Extract<ImageResizeMode, 'cover' | 'stretch'>;
+  resizeMode?: 'cover' | 'stretch';
 };
 
 /** The app's background picture filling a whole screen, with the screen drawn over it. */
 export function ScreenBackground({ children, resizeMode = 'cover' }: ScreenBackgroundProps) {
   return (
-    <ImageBackground
-      source={images.background}
-      style={styles.screen}
-      imageStyle={styles.picture}
-      resizeMode={resizeMode}
-    >
+    <View style={styles.screen}>
+      <Picture source={images.background} style={StyleSheet.absoluteFill} fit={resizeMode} />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  // Without a size the browser draws the picture at its file's size.
-  picture: { width: '100%', height: '100%' },
 });

@@ -1,8 +1,8 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, GradientView } from '@/components';
+import { Colors, GradientView, Picture } from '@/components';
 
 import { DrawerSidebar } from './DrawerSidebar';
 import { MainTabs } from './MainTabs';
@@ -37,12 +37,7 @@ export function MainDrawer() {
         end={{ x: 1, y: 0 }}
         style={StyleSheet.absoluteFill}
       />
-      <Image
-        source={images.background}
-        style={styles.picture}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Picture source={images.background} style={styles.picture} />
       <Drawer.Navigator
         initialRouteName="Home"
         backBehavior="firstRoute"

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, pictureOf } from '@/components';
+import { Colors, Fonts, Picture, pictureOf } from '@/components';
 import type { Judge } from '@/store';
 
 export type JudgeCardProps = { item: Judge; onItemPress: (item: Judge) => void };
@@ -23,18 +23,17 @@ function JudgeCardView({ item, onItemPress }: JudgeCardProps) {
       accessibilityLabel={name ? `Open the profile of ${name}` : 'Open the profile of this judge'}
       testID={`judge-card-${item.id}`}
     >
-      <Image
+      <Picture
         source={images.mandalaFull}
         style={{ width: ornament, height: ornament }}
-        resizeMode="contain"
+        fit="contain"
       />
-      <Image
+      <Picture
         source={pictureOf(item.image) ?? images.userPlaceholder}
         style={[
           styles.photo,
           { width: photo, height: photo, borderRadius: photo / 2, top: (ornament - photo) / 2 },
         ]}
-        accessibilityIgnoresInvertColors
       />
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.position}>{textOf(item.position)}</Text>

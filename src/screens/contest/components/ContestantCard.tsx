@@ -1,16 +1,8 @@
 import { memo } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon } from '@/components';
+import { Colors, Fonts, Icon, Picture } from '@/components';
 import { contestantNumber, pictureOf, userOf } from '@/domain/profileUser';
 import { fullName } from '@/domain/user';
 import type { Contestant } from '@/store';
@@ -52,18 +44,14 @@ export const ContestantCard = memo(function ContestantCard({
         pressed && styles.pressed,
       ]}
     >
-      <ImageBackground
-        source={images.mandalaFull}
-        style={[styles.ornament, { width: ornament, height: ornament }]}
-        resizeMode="contain"
-      >
-        <Image
+      <View style={[styles.ornament, { width: ornament, height: ornament }]}>
+        <Picture source={images.mandalaFull} style={StyleSheet.absoluteFill} fit="contain" />
+        <Picture
           source={photo}
           style={[isGrid ? styles.gridPhoto : styles.listPhoto, photoSize]}
           testID="contestant-photo"
-          accessibilityIgnoresInvertColors
         />
-      </ImageBackground>
+      </View>
       <View style={isGrid ? styles.gridText : styles.listText}>
         <Text style={[styles.name, isGrid && styles.centred]} numberOfLines={2}>
           {name}

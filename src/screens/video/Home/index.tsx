@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
   Colors,
   HomeHeader,
   LoadState,
+  Picture,
   ReloadButton,
   SafeScreen,
   refreshControlFor,
@@ -95,12 +95,7 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={images.background}
-        style={[styles.background, { height: height * 1.1 }]}
-        resizeMode="cover"
-        accessible={false}
-      />
+      <Picture source={images.background} style={[styles.background, { height: height * 1.1 }]} />
       <SafeScreen>
         {feed.status !== 'ready' ? (
           <View style={styles.loader} pointerEvents="box-none">
