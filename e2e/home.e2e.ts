@@ -25,6 +25,9 @@ test('home shows the contest progress, the category rows and video cards with pi
   expect(await cards.count()).toBeGreaterThan(1);
   await expectPicturesLoaded(cards);
   await expect(page.getByRole('button', { name: /^Open the profile of / }).first()).toBeVisible();
+  // The pictures packaged with the app too: the ground, the logo and the header's ornament.
+  await expect(page.getByRole('img', { name: 'Orvessa' })).toBeVisible();
+  await expectPicturesLoaded(page.locator('#root'));
   await snap(page, 'home');
 
   await page.getByRole('heading', { name: 'Trending Now' }).hover();

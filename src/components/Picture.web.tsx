@@ -1,5 +1,6 @@
-import { Asset } from 'expo-asset';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { packagedFileUrl } from '@/platform/packagedFiles';
 
 import type { PictureProps } from './Picture';
 
@@ -34,14 +35,7 @@ export function Picture({
 }
 
 function addressOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') {
-    try {
-      return Asset.fromModule(source).uri || undefined;
-    } catch {
-      // Not a packaged file: nothing to draw rather than a crash.
-      return undefined;
-    }
-  }
+  if (typeof source === 'number') return packagedFileUrl(source);
   return !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
 }
 
