@@ -59,7 +59,6 @@ export function ensureWebBuild({ force = false } = {}) {
   const code = firstScreenCode(join(root, 'dist'));
   sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE, code);
   listLaterCode(join(root, 'dist'));
-  preloadFirstScreenAssets(join(root, 'dist'));
   fitPictureStandIns(join(root, 'dist'));
   addTabIcon(join(root, 'dist'));
   compressTextFiles(join(root, 'dist'));
@@ -268,29 +267,6 @@ function sendFirstRequestsEarly(dist, apiBase, code) {
       '</head>',
       `  <script src="${name}" async></script>\n  </head>`,
     ),
-  );
-}
-
-// The fonts are otherwise only requested once the script has run; announcing them in the page lets
-// the browser fetch them while it compiles the script. Only the faces Home draws (bold and medium,
-// FIRST_SCREEN_FACES in src/components/fonts.ts): each one announced takes a share of a slow line
-// ahead of the script, and the others are asked for once Home is drawn (at once when the page
-// opens on another screen, which may draw them).
-// The home pictures are not announced: they would compete with the script for a slow line, and
-// the first screen draws without them.
-const FIRST_SCREEN_FONT = /Urbanist_(500Medium|700Bold)\.[0-9a-f]+\.ttf$/;
-
-function preloadFirstScreenAssets(dist) {
-  const links = filesUnder(join(dist, 'assets'))
-    .filter((file) => FIRST_SCREEN_FONT.test(file))
-    .map((file) => {
-      const href = file.slice(dist.length).split('\\').join('/');
-      return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
-    });
-  const page = join(dist, 'index.html');
-  writeFileSync(
-    page,
-    readFileSync(page, 'utf8').replace('</head>', `${links.join('\n    ')}\n  </head>`),
   );
 }
 

@@ -19,8 +19,7 @@ export const fontAssets = {
   [Fonts.bold]: Urbanist_700Bold,
 } as const;
 
-// The faces Home draws (section titles, names, the progress steps); the page build announces
-// their files (scripts/webBuild.mjs).
+// The faces Home draws (section titles, names, the progress steps), asked for as it first draws.
 const FIRST_SCREEN_FACES = [Fonts.bold, Fonts.medium];
 
 // Found once per run: the HTML pages use the app's own font files.
