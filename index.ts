@@ -1,5 +1,6 @@
-// The start-up sequence, every step called here in order. Loading the imports builds the store
-// (which starts restoring the session), the navigation map and ApiClient; nothing else starts
+// The start-up sequence, every step called here in order. Metro inlines requires, so a module
+// runs when its exports are first used: the store (which starts restoring the session), the
+// navigation map and ApiClient are built by the first step that needs them; nothing else starts
 // on import. No step may throw for a missing build setting: a service without its settings
 // reports itself unavailable instead.
 import { buildSettings } from '@/api/config';
