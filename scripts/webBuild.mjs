@@ -57,6 +57,7 @@ export function ensureWebBuild({ force = false } = {}) {
     sourceMaps: true,
   });
   const code = firstScreenCode(join(root, 'dist'));
+  dropSourceMaps(join(root, 'dist'));
   sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE, code);
   listLaterCode(join(root, 'dist'));
   fitPictureStandIns(join(root, 'dist'));
@@ -178,11 +179,7 @@ function listLaterCode(dist) {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
   const startup = [...html.matchAll(/<script src="(\/_expo\/static\/js\/web\/index-[^"]+)"/g)];
-  const chunks = new Set(
-    readdirSync(join(dist, '_expo/static/js/web'))
-      .filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
-      .map((name) => `/_expo/static/js/web/${name}`),
-  );
+  const chunks = new Set(commonChunks(dist));
   for (const [, src] of startup) {
     const code = readFileSync(join(dist, src), 'utf8');
     for (const [, map] of code.matchAll(/"paths":\{([^}]*)\}/g))
@@ -193,16 +190,20 @@ function listLaterCode(dist) {
   writeFileSync(page, html.replace('</body>', `  ${block}\n</body>`));
 }
 
+// The script of the modules that the screens loaded on demand share, as the page addresses it.
+function commonChunks(dist) {
+  return readdirSync(join(dist, '_expo/static/js/web'))
+    .filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
 // The scripts of the screens a page often opens on (src/navigation/firstScreenCode.ts), found by
 // the source files their maps name, with the modules they share first: on such an address the
-// page fetches them with the app's script (scripts/firstRequests.js). The maps were written for
-// this only: they are removed, with the comments that point at them.
+// page fetches them with the app's script (scripts/firstRequests.js).
 function firstScreenCode(dist) {
   const table = loadBuildModule('./src/navigation/firstScreenCode.ts').FIRST_SCREEN_CODE;
   const dir = join(dist, '_expo/static/js/web');
-  const common = readdirSync(dir)
-    .filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
-    .map((name) => `/_expo/static/js/web/${name}`);
+  const common = commonChunks(dist);
   const bySource = new Map();
   // The start-up script's map names a file that the build has cut into parts.
   const maps = readdirSync(dir).filter(
@@ -212,13 +213,18 @@ function firstScreenCode(dist) {
     const { sources = [] } = JSON.parse(readFileSync(join(dir, name), 'utf8'));
     for (const source of sources) bySource.set(source, `/_expo/static/js/web/${name.slice(0, -4)}`);
   }
-  const code = table.map(({ address, screen }) => {
+  return table.map(({ address, screen }) => {
     const source = [...bySource.keys()].find((path) =>
       path.endsWith(`src/screens/${screen}/index.tsx`),
     );
     if (!source) throw new Error(`no script of the web build holds src/screens/${screen}`);
     return [address, [...common, bySource.get(source)]];
   });
+}
+
+// The maps were written only to find the screens' scripts: they are removed, with the comments
+// that point at them.
+function dropSourceMaps(dist) {
   for (const file of filesUnder(dist)) {
     if (file.endsWith('.map')) rmSync(file);
     else if (file.endsWith('.js')) {
@@ -227,7 +233,6 @@ function firstScreenCode(dist) {
       if (kept !== text) writeFileSync(file, kept);
     }
   }
-  return code;
 }
 
 // A module of the app that the build reads on its own (one without imports).

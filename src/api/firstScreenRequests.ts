@@ -28,6 +28,7 @@ export const VOTE_OPTIONS_PATH = '/vote-point-valuation/';
 
 /** `{id}` in a path of the lists below stands for the record's id in the screen's address. */
 export const ID_IN_PATH = '{id}';
+const contestantPath = (id: string) => `${CONTESTANT_RECORD.path}${id}/${CONTESTANT_RECORD.query}`;
 export const contestantVideosPath = (id: string | number) =>
   `/video/?contestant=${id}&ordering=-id&omit=has_watched_video,categories`;
 
@@ -36,17 +37,10 @@ export const SCREEN_FIRST_REQUESTS: readonly { address: string; requests: readon
   { address: '^/contestants/?$', requests: [ACTIVE_CONTESTANTS_PATH] },
   {
     address: '^/profile/(\\d{1,15})/?$',
-    requests: [
-      `${CONTESTANT_RECORD.path}${ID_IN_PATH}/${CONTESTANT_RECORD.query}`,
-      ORV_CONFIG_PATH,
-      contestantVideosPath(ID_IN_PATH),
-    ],
+    requests: [contestantPath(ID_IN_PATH), ORV_CONFIG_PATH, contestantVideosPath(ID_IN_PATH)],
   },
   {
     address: '^/voting/(\\d{1,15})/?$',
-    requests: [
-      `${CONTESTANT_RECORD.path}${ID_IN_PATH}/${CONTESTANT_RECORD.query}`,
-      VOTE_OPTIONS_PATH,
-    ],
+    requests: [contestantPath(ID_IN_PATH), VOTE_OPTIONS_PATH],
   },
 ];

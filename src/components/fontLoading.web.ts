@@ -21,9 +21,10 @@ const withDisplay = (faces: Record<string, FontSource>) =>
  * they took a share of a slow line ahead of the app's script and the first card's picture. One
  * that is late within the first moment keeps its text invisible rather than drawing it twice, and
  * one later still is swapped in only within a few seconds, the system face staying otherwise (the
- * swap moves Home's layout by about 0.0003 of the screen, measured on a slow line). The other faces are asked for once Home is drawn, so that they
- * do not compete with it on a slow line; a page opened on another screen asks for them at once,
- * since that screen may draw them (else its text would change face and shift seconds later).
+ * swap moves Home's layout by about 0.0003 of the screen, measured on a slow line). The other
+ * faces are asked for once Home is drawn, so that they do not compete with it on a slow line; a
+ * page opened on another screen asks for them at once, since that screen may draw them (else its
+ * text would change face and shift seconds later).
  */
 export function useFontGate(
   faces: Record<string, FontSource>,
