@@ -34,8 +34,8 @@ function newestMtime(path) {
   return newest;
 }
 
-export function webBuildIsFresh() {
-  const marker = join(root, 'dist', 'index.html');
+export function webBuildIsFresh(outputDir = 'dist') {
+  const marker = join(root, outputDir, 'index.html');
   if (!existsSync(marker)) return false;
   const built = statSync(marker).mtimeMs;
   return inputs.every((p) => !existsSync(join(root, p)) || newestMtime(join(root, p)) <= built);
@@ -44,25 +44,30 @@ export function webBuildIsFresh() {
 // Same origin as the server that serves the build, whatever its port.
 const WEB_API_BASE = '/api/v1';
 
-export function ensureWebBuild({ force = false } = {}) {
-  if (!force && webBuildIsFresh()) return;
+/**
+ * Builds the web app into `outputDir` unless it is fresh. A build that keeps its source maps (for
+ * profiling) has the start-up script's map beside its parts; the parts are named in the page.
+ */
+export function ensureWebBuild({ force = false, outputDir = 'dist', keepSourceMaps = false } = {}) {
+  if (!force && webBuildIsFresh(outputDir)) return;
   console.log('Building the web app (expo export --platform web)...');
+  const dist = join(root, outputDir);
   exportWeb({
     cwd: root,
-    outputDir: 'dist',
+    outputDir,
     env: {
       EXPO_PUBLIC_API_BASE_URL: WEB_API_BASE,
       EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
     },
     sourceMaps: true,
   });
-  const code = firstScreenCode(join(root, 'dist'));
-  dropSourceMaps(join(root, 'dist'));
-  sendFirstRequestsEarly(join(root, 'dist'), WEB_API_BASE, code);
-  listLaterCode(join(root, 'dist'));
-  fitPictureStandIns(join(root, 'dist'));
-  addTabIcon(join(root, 'dist'));
-  compressTextFiles(join(root, 'dist'));
+  const code = firstScreenCode(dist);
+  if (!keepSourceMaps) dropSourceMaps(dist);
+  sendFirstRequestsEarly(dist, WEB_API_BASE, code);
+  listLaterCode(dist);
+  fitPictureStandIns(dist);
+  addTabIcon(dist);
+  compressTextFiles(dist);
 }
 
 /**

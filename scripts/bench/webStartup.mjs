@@ -18,6 +18,7 @@ import { chromium } from '@playwright/test';
 
 import { compressTextFiles, ensureWebBuild, exportWeb } from '../webBuild.mjs';
 import { freePort, startServer } from './benchServer.mjs';
+import { ready, visit, watchReady } from './firstCard.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const args = process.argv.slice(2);
@@ -32,9 +33,6 @@ const extraPages = option('--also').map((spec) => {
   const [name, dir] = spec.split('=');
   return { name, dir };
 });
-
-// The app's first card picture or the bare page's picture.
-const ready = '[data-testid="video-card-picture"] img, [data-testid="bench-picture"] img';
 
 const SLOW_NETWORK = {
   offline: false,
@@ -52,50 +50,6 @@ function buildBare() {
   compressTextFiles(out);
 }
 
-// Runs in the page before its own scripts: notes when a picture of the ready element has first
-// loaded and decoded, then the end of the frame that draws it (a task queued from the frame's
-// animation callback runs after that frame's paint). A picture counts once the file is in: an
-// <img> put in the page before its file has come (as the browser's own <img> is) is not yet
-// drawn, while react-native-web's Image puts its <img> in only once the file has loaded. Also
-// keeps the largest contentful paint and the layout shift so far.
-function watchReady(selector) {
-  window.__benchLcp = 0;
-  window.__benchCls = 0;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (!entry.hadRecentInput) window.__benchCls += entry.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  let decoding = false;
-  const seen = () => {
-    if (decoding) return;
-    const picture = [...document.querySelectorAll(selector)].find(
-      (img) => img.complete && img.naturalWidth > 0,
-    );
-    if (!picture) return;
-    decoding = true;
-    const drawn = () => {
-      window.__benchSeen = performance.now();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__benchDrawn = performance.now();
-          console.log('bench: drawn');
-        }, 0),
-      );
-    };
-    picture.decode().then(drawn, drawn);
-  };
-  new MutationObserver(seen).observe(document, {
-    childList: true,
-    subtree: true,
-    attributeFilter: ['data-testid'],
-  });
-  // Load events do not bubble; they are seen on their way down.
-  document.addEventListener('load', seen, true);
-}
-
 async function throttle(context, page, condition) {
   const cdp = await context.newCDPSession(page);
   if (condition === 'cpu') await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -103,15 +57,6 @@ async function throttle(context, page, condition) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
   }
-}
-
-async function visit(page, url) {
-  const drawn = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: drawn',
-    timeout: 60_000,
-  });
-  await page.goto(url);
-  await drawn;
 }
 
 async function load(browser, url, condition) {
