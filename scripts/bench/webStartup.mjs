@@ -88,7 +88,8 @@ async function load(browser, url, condition) {
     // ahead for later screens in the pause before the figures are read is not part of it.
     if (res.request().timing().startTime > origin + figures.ms) continue;
     scriptBytes += (await res.body()).length;
-    scriptTransfer += (await res.request().sizes()).responseBodySize;
+    // A file served from the browser's cache reports -1: nothing was sent.
+    scriptTransfer += Math.max(0, (await res.request().sizes()).responseBodySize);
   }
   await context.close();
   return { ...figures, scriptBytes, scriptTransfer };
