@@ -29,7 +29,6 @@ export function watchReady(selector) {
     if (!picture) return;
     decoding = true;
     const drawn = () => {
-      window.__benchSeen = performance.now();
       requestAnimationFrame(() =>
         setTimeout(() => {
           window.__benchDrawn = performance.now();
