@@ -1,7 +1,9 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { readBuildEnv, type BuildEnv } from './scripts/buildSettings';
+import { APP_ID, readBuildEnv, type BuildEnv } from './scripts/buildSettings';
 import { writePlaceholders } from './scripts/firebase/placeholders';
 
 // Every build setting comes from the environment (README: "Phone builds"); nothing here is a
@@ -22,6 +24,27 @@ function firebaseFiles(settings: BuildEnv): { android: string; ios: string } {
     );
   }
   return { android: android || placeholders.android, ios: ios || placeholders.ios };
+}
+
+/**
+ * Over-the-air updates: off without an update address. With one, every update must be signed for
+ * the certificate given (the private key stays with whoever publishes, never in the repository).
+ */
+function updatesOf(settings: BuildEnv): ExpoConfig['updates'] {
+  if (!settings.updatesUrl) return { enabled: false };
+  return {
+    url: settings.updatesUrl,
+    ...(settings.codeSigningCertificate
+      ? {
+          // The update plugin reads it relative to the project.
+          codeSigningCertificate: path.relative(
+            __dirname,
+            path.resolve(__dirname, settings.codeSigningCertificate),
+          ),
+          codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
+  };
 }
 
 /** Downloads to the shared Download folder need write access only up to Android 9. */
@@ -46,20 +69,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'orvessa',
     scheme: 'orvessa',
     version: '1.0.0',
-    runtimeVersion: { policy: 'appVersion' },
-    updates: settings.updatesUrl ? { url: settings.updatesUrl } : { enabled: false },
+    // An update runs only on a binary whose native side it was made for.
+    runtimeVersion: { policy: 'fingerprint' },
+    updates: updatesOf(settings),
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     icon: './src/assets/images/icon.png',
     ios: {
-      bundleIdentifier: 'app.orvessa',
+      bundleIdentifier: APP_ID,
       buildNumber: String(settings.buildNumber),
       supportsTablet: false,
+      infoPlist: {
+        // The document viewer of a downloaded video offers "Save Video".
+        NSPhotoLibraryAddUsageDescription: 'Orvessa saves the videos you download to your photos.',
+      },
       googleServicesFile: firebase.ios,
       associatedDomains: linkDomains.map((domain) => `applinks:${domain}`),
     },
     android: {
-      package: 'app.orvessa',
+      package: APP_ID,
       versionCode: settings.buildNumber,
       googleServicesFile: firebase.android,
       permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -85,6 +113,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
+      // Ours come first: their changes to a file are made after those of the plugins below.
+      './plugins/withBackgroundUploadDelegate',
+      './plugins/withAndroidRelease',
+      './plugins/withCrashlyticsSymbols',
+      [
+        './plugins/withUpdateKeys',
+        { android: settings.updateKeyAndroid, ios: settings.updateKeyIos },
+      ],
       'expo-font',
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-video',

@@ -20,7 +20,12 @@ export interface BuildEnv {
   buildNumber: number;
   googleServicesJson: string;
   googleServicesPlist: string;
+  /** Path of the PEM certificate that over-the-air updates must be signed for; empty: unsigned. */
+  codeSigningCertificate: string;
 }
+
+/** The Android package name and the iOS bundle id. */
+export const APP_ID: string;
 
 /** Reads the settings; throws, naming every fault, for a production build that lacks any. */
 export function readBuildEnv(env: Record<string, string | undefined>): BuildEnv;

@@ -3,7 +3,7 @@
 // once, when a setting is missing, insecure, malformed or still a development placeholder.
 const fs = require('node:fs');
 
-const { isPlaceholder } = require('./firebase/placeholders');
+const { PACKAGE, isPlaceholder } = require('./firebase/placeholders');
 
 const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
 const PLACEHOLDER_FACEBOOK_APP_ID = '000000000000000';
@@ -21,11 +21,88 @@ const httpsAddress = (value) => {
   }
 };
 
-function serviceFileFault(name, file) {
-  if (!file) return `${name} is not set: give the path of the project's real service file.`;
+const APP_ENVS = ['development', 'production'];
+
+/** The app a google-services.json is for: its clients' package names; null when it is none. */
+function androidPackagesOf(text) {
+  let parsed;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const clients = Array.isArray(parsed?.client) ? parsed.client : null;
+  if (!clients) return null;
+  return clients
+    .map((client) => client?.client_info?.android_client_info?.package_name)
+    .filter((name) => typeof name === 'string');
+}
+
+/** The BUNDLE_ID of a GoogleService-Info.plist; null when the text is no property list. */
+function bundleIdOf(text) {
+  if (!/<plist[\s>]/.test(text)) return null;
+  const match = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text);
+  return match ? match[1].trim() : '';
+}
+
+/** Why the service file for `platform` is not this app's, or null when it is. */
+function serviceFileIdentityFault(name, file, platform, text) {
+  if (platform === 'android') {
+    const packages = androidPackagesOf(text);
+    if (packages === null) {
+      return `${name} names "${file}", which is not a google-services.json${
+        bundleIdOf(text) !== null
+          ? ' (it is a property list: is GOOGLE_SERVICES_PLIST swapped with it?)'
+          : ''
+      }.`;
+    }
+    if (!packages.includes(PACKAGE)) {
+      return `${name} names "${file}", which is for ${
+        packages.length ? packages.map((p) => `"${p}"`).join(', ') : 'no Android app'
+      }, not for this app's package "${PACKAGE}".`;
+    }
+    return null;
+  }
+  const bundleId = bundleIdOf(text);
+  if (bundleId === null) {
+    return `${name} names "${file}", which is not a GoogleService-Info.plist${
+      androidPackagesOf(text) !== null
+        ? ' (it is a google-services.json: is GOOGLE_SERVICES_JSON swapped with it?)'
+        : ''
+    }.`;
+  }
+  if (bundleId !== PACKAGE) {
+    return `${name} names "${file}", which is for the bundle id "${bundleId}", not for this app's "${PACKAGE}".`;
+  }
+  return null;
+}
+
+/** Why a service file must not be built in; a given file is checked in every build. */
+function serviceFileFault(name, file, platform, required) {
+  if (!file) {
+    return required
+      ? `${name} is not set: give the path of the project's real service file.`
+      : null;
+  }
   if (!fs.existsSync(file)) return `${name} names "${file}", which does not exist.`;
-  if (isPlaceholder(fs.readFileSync(file, 'utf8'))) {
-    return `${name} names "${file}", a development placeholder, not the project's service file.`;
+  const text = fs.readFileSync(file, 'utf8');
+  if (isPlaceholder(text)) {
+    return required
+      ? `${name} names "${file}", a development placeholder, not the project's service file.`
+      : null;
+  }
+  return serviceFileIdentityFault(name, file, platform, text);
+}
+
+/** Why the update signing certificate cannot be built in, or null. */
+function certificateFault(name, file) {
+  if (!fs.existsSync(file)) return `${name} names "${file}", which does not exist.`;
+  const text = fs.readFileSync(file, 'utf8');
+  if (/PRIVATE KEY-----/.test(text)) {
+    return `${name} names "${file}", which holds a private key: only the certificate goes into the app; keep the key out of the build.`;
+  }
+  if (!/-----BEGIN CERTIFICATE-----[\s\S]+-----END CERTIFICATE-----/.test(text)) {
+    return `${name} names "${file}", which is not a PEM certificate.`;
   }
   return null;
 }
@@ -64,12 +141,10 @@ function productionFaults(env, settings) {
     'the https address of the update service',
   );
   demand('BUILD_NUMBER', true, 'the build number of this release');
-  for (const [name, file] of [
-    ['GOOGLE_SERVICES_JSON', settings.googleServicesJson],
-    ['GOOGLE_SERVICES_PLIST', settings.googleServicesPlist],
-  ]) {
-    const fault = serviceFileFault(name, file);
-    if (fault) faults.push(fault);
+  if (!given('UPDATES_CODE_SIGNING_CERTIFICATE')) {
+    faults.push(
+      'UPDATES_CODE_SIGNING_CERTIFICATE is not set: the path of the certificate that updates are signed for (README: "Signed updates").',
+    );
   }
   if (env.EXPO_PUBLIC_DEV_SIGNIN === '1') {
     faults.push('EXPO_PUBLIC_DEV_SIGNIN=1: development sign-in never ships in a production build.');
@@ -85,9 +160,43 @@ function buildNumberOf(value) {
   return Number(value);
 }
 
+function appEnvOf(value) {
+  if (value === undefined || value === '') return 'development';
+  if (!APP_ENVS.includes(value)) {
+    throw new Error(
+      `APP_ENV "${value}" is not valid: it is "development" or "production" (unset means development).`,
+    );
+  }
+  return value;
+}
+
+/** Faults of the files given, in any build: a file for another app is never built in. */
+function fileFaults(settings) {
+  const faults = [
+    serviceFileFault(
+      'GOOGLE_SERVICES_JSON',
+      settings.googleServicesJson,
+      'android',
+      settings.production,
+    ),
+    serviceFileFault(
+      'GOOGLE_SERVICES_PLIST',
+      settings.googleServicesPlist,
+      'ios',
+      settings.production,
+    ),
+  ];
+  if (settings.codeSigningCertificate) {
+    faults.push(
+      certificateFault('UPDATES_CODE_SIGNING_CERTIFICATE', settings.codeSigningCertificate),
+    );
+  }
+  return faults.filter(Boolean);
+}
+
 function readBuildEnv(env) {
   const text = (name, fallback = '') => (env[name] ?? '') || fallback;
-  const production = env.APP_ENV === 'production';
+  const production = appEnvOf(env.APP_ENV) === 'production';
   const googleIosClientId = text('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID');
   const facebookAppId = text('EXPO_PUBLIC_FACEBOOK_APP_ID', PLACEHOLDER_FACEBOOK_APP_ID);
   const settings = {
@@ -117,16 +226,15 @@ function readBuildEnv(env) {
     buildNumber: buildNumberOf(env.BUILD_NUMBER),
     googleServicesJson: text('GOOGLE_SERVICES_JSON'),
     googleServicesPlist: text('GOOGLE_SERVICES_PLIST'),
+    codeSigningCertificate: text('UPDATES_CODE_SIGNING_CERTIFICATE'),
   };
-  if (production) {
-    const faults = productionFaults(env, settings);
-    if (faults.length) {
-      throw new Error(
-        `Refusing a production build (APP_ENV=production):\n${faults.map((f) => `  - ${f}`).join('\n')}\nThe README's build-settings table ("Phone builds") says what each one is.`,
-      );
-    }
+  const faults = [...(production ? productionFaults(env, settings) : []), ...fileFaults(settings)];
+  if (faults.length) {
+    throw new Error(
+      `Refusing ${production ? 'a production build (APP_ENV=production)' : 'this build'}:\n${faults.map((f) => `  - ${f}`).join('\n')}\nThe README's build-settings table ("Phone builds") says what each one is.`,
+    );
   }
   return settings;
 }
 
-module.exports = { readBuildEnv };
+module.exports = { APP_ID: PACKAGE, readBuildEnv };

@@ -10,11 +10,11 @@ const PLACEHOLDER_PROJECT_ID = 'orvessa-placeholder';
 const PACKAGE = 'app.orvessa';
 const SENDER = '000000000000';
 
-const androidFile = {
+const androidFile = (projectId) => ({
   project_info: {
     project_number: SENDER,
-    project_id: PLACEHOLDER_PROJECT_ID,
-    storage_bucket: `${PLACEHOLDER_PROJECT_ID}.appspot.com`,
+    project_id: projectId,
+    storage_bucket: `${projectId}.appspot.com`,
   },
   client: [
     {
@@ -28,20 +28,20 @@ const androidFile = {
     },
   ],
   configuration_version: '1',
-};
+});
 
-const iosEntries = {
+const iosEntries = (projectId) => ({
   API_KEY: 'AIzaPlaceholderKeyOfNoProject000000000',
   GCM_SENDER_ID: SENDER,
   PLIST_VERSION: '1',
   BUNDLE_ID: PACKAGE,
-  PROJECT_ID: PLACEHOLDER_PROJECT_ID,
-  STORAGE_BUCKET: `${PLACEHOLDER_PROJECT_ID}.appspot.com`,
+  PROJECT_ID: projectId,
+  STORAGE_BUCKET: `${projectId}.appspot.com`,
   GOOGLE_APP_ID: `1:${SENDER}:ios:0000000000000000`,
-};
+});
 
-function iosFile() {
-  const entries = Object.entries(iosEntries)
+function iosFile(projectId) {
+  const entries = Object.entries(iosEntries(projectId))
     .map(([key, value]) => `  <key>${key}</key>\n  <string>${value}</string>`)
     .join('\n');
   return `<?xml version="1.0" encoding="UTF-8"?>
@@ -64,12 +64,22 @@ function isPlaceholder(text) {
  * paths relative to `root` and whether anything was written.
  */
 function writePlaceholders(root) {
-  const dir = path.join(root, '.expo', 'firebase');
+  return writeServiceFiles(path.join(root, '.expo', 'firebase'), PLACEHOLDER_PROJECT_ID, root);
+}
+
+/**
+ * Writes both files for `projectId` under `dir` unless they are there already; paths relative to
+ * `root`. The release check of the phone builds uses it with a made-up project of its own.
+ */
+function writeServiceFiles(dir, projectId, root = dir) {
   const files = {
     android: path.join(dir, 'google-services.json'),
     ios: path.join(dir, 'GoogleService-Info.plist'),
   };
-  const contents = { android: `${JSON.stringify(androidFile, null, 2)}\n`, ios: iosFile() };
+  const contents = {
+    android: `${JSON.stringify(androidFile(projectId), null, 2)}\n`,
+    ios: iosFile(projectId),
+  };
   let written = false;
   fs.mkdirSync(dir, { recursive: true });
   for (const platform of ['android', 'ios']) {
@@ -84,9 +94,20 @@ function writePlaceholders(root) {
   };
 }
 
-module.exports = { PLACEHOLDER_PROJECT_ID, isPlaceholder, writePlaceholders };
+module.exports = {
+  PACKAGE,
+  PLACEHOLDER_PROJECT_ID,
+  isPlaceholder,
+  writePlaceholders,
+  writeServiceFiles,
+};
 
-if (require.main === module) {
+if (require.main === module && process.argv[2] === '--made-up-release') {
+  // Clearly fake files that a release check accepts: scripts/phoneBuilds.sh builds with them.
+  const dir = path.resolve(process.argv[3]);
+  writeServiceFiles(dir, 'orvessa-made-up-release');
+  console.log(dir);
+} else if (require.main === module) {
   const files = writePlaceholders(path.resolve(__dirname, '..', '..'));
   console.log(`Placeholder Firebase service files: ${files.android}, ${files.ios}`);
 }
