@@ -7,7 +7,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);
+jest.mock('react-native-fbsdk-next', () => ({
+  ...require('react-native-fbsdk-next/jest/mocks').default,
+  // Limited Login's token, which the library's own mock lacks.
+  AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+}));
 
 jest.mock('expo-video', () => {
   const listeners = () => ({ remove: jest.fn() });
@@ -48,7 +52,11 @@ jest.mock('react-native-blob-util', () => ({
     config: jest.fn(() => ({ fetch: jest.fn() })),
     fs: { dirs: { DownloadDir: '/downloads', DocumentDir: '/documents' } },
     android: { actionViewIntent: jest.fn() },
-    ios: { openDocument: jest.fn(), previewDocument: jest.fn() },
+    ios: {
+      openDocument: jest.fn(),
+      previewDocument: jest.fn(),
+      excludeFromBackupKey: jest.fn(async () => undefined),
+    },
   },
 }));
 
@@ -106,6 +114,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   scheduleNotificationAsync: jest.fn(async () => 'local-notification'),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  AndroidImportance: { HIGH: 6 },
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 jest.mock('react-native-branch', () => ({
@@ -134,6 +144,7 @@ jest.mock('@kesha-antonov/react-native-background-downloader', () => {
   return {
     createUploadTask,
     completeHandler: jest.fn(async () => undefined),
+    getExistingUploadTasks: jest.fn(async () => []),
     setConfig: jest.fn(),
   };
 });

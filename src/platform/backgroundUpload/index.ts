@@ -1,5 +1,5 @@
 import { createUploadEvents, fileNameOf, mimeTypeOf, percentOf } from './events';
-import type { UploadRequest } from './types';
+import type { BackgroundUploadPort, UploadRequest } from './types';
 import { readLocalFile, sendXhr } from '../files/xhr';
 
 export type * from './types';
@@ -7,6 +7,9 @@ export type * from './types';
 const events = createUploadEvents();
 
 export const addUploadListener = events.addUploadListener;
+
+// A page's uploads end with the page: there is nothing to take back.
+export const resumeUploads: BackgroundUploadPort['resumeUploads'] = async () => [];
 
 // Browsers have no background transfers: the upload runs while the page stays open.
 export async function startUpload(request: UploadRequest): Promise<string> {

@@ -26,6 +26,13 @@ export type UploadEventKind = UploadEvent['kind'];
 export type UploadEventOf<K extends UploadEventKind> = Extract<UploadEvent, { kind: K }>;
 export type UploadListener<K extends UploadEventKind> = (event: UploadEventOf<K>) => void;
 
+/** An upload that a former run of the app left with the service: its id and the file it sends. */
+export interface ResumedUpload {
+  id: string;
+  /** The plain path of the file sent; empty when the service does not know it. */
+  source: string;
+}
+
 export interface UploadSubscription {
   remove(): void;
 }
@@ -43,6 +50,12 @@ export interface BackgroundUploadPort {
     uploadId: string,
     listener: UploadListener<K>,
   ): UploadSubscription;
+  /**
+   * At start: the uploads a former run left with the service. Their events go to the listeners
+   * of their ids from then on (one that cannot go on ends with "error"), and posting the file of
+   * one still running gives that upload's id instead of a second upload. None on the web.
+   */
+  resumeUploads(): Promise<ResumedUpload[]>;
 }
 
 // The compiler holds every implementation to the contract.

@@ -1,5 +1,6 @@
 import {
   checkApiBaseUrl,
+  chooseExtra,
   ConfigError,
   isLoopbackHost,
   readBuildSettings,
@@ -90,5 +91,31 @@ describe('build settings', () => {
     const extra = { apiBaseUrl: 'https://api.orvessa.test/api/v1', devSignIn: true };
     expect(readBuildSettings(extra).devSignIn).toBe(true);
     expect(readBuildSettings({ ...extra, production: true }).devSignIn).toBe(false);
+  });
+});
+
+describe('the settings a binary runs with', () => {
+  const store = { production: true, apiBaseUrl: 'https://api.orvessa.test/api/v1' };
+  const development = { production: false, apiBaseUrl: 'http://127.0.0.1:8080/api/v1' };
+
+  it.each([
+    ['an update without settings', undefined],
+    ['an update with development settings', development],
+    ['an update with other production settings', { ...store, apiBaseUrl: 'https://x.test' }],
+  ])('a store binary keeps its own over %s', (_, update) => {
+    expect(readBuildSettings(chooseExtra(store, update)).apiBaseUrl).toBe(store.apiBaseUrl);
+  });
+
+  it.each([
+    [
+      'the running manifest',
+      development,
+      { ...development, apiBaseUrl: 'http://10.0.2.2:8080/api/v1' },
+      'http://10.0.2.2:8080/api/v1',
+    ],
+    ['its own without a running manifest', development, undefined, development.apiBaseUrl],
+    ['the running manifest without a binary (web, tests)', undefined, store, store.apiBaseUrl],
+  ])('a development binary takes %s', (_, binary, running, expected) => {
+    expect(readBuildSettings(chooseExtra(binary, running)).apiBaseUrl).toBe(expected);
   });
 });

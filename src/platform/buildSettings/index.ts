@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { requireOptionalNativeModule } from 'expo-modules-core';
 
 import type { BuildSettings } from './types';
 
@@ -93,7 +94,39 @@ export function readBuildSettings(
   };
 }
 
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : undefined;
+
+/** The `extra` of the configuration built into the binary (none on the web and in tests). */
+function binaryExtra(): Record<string, unknown> | undefined {
+  const embedded: unknown = requireOptionalNativeModule<{ manifest?: unknown }>(
+    'ExponentConstants',
+  )?.manifest;
+  try {
+    return asRecord(
+      asRecord(typeof embedded === 'string' ? JSON.parse(embedded) : embedded)?.extra,
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The settings to run with. A production binary keeps its own: an over-the-air update carries
+ * the configuration of whoever published it, and one published without the production settings
+ * must not turn a store app to the development back end. A development binary takes those of
+ * the running manifest (the development server's, or an update's), so that they can change
+ * without a new binary.
+ */
+export function chooseExtra(
+  binary: Record<string, unknown> | undefined,
+  running: Record<string, unknown> | undefined,
+): Record<string, unknown> | undefined {
+  if (binary?.production === true) return binary;
+  return running ?? binary;
+}
+
 // Read once at start: a production build with a plain-HTTP back end stops here with a clear message.
 export const buildSettings: BuildSettings = readBuildSettings(
-  Constants.expoConfig?.extra as Record<string, unknown> | undefined,
+  chooseExtra(binaryExtra(), asRecord(Constants.expoConfig?.extra)),
 );

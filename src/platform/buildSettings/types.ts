@@ -20,6 +20,11 @@ export interface BuildSettingsPort {
   /** Read once at start: a production build with a plain-HTTP back end stops there. */
   buildSettings: BuildSettings;
   readBuildSettings(extra: Record<string, unknown> | undefined | null): BuildSettings;
+  /** The binary's own settings for a production binary; otherwise the running manifest's. */
+  chooseExtra(
+    binary: Record<string, unknown> | undefined,
+    running: Record<string, unknown> | undefined,
+  ): Record<string, unknown> | undefined;
   /** The URL without a trailing "/"; throws a `ConfigError` for a URL the build must refuse. */
   checkApiBaseUrl(url: string, production: boolean): string;
 }

@@ -1,9 +1,10 @@
 import type { PortCheck } from '../port';
 
 /**
- * Keeps the file of the pending video readable across restarts. Phones need nothing: the picker
- * and the editor leave real files. A browser's picked or cut file is a blob address that dies
- * with the page, so the web keeps the file itself and hands out a fresh address after a reload.
+ * Keeps the file of the pending video readable across restarts. Phones copy it out of the
+ * picker's or editor's cache (which the system may empty) into the app's own "videos" folder,
+ * left out of device backups. A browser's picked or cut file is a blob address that dies with
+ * the page, so the web keeps the file in IndexedDB and hands out a fresh address after a reload.
  */
 export interface PendingFilePort {
   /** Keeps the file at `path` under that path, in place of any file kept before. */

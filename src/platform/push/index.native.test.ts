@@ -39,6 +39,15 @@ describe('a push message arriving in the foreground', () => {
       await settled();
 
       expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(shown);
+      // Android shows it in the channel its manifest names as the default.
+      expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls).toEqual(
+        os === 'android' ? [['default', expect.objectContaining({ name: 'Orvessa' })]] : [],
+      );
+      if (shown) {
+        expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(
+          expect.objectContaining({ trigger: { channelId: 'default' } }),
+        );
+      }
       expect(port.onNotification).toHaveBeenCalledWith(
         expect.objectContaining({ id: 'm-7', title: 'Voting is open', foreground: true }),
       );

@@ -46,6 +46,20 @@ function fromLocal(notification: Notifications.Notification, origin: Origin): Pu
   };
 }
 
+/**
+ * The channel of every notification on Android 8 and later; the one the app's manifest names as
+ * the default for push messages that carry none (plugins/withAndroidRelease.js).
+ */
+export const DEFAULT_CHANNEL_ID = 'default';
+
+async function createDefaultChannel(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(DEFAULT_CHANNEL_ID, {
+    name: 'Orvessa',
+    importance: Notifications.AndroidImportance.HIGH,
+  });
+}
+
 // Notifications this module put on screen itself, so that a tap on one is reported once.
 const shownLocally = new Set<string>();
 
@@ -60,12 +74,15 @@ async function showLocally(message: RemoteMessage): Promise<void> {
   if (!title && !body) return;
   const id = await Notifications.scheduleNotificationAsync({
     content: { title: title ?? null, body: body ?? null, data: message.data ?? {} },
-    trigger: null,
+    trigger: { channelId: DEFAULT_CHANNEL_ID },
   });
   shownLocally.add(id);
 }
 
 async function start(handlers: PushHandlers): Promise<void> {
+  await createDefaultChannel().catch((error: unknown) =>
+    log.error('The notification channel could not be made:', error),
+  );
   const messaging = getMessaging();
   Notifications.setNotificationHandler({
     handleNotification: async () => ({

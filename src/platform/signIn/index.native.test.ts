@@ -1,9 +1,14 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
-import { LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { configureSignIn, facebookLogIn, googleSignIn } from './index.native';
+import {
+  configureSignIn,
+  facebookLogIn,
+  getFacebookAccessToken,
+  googleSignIn,
+} from './index.native';
 
 const WEB = '123456789012-abcdefghijklmnopqrstuvwxyz012345.apps.googleusercontent.com';
 const IOS = '123456789012-zyxwvutsrqponmlkjihgfedcba543210.apps.googleusercontent.com';
@@ -63,18 +68,28 @@ describe('Facebook sign-in', () => {
     expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
   });
 
-  it('on iOS asks for tracking first, and when refused says why and what works instead', async () => {
+  it('on iOS asks for tracking first; refused, it signs in with Limited Login and its JWT', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     configureSignIn({ ...none, facebookAppId: '1234567890' });
+    jest
+      .mocked(AuthenticationToken.getAuthenticationTokenIOS)
+      .mockResolvedValueOnce({ authenticationToken: 'header.claims.signature' } as never);
     answer(false);
-    await expect(facebookLogIn()).rejects.toMatchObject(
-      refusal(/needs the permission to track.*Google or Apple/),
-    );
-    expect(LoginManager.logInWithPermissions).not.toHaveBeenCalled();
+    await expect(facebookLogIn()).resolves.toEqual({ isCancelled: false });
+    expect(jest.mocked(LoginManager.logInWithPermissions).mock.lastCall?.slice(0, 2)).toEqual([
+      ['public_profile'],
+      'limited',
+    ]);
+    await expect(getFacebookAccessToken()).resolves.toBe('header.claims.signature');
+    expect(AccessToken.getCurrentAccessToken).not.toHaveBeenCalled();
 
     answer(true);
+    jest.mocked(AccessToken.getCurrentAccessToken).mockResolvedValueOnce({
+      accessToken: 'access-1',
+    } as never);
     await expect(facebookLogIn()).resolves.toEqual({ isCancelled: false });
-    expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile']);
+    expect(LoginManager.logInWithPermissions).toHaveBeenLastCalledWith(['public_profile']);
+    await expect(getFacebookAccessToken()).resolves.toBe('access-1');
   });
 
   it('on Android logs in without asking for tracking', async () => {

@@ -8,7 +8,7 @@ import * as Crypto from 'expo-crypto';
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { createElement, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbsdk-next';
 
 import { log } from '@/utils/log';
 
@@ -40,8 +40,6 @@ const GOOGLE_NOT_SET_UP =
   'Google sign-in is not set up in this version of the app. Please sign in another way.';
 const FACEBOOK_NOT_SET_UP =
   'Facebook sign-in is not set up in this version of the app. Please sign in another way.';
-const FACEBOOK_NEEDS_TRACKING =
-  'Facebook sign-in needs the permission to track, which Orvessa does not have. Sign in with Google or Apple instead, or allow tracking for Orvessa in Settings.';
 
 // Set by configureSignIn: a provider is offered only once its settings are known to be there.
 let googleReady = false;
@@ -100,20 +98,31 @@ export const googleSignOut: SignInPort['googleSignOut'] = async () => {
   if (googleReady) await GoogleSignin.signOut();
 };
 
-/** Without tracking permission the iOS Facebook SDK falls back to a login that gives no token. */
+/** Without tracking permission the iOS Facebook SDK signs in with Limited Login only. */
 async function trackingAllowed(): Promise<boolean> {
   if (Platform.OS !== 'ios') return true;
   return (await requestTrackingPermissionsAsync()).granted;
 }
 
+// Set by the last Facebook login: Limited Login gives an authentication token (a JWT signed by
+// Facebook) in place of an access token.
+let facebookLimited = false;
+
 export const facebookLogIn: SignInPort['facebookLogIn'] = async () => {
   if (!facebookReady) throw notSetUp(FACEBOOK_NOT_SET_UP);
-  if (!(await trackingAllowed())) throw notSetUp(FACEBOOK_NEEDS_TRACKING);
-  const result = await LoginManager.logInWithPermissions(['public_profile']);
+  facebookLimited = !(await trackingAllowed());
+  const result = facebookLimited
+    ? await LoginManager.logInWithPermissions(['public_profile'], 'limited', Crypto.randomUUID())
+    : await LoginManager.logInWithPermissions(['public_profile']);
   return { isCancelled: result.isCancelled };
 };
 
+/** The token the back end checks: the access token, or with Limited Login the JWT. */
 export const getFacebookAccessToken: SignInPort['getFacebookAccessToken'] = async () => {
+  if (facebookLimited) {
+    const limited = await AuthenticationToken.getAuthenticationTokenIOS();
+    return limited?.authenticationToken ?? null;
+  }
   const current = await AccessToken.getCurrentAccessToken();
   return current?.accessToken ?? null;
 };
