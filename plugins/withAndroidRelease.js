@@ -234,7 +234,8 @@ gradle.taskGraph.whenReady { graph ->
 function withReleaseSigningText(contents) {
   if (contents.includes('ORVESSA_UPLOAD_STORE_FILE')) return contents;
   const signing = /(\n    signingConfigs \{\n        debug \{[\s\S]*?\n        \}\n)/;
-  const releaseType = /(\n        release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug/;
+  const releaseType =
+    /(\n        release \{\n)(?:\s*\/\/.*\n)*(\s*)signingConfig signingConfigs\.debug/;
   if (!signing.test(contents) || !releaseType.test(contents)) {
     throw new Error(
       'android/app/build.gradle: the signing configs are not where this plugin expects them.',

@@ -25,6 +25,13 @@ const withCrashlyticsSymbols = (config) =>
         ],
       });
     }
+    // The symbols the script sends are written only with this format.
+    const configurations = project.pbxXCBuildConfigurationSection();
+    for (const configuration of Object.values(configurations)) {
+      if (typeof configuration !== 'object' || configuration.name !== 'Release') continue;
+      if (!configuration.buildSettings?.PRODUCT_NAME) continue;
+      configuration.buildSettings.DEBUG_INFORMATION_FORMAT = '"dwarf-with-dsym"';
+    }
     return mod;
   });
 

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appConfig from '../app.config';
-import { isPlaceholder, writePlaceholders } from './firebase/placeholders';
+import { isPlaceholder, writePlaceholders, writeServiceFiles } from './firebase/placeholders';
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'build-settings-'));
 const serviceFile = (name: string, text: string) => {
@@ -11,6 +11,14 @@ const serviceFile = (name: string, text: string) => {
   return path.join(dir, name);
 };
 const placeholders = writePlaceholders(dir);
+const own = writeServiceFiles(path.join(dir, 'own'), 'orvessa-release-test', dir);
+const other = writeServiceFiles(path.join(dir, 'other'), 'another-app', dir);
+for (const file of [other.android, other.ios]) {
+  const full = path.join(dir, file);
+  fs.writeFileSync(full, fs.readFileSync(full, 'utf8').replaceAll('app.orvessa', 'com.other.app'));
+}
+const CERTIFICATE = '-----BEGIN CERTIFICATE-----\nMIIBmadeup\n-----END CERTIFICATE-----\n';
+const KEY = '-----BEGIN RSA PRIVATE KEY-----\nMIIEmadeup\n-----END RSA PRIVATE KEY-----\n';
 
 const release = {
   APP_ENV: 'production',
@@ -25,11 +33,9 @@ const release = {
   SHARE_LINK_DOMAINS: 'orvessa.app.link, orvessa-alternate.app.link',
   UPDATES_URL: 'https://updates.orvessa.example/manifest',
   BUILD_NUMBER: '42',
-  GOOGLE_SERVICES_JSON: serviceFile(
-    'google-services.json',
-    '{"project_info":{"project_id":"orv"}}',
-  ),
-  GOOGLE_SERVICES_PLIST: serviceFile('GoogleService-Info.plist', '<plist><dict/></plist>'),
+  UPDATES_CODE_SIGNING_CERTIFICATE: serviceFile('certificate.pem', CERTIFICATE),
+  GOOGLE_SERVICES_JSON: path.join(dir, own.android),
+  GOOGLE_SERVICES_PLIST: path.join(dir, own.ios),
 };
 
 const saved = process.env;
@@ -69,8 +75,15 @@ describe('the app configuration', () => {
   it('builds a release from complete settings: links, updates, build number', () => {
     const config = configWith(release);
     expect(config.extra).toMatchObject({ production: true, facebookAppId: '1234567890123' });
-    expect(config.updates).toEqual({ url: 'https://updates.orvessa.example/manifest' });
-    expect(config.runtimeVersion).toEqual({ policy: 'appVersion' });
+    expect(config.updates).toEqual({
+      url: 'https://updates.orvessa.example/manifest',
+      codeSigningCertificate: path.relative(
+        path.join(__dirname, '..'),
+        path.join(dir, 'certificate.pem'),
+      ),
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+    });
+    expect(config.runtimeVersion).toEqual({ policy: 'fingerprint' });
     expect([config.android?.versionCode, config.ios?.buildNumber]).toEqual([42, '42']);
     expect(config.ios?.associatedDomains).toEqual([
       'applinks:orvessa.app.link',
@@ -122,6 +135,37 @@ describe('the app configuration', () => {
       'does not exist',
     ],
     ['development sign-in', { EXPO_PUBLIC_DEV_SIGNIN: '1' }, 'never ships'],
+    ['no update certificate', { UPDATES_CODE_SIGNING_CERTIFICATE: undefined }, 'is not set'],
+    [
+      'the signing key in place of the certificate',
+      { UPDATES_CODE_SIGNING_CERTIFICATE: serviceFile('key.pem', KEY) },
+      'holds a private key',
+    ],
+    [
+      'a certificate that is none',
+      { UPDATES_CODE_SIGNING_CERTIFICATE: serviceFile('notes.txt', 'a certificate') },
+      'not a PEM certificate',
+    ],
+    [
+      "another app's google-services.json",
+      { GOOGLE_SERVICES_JSON: path.join(dir, other.android) },
+      'is for "com.other.app", not for this app\'s package "app.orvessa"',
+    ],
+    [
+      "another app's GoogleService-Info.plist",
+      { GOOGLE_SERVICES_PLIST: path.join(dir, other.ios) },
+      'for the bundle id "com.other.app", not for this app\'s "app.orvessa"',
+    ],
+    [
+      'the property list given as google-services.json',
+      { GOOGLE_SERVICES_JSON: path.join(dir, own.ios) },
+      'is GOOGLE_SERVICES_PLIST swapped with it?',
+    ],
+    [
+      'google-services.json given as the property list',
+      { GOOGLE_SERVICES_PLIST: path.join(dir, own.android) },
+      'is GOOGLE_SERVICES_JSON swapped with it?',
+    ],
   ])('refuses a release with %s, naming the setting', (_, change, fault) => {
     const [name] = Object.keys(change);
     let message = '';
@@ -149,6 +193,7 @@ describe('the app configuration', () => {
           'SHARE_LINK_DOMAINS',
           'UPDATES_URL',
           'BUILD_NUMBER',
+          'UPDATES_CODE_SIGNING_CERTIFICATE',
           'GOOGLE_SERVICES_JSON',
           'GOOGLE_SERVICES_PLIST',
         ]
@@ -156,6 +201,25 @@ describe('the app configuration', () => {
           .join('[^]*'),
       ),
     );
+  });
+});
+
+describe('the build environment', () => {
+  it.each(['Production', 'prod', 'release', 'staging'])(
+    'refuses APP_ENV=%s, saying which values it takes',
+    (value) => {
+      expect(() => configWith({ ...release, APP_ENV: value })).toThrow(
+        `APP_ENV "${value}" is not valid: it is "development" or "production"`,
+      );
+    },
+  );
+
+  it('checks the Firebase files a development build is given, too', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(() => configWith({ GOOGLE_SERVICES_JSON: path.join(dir, other.android) })).toThrow(
+      /^Refusing this build:\n  - GOOGLE_SERVICES_JSON names .* not for this app's package/,
+    );
+    expect(configWith({ APP_ENV: 'development' }).extra).toMatchObject({ production: false });
   });
 });
 

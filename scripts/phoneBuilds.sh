@@ -70,7 +70,7 @@ for platform in android ios; do
 done
 
 step "check the native projects" env PREBUILD_DIR="$work" \
-  npx jest --selectProjects app --maxWorkers=2 scripts/nativeProjects.test.ts
+  npx jest scripts/nativeProjects.test.ts --selectProjects app --maxWorkers=2
 
 echo '-- Android permissions (the app manifest merged with its libraries)'
 node scripts/mergedPermissions.js "$work"

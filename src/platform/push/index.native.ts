@@ -50,7 +50,7 @@ function fromLocal(notification: Notifications.Notification, origin: Origin): Pu
  * The channel of every notification on Android 8 and later; the one the app's manifest names as
  * the default for push messages that carry none (plugins/withAndroidRelease.js).
  */
-export const DEFAULT_CHANNEL_ID = 'default';
+const DEFAULT_CHANNEL_ID = 'default';
 
 async function createDefaultChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
