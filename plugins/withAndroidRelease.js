@@ -1,6 +1,7 @@
 // What a store build for Android needs beyond the libraries' own plugins: the uploader's unused
 // download service out of the manifest, a status-bar icon and a default channel for push, the
 // pending videos out of device backups, and release signing that is never the debug key.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');

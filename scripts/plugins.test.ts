@@ -1,7 +1,7 @@
 import { backgroundSessionHooks } from './nativeFiles';
 
-const { placeBackgroundSessionHook } = require('../plugins/withBackgroundUploadDelegate');
 const { crownPng, withReleaseSigningText } = require('../plugins/withAndroidRelease');
+const { placeBackgroundSessionHook } = require('../plugins/withBackgroundUploadDelegate');
 
 // The shape of the SDK's AppDelegate.swift: the app delegate, then the React Native delegate.
 const APP_DELEGATE = `import Expo
