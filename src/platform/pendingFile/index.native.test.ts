@@ -23,6 +23,11 @@ jest.mock('expo-file-system', () => {
     async copy(to: File) {
       mockDisk.set(to.uri, mockDisk.get(this.uri) ?? '');
     }
+    async move(to: File) {
+      mockDisk.set(to.uri, mockDisk.get(this.uri) ?? '');
+      mockDisk.delete(this.uri);
+      this.uri = to.uri;
+    }
     delete() {
       mockDisk.delete(this.uri);
     }
@@ -57,7 +62,10 @@ beforeEach(() => {
 
 describe('the pending video on phones', () => {
   it('is copied into the videos folder, read from there once the cache is emptied', async () => {
-    await keepPendingFile(PICKED);
+    const keeping = keepPendingFile(PICKED);
+    // While the copy is being written, the original is what can be read.
+    await expect(openPendingFile(PICKED)).resolves.toBe(PICKED);
+    await keeping;
     mockDisk.delete(PICKED);
     const address = await openPendingFile(PICKED);
     expect(address).toMatch(new RegExp(`^${mockDocuments}/videos/[0-9a-f]{8}-3F2A\\.mp4$`));

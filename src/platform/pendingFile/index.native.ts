@@ -42,7 +42,10 @@ export const keepPendingFile: PendingFilePort['keepPendingFile'] = async (path) 
   // A path that is already the copy (kept before) stays as it is.
   if (copy.uri !== original.uri) {
     if (!original.exists) throw new Error(`There is no file to keep at ${path}`);
-    await original.copy(copy, { overwrite: true });
+    // Written under another name first: until the whole file is there, readers get the original.
+    const partial = new File(videos, `${copyName(path)}.part`);
+    await original.copy(partial, { overwrite: true });
+    await partial.move(copy, { overwrite: true });
   }
   for (const entry of videos.list()) {
     if (entry instanceof File && entry.uri !== copy.uri) entry.delete();
