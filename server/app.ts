@@ -15,6 +15,7 @@ import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
 import { apiRoutes } from './routes';
+import { originForm } from './query';
 import { liveRoutes } from './routes/live';
 import { installSecurityHeaders, webFileHeaders } from './security';
 
@@ -52,6 +53,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         }
       : false,
     routerOptions: { ignoreTrailingSlash: true },
+    rewriteUrl: (raw) => originForm(raw.url ?? '/'),
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { addressKey } from '../addressLimits';
 import { hashPassword } from '../crypto';
 import {
   confirmEmail,
@@ -8,7 +9,7 @@ import {
   userByUsername,
   type UserRow,
 } from '../domain/accounts';
-import { consumePin, sendPin } from '../domain/pins';
+import { consumePin, requesterOf, sendPin } from '../domain/pins';
 import { fieldError, nonField } from '../errors';
 import { Fields, USERNAME, USERNAME_MESSAGE, asRecord, passwordProblems } from '../validate';
 
@@ -26,12 +27,17 @@ export function registrationRoutes(app: FastifyInstance) {
       pattern: USERNAME,
       patternMessage: USERNAME_MESSAGE,
     });
+    if (username?.includes('@')) {
+      f.errors.username = [
+        'A username cannot contain "@". Use letters, numbers, and ./+/-/_ characters.',
+      ];
+    }
     const email = f.email('email');
     const password1 = f.string('password1', { raw: true, max: 128 });
     const password2 = f.string('password2', { raw: true, max: 128 });
     const firstName = f.string('first_name', { required: false, allowBlank: true, max: 150 });
     const lastName = f.string('last_name', { required: false, allowBlank: true, max: 150 });
-    if (username && userByUsername(db, username)) {
+    if (username && !f.errors.username && userByUsername(db, username)) {
       (f.errors.username ??= []).push('A user with that username already exists.');
     }
     if (email && userByEmail(db, email)) {
@@ -57,7 +63,7 @@ export function registrationRoutes(app: FastifyInstance) {
       if (isUniqueViolation(err)) throw fieldError('username', 'This account already exists.');
       throw err;
     }
-    await sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email', requesterOf(addressKey(request.ip)));
     reply.code(201);
     return { detail: 'Verification e-mail sent.' };
   });
@@ -70,7 +76,7 @@ export function registrationRoutes(app: FastifyInstance) {
     if (!user || user.email_verified) {
       throw fieldError('username', 'No account awaits e-mail confirmation under this username.');
     }
-    await sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email', requesterOf(addressKey(request.ip)));
     return { detail: 'A new PIN has been sent.' };
   });
 
@@ -79,12 +85,10 @@ export function registrationRoutes(app: FastifyInstance) {
     const username = f.string('username', { max: 150 });
     const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
     f.check();
-    const user = userByUsername(db, username!);
-    if (
-      !user ||
-      user.email_verified ||
-      !(await consumePin(db, user, 'email', pin!, settings.pinDailyAttempts))
-    ) {
+    const found = userByUsername(db, username!);
+    const user = found && !found.email_verified ? found : undefined;
+    const who = requesterOf(addressKey(request.ip));
+    if (!(await consumePin(db, user, 'email', pin!, who, settings.pinTries)) || !user) {
       throw fieldError('pin', 'Invalid or expired PIN.');
     }
     confirmEmail(db, user.id);
