@@ -16,28 +16,30 @@ import { Fields, USERNAME, USERNAME_MESSAGE, asRecord, passwordProblems } from '
 const isUniqueViolation = (err: unknown) =>
   (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
+/** Why a username cannot be registered; "@" gets its own word, it is the likely slip. */
+function usernameProblem(username: string) {
+  if (username.includes('@')) {
+    return 'A username cannot contain "@". Use letters, numbers, and ./+/-/_ characters.';
+  }
+  return USERNAME.test(username) ? undefined : USERNAME_MESSAGE;
+}
+
 export function registrationRoutes(app: FastifyInstance) {
   const { db, settings, outbox } = app;
   const noAuth = { config: { auth: 'none' as const } };
 
   app.post('/registration/', noAuth, async (request, reply) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', {
-      max: 150,
-      pattern: USERNAME,
-      patternMessage: USERNAME_MESSAGE,
-    });
-    if (username?.includes('@')) {
-      f.errors.username = [
-        'A username cannot contain "@". Use letters, numbers, and ./+/-/_ characters.',
-      ];
-    }
+    const typed = f.string('username', { max: 150 });
+    const problem = typed && usernameProblem(typed);
+    if (problem) (f.errors.username ??= []).push(problem);
+    const username = problem ? undefined : typed;
     const email = f.email('email');
     const password1 = f.string('password1', { raw: true, max: 128 });
     const password2 = f.string('password2', { raw: true, max: 128 });
     const firstName = f.string('first_name', { required: false, allowBlank: true, max: 150 });
     const lastName = f.string('last_name', { required: false, allowBlank: true, max: 150 });
-    if (username && !f.errors.username && userByUsername(db, username)) {
+    if (username && userByUsername(db, username)) {
       (f.errors.username ??= []).push('A user with that username already exists.');
     }
     if (email && userByEmail(db, email)) {
