@@ -14,8 +14,8 @@ import { authenticate, type AuthMode } from './domain/sessions';
 import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
-import { apiRoutes } from './routes';
 import { originForm } from './query';
+import { apiRoutes } from './routes';
 import { liveRoutes } from './routes/live';
 import { installSecurityHeaders, webFileHeaders } from './security';
 

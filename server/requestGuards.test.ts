@@ -104,7 +104,7 @@ const jpegBytes = (size: number) =>
   Buffer.concat([Buffer.from('ffd8ffe000104a464946', 'hex'), Buffer.alloc(size)]);
 const form = (bytes: Buffer, name = 'certificate.jpg') => {
   const body = new FormData();
-  body.append('image', new Blob([bytes]), name);
+  body.append('image', new Blob([new Uint8Array(bytes)]), name);
   return body;
 };
 

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isLoopbackHost } from '../config';
 import { devUserByEmail } from '../domain/accounts';
 import { STAGES } from '../domain/contestants';
 import { updateLiveConfig, updateOrvConfig } from '../domain/info';
 import { creditPoints, ledgerOf } from '../domain/points';
 import { publishVideo } from '../domain/videos';
-import { isLoopbackHost } from '../config';
 import { badRequest, forbidden, notFound } from '../errors';
 import { param, pathId, type Query } from '../query';
 import { ctxOf } from '../records/context';

@@ -50,18 +50,22 @@ export function passwordRoutes(app: FastifyInstance) {
     return { detail: RESET_PIN_ANSWER };
   });
 
-  app.post('/password-reset-pin/verify/', { config: { auth: 'none', noStore: true } }, async (request) => {
-    const f = new Fields(asRecord(request.body));
-    const email = f.email('email');
-    const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
-    f.check();
-    const user = userByEmail(db, email!);
-    const who = requester(request, user);
-    if (!(await consumePin(db, user, 'reset', pin!, who, settings.pinTries)) || !user) {
-      throw fieldError('pin', 'Invalid or expired PIN.');
-    }
-    return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };
-  });
+  app.post(
+    '/password-reset-pin/verify/',
+    { config: { auth: 'none', noStore: true } },
+    async (request) => {
+      const f = new Fields(asRecord(request.body));
+      const email = f.email('email');
+      const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
+      f.check();
+      const user = userByEmail(db, email!);
+      const who = requester(request, user);
+      if (!(await consumePin(db, user, 'reset', pin!, who, settings.pinTries)) || !user) {
+        throw fieldError('pin', 'Invalid or expired PIN.');
+      }
+      return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };
+    },
+  );
 
   app.post('/password-reset-pin/change/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));

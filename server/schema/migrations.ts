@@ -39,9 +39,7 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
     addColumn(db, 'pins', 'requester', "TEXT NOT NULL DEFAULT ''");
     addColumn(db, 'pins', 'by_device', 'INTEGER NOT NULL DEFAULT 0');
     addColumn(db, 'pins', 'other_attempts', 'INTEGER NOT NULL DEFAULT 0');
-    db.exec(
-      'CREATE INDEX IF NOT EXISTS pins_requester ON pins(user_id, purpose, requester)',
-    );
+    db.exec('CREATE INDEX IF NOT EXISTS pins_requester ON pins(user_id, purpose, requester)');
     db.exec(`DELETE FROM video_reports WHERE id NOT IN
       (SELECT MIN(id) FROM video_reports GROUP BY user_id, video_id)`);
     db.exec(SESSION_TABLES);
