@@ -28,6 +28,20 @@ export function registrationRoutes(app: FastifyInstance) {
   const { db, settings, outbox } = app;
   const noAuth = { config: { auth: 'none' as const } };
 
+  /**
+   * The account a confirmation request names, by `username` or else by `email` (a sign-in by
+   * e-mail that meets "E-mail is not verified." knows only the address). The fields are read
+   * into `f`; the account is looked up once `f` has been checked.
+   */
+  function named(f: Fields) {
+    if (f.has('email') && !f.has('username')) {
+      const email = f.email('email');
+      return { field: 'email' as const, find: () => userByEmail(db, email!) };
+    }
+    const username = f.string('username', { max: 150 });
+    return { field: 'username' as const, find: () => userByUsername(db, username!) };
+  }
+
   app.post('/registration/', noAuth, async (request, reply) => {
     const f = new Fields(asRecord(request.body));
     const typed = f.string('username', { max: 150 });
@@ -72,11 +86,16 @@ export function registrationRoutes(app: FastifyInstance) {
 
   app.post('/email-confirm/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', { max: 150 });
+    const { field, find } = named(f);
     f.check();
-    const user = userByUsername(db, username!);
+    const user = find();
     if (!user || user.email_verified) {
-      throw fieldError('username', 'No account awaits e-mail confirmation under this username.');
+      throw fieldError(
+        field,
+        field === 'email'
+          ? 'No account awaits e-mail confirmation under this e-mail address.'
+          : 'No account awaits e-mail confirmation under this username.',
+      );
     }
     await sendPin(db, settings, outbox, user, 'email', requesterOf(addressKey(request.ip)));
     return { detail: 'A new PIN has been sent.' };
@@ -84,10 +103,10 @@ export function registrationRoutes(app: FastifyInstance) {
 
   app.post('/email-confirm/verify/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', { max: 150 });
+    const { find } = named(f);
     const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
     f.check();
-    const found = userByUsername(db, username!);
+    const found = find();
     const user = found && !found.email_verified ? found : undefined;
     const who = requesterOf(addressKey(request.ip));
     if (!(await consumePin(db, user, 'email', pin!, who, settings.pinTries)) || !user) {
