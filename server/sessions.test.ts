@@ -1,5 +1,6 @@
 import { hashPassword } from './crypto';
 import { confirmEmail, registerAccount } from './domain/accounts';
+import { signInGuardOf } from './signInGuard';
 import { VIEWER, startServer, type TestServer } from './testServer';
 
 const PASSWORD = 'harbour-lights-41';
@@ -133,6 +134,41 @@ describe('lockout by strangers', () => {
     // A body whose device_token is not even text is no token, not a refusal of the request.
     expect((await ownerLogin('198.51.100.98', 42 as unknown as string)).statusCode).toBe(429);
   }, 60_000);
+
+  it("forgets strangers' guesses at the old password once it is reset by PIN", async () => {
+    // Strangers' failures for a long lock (15 minutes), without waiting for them.
+    const guard = signInGuardOf(server.app);
+    const user = server.app.db.prepare("SELECT id FROM users WHERE username = 'other'").get() as {
+      id: number;
+    };
+    for (let i = 0; i < 120; i++) {
+      guard.attempted({ userId: user.id, login: 'other', address: `203.0.113.${i % 40}` });
+    }
+    const signIn = (password: string) =>
+      login({ username: 'other', password }, '198.51.100.50').then((a) => a.statusCode);
+    expect(await signIn(PASSWORD)).toBe(429);
+
+    const post = (url: string, payload: object) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/api/v1${url}`,
+        payload,
+        remoteAddress: '198.51.100.50',
+      });
+    await post('/password-reset-pin/', { email: 'other@example.test' });
+    const [mail] = server.app.outbox.list('other@example.test');
+    const verified = await post('/password-reset-pin/verify/', {
+      email: 'other@example.test',
+      pin: mail.pin,
+    });
+    const changed = await post('/password-reset-pin/change/', {
+      email: 'other@example.test',
+      identifier_token: verified.json().identifier_token,
+      password: 'winter-garden-9',
+    });
+    expect(changed.statusCode).toBe(200);
+    expect(await signIn('winter-garden-9')).toBe(200);
+  });
 });
 
 describe('refresh rotation with a grace window', () => {
