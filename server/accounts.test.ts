@@ -105,6 +105,27 @@ describe('accounts', () => {
     expect((await login()).status).toBe(400);
   });
 
+  it('sends a new confirmation PIN and confirms by the e-mail address as well as the username', async () => {
+    const email = await register(server, 'byaddress');
+    const login = () =>
+      server.call('POST', '/login/', { body: { email, password: 'quiet-harbour-42' } });
+    expect((await login()).body.non_field_errors).toEqual(['E-mail is not verified.']);
+    const resent = await server.call('POST', '/email-confirm/', { body: { email } });
+    expect(resent.status).toBe(200);
+    const unknown = await server.call('POST', '/email-confirm/', {
+      body: { email: 'nobody@example.test' },
+    });
+    expect(unknown.status).toBe(400);
+    expect(unknown.body.email).toEqual([
+      'No account awaits e-mail confirmation under this e-mail address.',
+    ]);
+    const confirmed = await server.call('POST', '/email-confirm/verify/', {
+      body: { email, pin: await newestPin(server, email, 'email') },
+    });
+    expect(confirmed.status).toBe(200);
+    expect((await login()).status).toBe(200);
+  });
+
   it('every points grant and every vote leaves a transaction, newest first, with the balance after it', async () => {
     const granted = await server.call('POST', '/dev/points/', {
       body: { email: NO_POINTS, points: 100, description: 'Points purchase' },

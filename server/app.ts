@@ -14,6 +14,7 @@ import { authenticate, type AuthMode } from './domain/sessions';
 import { HttpError, notAuthenticated, withDetail } from './errors';
 import { installFaults } from './faults';
 import { Outbox } from './outbox';
+import { originForm } from './query';
 import { apiRoutes } from './routes';
 import { liveRoutes } from './routes/live';
 import { installSecurityHeaders, webFileHeaders } from './security';
@@ -52,6 +53,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
         }
       : false,
     routerOptions: { ignoreTrailingSlash: true },
+    rewriteUrl: (raw) => originForm(raw.url ?? '/'),
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
   });

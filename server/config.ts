@@ -18,6 +18,8 @@ export interface ServerOptions {
   devSignIn: boolean;
   accessTtlS: number;
   refreshTtlS: number;
+  /** How long a rotated-out refresh token still yields a working pair (two tabs, a lost answer). */
+  refreshGraceS: number;
   pinTtlS: number;
   imageMaxBytes: number;
   videoMaxBytes: number;
@@ -26,8 +28,16 @@ export interface ServerOptions {
   signInFreeFailures: number;
   /** PIN checks and PIN mails one address may ask for in 15 minutes. */
   pinAddressLimit: number;
-  /** Wrong PINs one account may enter in a day, whatever PINs it was sent. */
-  pinDailyAttempts: number;
+  /**
+   * Wrong tries one PIN takes from the one who asked for it, and as many again from anyone
+   * else (only for a PIN asked for without a device of the account); then it is dead.
+   */
+  pinTries: number;
+  /**
+   * PIN mails per account, purpose and day to requests without a device of the account (and as
+   * many to each such device); together with `pinTries` this bounds blind guessing.
+   */
+  pinMailsPerDay: number;
   /** Files one user may upload in an hour, and their bytes together. */
   uploadsPerHour: number;
   uploadBytesPerHour: number;
@@ -45,12 +55,14 @@ export const DEFAULTS: Omit<ServerOptions, 'dataDir'> = {
   devSignIn: false,
   accessTtlS: 60 * 60,
   refreshTtlS: 30 * 24 * 60 * 60,
+  refreshGraceS: 30,
   pinTtlS: 15 * 60,
   imageMaxBytes: 5 * 1024 * 1024,
   videoMaxBytes: 100 * 1024 * 1024,
   signInFreeFailures: 5,
   pinAddressLimit: 30,
-  pinDailyAttempts: 20,
+  pinTries: 3,
+  pinMailsPerDay: 10,
   uploadsPerHour: 30,
   uploadBytesPerHour: 500 * 1024 * 1024,
   faults: { rate: 0, kinds: [...FAULT_KINDS], latencyMs: 0, timeoutMs: 30_000 },
@@ -127,12 +139,14 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, root: string): ServerOpti
     devSignIn: env.DEV_SIGNIN === '1',
     accessTtlS: positiveNumber(env, 'ACCESS_TTL_S', DEFAULTS.accessTtlS),
     refreshTtlS: positiveNumber(env, 'REFRESH_TTL_S', DEFAULTS.refreshTtlS),
+    refreshGraceS: positiveNumber(env, 'REFRESH_GRACE_S', DEFAULTS.refreshGraceS),
     pinTtlS: positiveNumber(env, 'PIN_TTL_S', DEFAULTS.pinTtlS),
     imageMaxBytes: positiveNumber(env, 'IMAGE_MAX_BYTES', DEFAULTS.imageMaxBytes),
     videoMaxBytes: positiveNumber(env, 'VIDEO_MAX_BYTES', DEFAULTS.videoMaxBytes),
     signInFreeFailures: positiveNumber(env, 'SIGNIN_FREE_FAILURES', DEFAULTS.signInFreeFailures),
     pinAddressLimit: positiveNumber(env, 'PIN_ADDRESS_LIMIT', DEFAULTS.pinAddressLimit),
-    pinDailyAttempts: positiveNumber(env, 'PIN_DAILY_ATTEMPTS', DEFAULTS.pinDailyAttempts),
+    pinTries: positiveNumber(env, 'PIN_TRIES', DEFAULTS.pinTries),
+    pinMailsPerDay: positiveNumber(env, 'PIN_MAILS_PER_DAY', DEFAULTS.pinMailsPerDay),
     uploadsPerHour: positiveNumber(env, 'UPLOADS_PER_HOUR', DEFAULTS.uploadsPerHour),
     uploadBytesPerHour: positiveNumber(env, 'UPLOAD_BYTES_PER_HOUR', DEFAULTS.uploadBytesPerHour),
     faults: {

@@ -18,6 +18,16 @@ export async function hashPassword(password: string): Promise<string> {
     .join('$');
 }
 
+/**
+ * A stored hash that no password matches (its key is random), costing a check exactly what a
+ * real one costs: unknown accounts and missing PINs are checked against it.
+ */
+export const unmatchableHash = () =>
+  ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, randomBytes(16).toString('base64')]
+    .concat(randomBytes(SCRYPT.keylen).toString('base64'))
+    .map(String)
+    .join('$');
+
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   if (!stored) return false;
   const [scheme, N, r, p, salt, key] = stored.split('$');

@@ -1,9 +1,10 @@
 /*
  * The development back end: `npm run server` (add `-- --reset` to reseed).
  * Settings come from the environment: PORT, HOST, DATA_DIR, DEV_SIGNIN, WEB_DIR, PUBLIC_URL,
- * LIVE, ACCESS_TTL_S, REFRESH_TTL_S, PIN_TTL_S, IMAGE_MAX_BYTES, VIDEO_MAX_BYTES,
- * UPLOADS_PER_HOUR, UPLOAD_BYTES_PER_HOUR, SIGNIN_FREE_FAILURES, PIN_ADDRESS_LIMIT,
- * PIN_DAILY_ATTEMPTS, FAULT_RATE, FAULT_KINDS, LATENCY_MS, FAULT_TIMEOUT_MS, LOG_LEVEL (default info).
+ * LIVE, ACCESS_TTL_S, REFRESH_TTL_S, REFRESH_GRACE_S, PIN_TTL_S, IMAGE_MAX_BYTES,
+ * VIDEO_MAX_BYTES, UPLOADS_PER_HOUR, UPLOAD_BYTES_PER_HOUR, SIGNIN_FREE_FAILURES,
+ * PIN_ADDRESS_LIMIT, PIN_TRIES, PIN_MAILS_PER_DAY, FAULT_RATE, FAULT_KINDS, LATENCY_MS,
+ * FAULT_TIMEOUT_MS, LOG_LEVEL (default info).
  */
 import { buildServer } from './app';
 import { ConfigError, checkDevSignIn, isLoopbackHost, optionsFromEnv } from './config';

@@ -165,6 +165,21 @@ export interface Paginated<T> {
   results: T[];
 }
 
+/**
+ * The path and query of a request target. A request line may name an absolute URL
+ * (`GET http://evil.example/api/v1/...`); its scheme and host are the client's words, never
+ * where this server is, so they go.
+ */
+export function originForm(target: string): string {
+  if (target.startsWith('/') || target === '*') return target;
+  try {
+    const url = new URL(target);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return target;
+  }
+}
+
 export function paginated<T>(
   request: FastifyRequest,
   origin: string,
@@ -172,8 +187,11 @@ export function paginated<T>(
   page: Page,
   results: T[],
 ): Paginated<T> {
+  const target = new URL(originForm(request.url), 'http://target.invalid');
   const link = (offset: number) => {
-    const url = new URL(request.url, origin);
+    const url = new URL(origin);
+    url.pathname = target.pathname;
+    url.search = target.search;
     url.searchParams.set('limit', String(page.limit));
     if (offset > 0) url.searchParams.set('offset', String(offset));
     else url.searchParams.delete('offset');

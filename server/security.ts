@@ -1,6 +1,13 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The answer carries tokens or PINs: no cache on the way may keep it. */
+    noStore?: boolean;
+  }
+}
+
 /**
  * The policy the web app runs under. Scripts come only from our own files (the export inlines
  * none). Styles may be inline: react-native-web, the font loader and the animation library write
@@ -67,9 +74,12 @@ export async function installSecurityHeaders(app: FastifyInstance, https: boolea
     strictTransportSecurity: https ? { maxAge: 31536000 } : false,
   });
 
-  // An answer meant for one signed-in user is kept by no cache on the way.
+  // An answer meant for one signed-in user, or one that carries tokens or PINs, is kept by no
+  // cache on the way.
   app.addHook('onSend', async (request, reply, payload) => {
-    if (request.url.startsWith('/api/') && request.headers.authorization) {
+    if (request.routeOptions.config?.noStore) {
+      reply.header('cache-control', 'no-store');
+    } else if (request.url.startsWith('/api/') && request.headers.authorization) {
       reply.header('cache-control', 'private, no-store');
     }
     return payload;

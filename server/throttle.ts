@@ -18,8 +18,13 @@ interface Entry {
   lastFailure: number;
 }
 
-// A guesser with many addresses must not exhaust memory: the oldest keys go first.
-const MAX_KEYS = 50_000;
+// A guesser with many addresses must not exhaust memory: past this many keys, old keys that
+// hold no lock and no back-off yet make room. A key that has earned its back-off is never
+// dropped for room, or failing many other keys would be a way to forget it; it goes when
+// `forgetMs` has passed. Each failure costs a slow hash, so locked keys cannot pile up fast.
+export const MAX_KEYS = 50_000;
+// How many of the oldest keys one failure looks at to make room.
+const EVICTION_SCAN = 64;
 
 export class Throttle {
   private readonly entries = new Map<string, Entry>();
@@ -27,6 +32,7 @@ export class Throttle {
   constructor(
     private readonly rule: ThrottleRule,
     private readonly now: () => number = Date.now,
+    private readonly maxKeys = MAX_KEYS,
   ) {}
 
   /** Milliseconds until `key` may try again; 0 when it may now. */
@@ -46,9 +52,25 @@ export class Throttle {
     }
     this.entries.delete(key);
     this.entries.set(key, entry);
-    if (this.entries.size > MAX_KEYS) {
-      this.entries.delete(this.entries.keys().next().value as string);
+    if (this.entries.size > this.maxKeys) this.makeRoom(now, key);
+  }
+
+  private makeRoom(now: number, failed: string) {
+    // Of the oldest keys, a forgotten one, else the one with the fewest failures short of the
+    // back-off (a flood's own keys, not a count someone has built up against one account).
+    let fewest: [string, number] | undefined;
+    let scanned = 0;
+    for (const [key, entry] of this.entries) {
+      if (scanned++ >= EVICTION_SCAN) break;
+      if (key === failed) continue;
+      if (now - entry.lastFailure > this.rule.forgetMs) {
+        this.entries.delete(key);
+        return;
+      }
+      const spare = entry.failures < this.rule.free && entry.lockedUntil <= now;
+      if (spare && (!fewest || entry.failures < fewest[1])) fewest = [key, entry.failures];
     }
+    if (fewest) this.entries.delete(fewest[0]);
   }
 
   succeed(key: string) {

@@ -78,6 +78,9 @@ export async function readMultipart(
   const cleanup = async () => {
     if (file) await rm(file.diskPath, { force: true });
   };
+  // Bytes of the expected file read so far, kept or not: they count toward the quota.
+  let received = 0;
+  let counted = false;
   try {
     const parts = request.parts({
       limits: { fileSize: opts.maxBytes, files: 1, fields: 20, fieldSize: 64 * 1024, parts: 25 },
@@ -98,6 +101,7 @@ export async function readMultipart(
       let detected: Detected | undefined;
       const check = new Transform({
         transform(chunk: Buffer, _enc, done) {
+          received += chunk.length;
           if (head.length < 16) {
             head = Buffer.concat([head, chunk]).subarray(0, 16);
             if (head.length >= 12 || bytes + chunk.length >= 12) {
@@ -139,9 +143,13 @@ export async function readMultipart(
         bytes,
       };
     }
-    if (file && uploader !== undefined) recordUpload(db, uploader, file.bytes, settings);
+    if (uploader !== undefined) {
+      counted = true;
+      recordUpload(db, uploader, received, settings, file !== undefined);
+    }
   } catch (err) {
     await cleanup();
+    if (uploader !== undefined && !counted) recordUpload(db, uploader, received, settings, false);
     const code = (err as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(opts.fileField, opts.maxBytes);
     if (code === 'FST_FILES_LIMIT' || code === 'FST_PARTS_LIMIT' || code === 'FST_FIELDS_LIMIT') {

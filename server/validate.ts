@@ -98,9 +98,10 @@ export class Fields {
   }
 }
 
-export const USERNAME = /^[\w.@+-]+$/;
+// No "@": an identifier with one is looked up as an e-mail address.
+export const USERNAME = /^[\w.+-]+$/;
 export const USERNAME_MESSAGE =
-  'Enter a valid username. This value may contain only letters, numbers, and @/./+/-/_ characters.';
+  'Enter a valid username. This value may contain only letters, numbers, and ./+/-/_ characters.';
 
 const COMMON_PASSWORDS = new Set([
   'password',

@@ -77,10 +77,15 @@ export const userByUsername = (db: Database, username: string) =>
 export const userByEmail = (db: Database, email: string) =>
   sql(db, 'SELECT * FROM users WHERE email = @email').get({ email }) as UserRow | undefined;
 
-/** The account a password sign-in names, by username or e-mail address. */
+/**
+ * The account a password sign-in names. An identifier with "@" is an e-mail address and finds
+ * its owner: a username can never stand for another account's address. Usernames with "@" are
+ * no longer accepted, but ones made before still sign in when no account has that address.
+ */
 export const userByLogin = (db: Database, name: string) =>
-  sql(db, 'SELECT * FROM users WHERE username = @name OR email = @name').get({ name }) as
-    UserRow | undefined;
+  name.includes('@')
+    ? (userByEmail(db, name) ?? userByUsername(db, name))
+    : userByUsername(db, name);
 
 export const devUserByEmail = (db: Database, email: string) =>
   sql(db, 'SELECT * FROM users WHERE email = @email AND is_dev_account = 1').get({ email }) as

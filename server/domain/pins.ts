@@ -1,7 +1,15 @@
 import type { Database } from 'better-sqlite3';
 
 import type { ServerOptions } from '../config';
-import { digest, hashPassword, matchesSalted, newPin, newSecret, verifyPassword } from '../crypto';
+import {
+  digest,
+  hashPassword,
+  matchesSalted,
+  newPin,
+  newSecret,
+  unmatchableHash,
+  verifyPassword,
+} from '../crypto';
 import { HttpError } from '../errors';
 import type { Outbox } from '../outbox';
 import { sql } from '../sql';
@@ -9,53 +17,99 @@ import type { UserRow } from './accounts';
 
 export type PinPurpose = 'email' | 'reset';
 
-const MAX_PIN_ATTEMPTS = 5;
-const MAX_PINS_PER_WINDOW = 5;
-const PIN_WINDOW_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-export const DEFAULT_PIN_DAILY_ATTEMPTS = 20;
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+/** PIN mails per hour in one lane (a device of the account, or all requests without one). */
+const MAX_PINS_PER_HOUR = 5;
+
+export type PinSettings = Pick<ServerOptions, 'pinTtlS' | 'pinMailsPerDay'>;
+
+/**
+ * Who asks for a PIN or tries one: a device of the account when the request names one, else
+ * the client's address. Only a digest is stored.
+ */
+export interface Requester {
+  key: string;
+  byDevice: boolean;
+}
+
+export const requesterOf = (address: string, deviceId?: number): Requester =>
+  deviceId !== undefined
+    ? { key: digest(`device:${deviceId}`), byDevice: true }
+    : { key: digest(`address:${address}`), byDevice: false };
 
 // Four digits are few: a slow hash makes a copied table costly to read back. PINs stored by
 // earlier versions (salted digests) still match until they expire.
 const pinMatches = (pin: string, stored: string) =>
   stored.startsWith('scrypt$') ? verifyPassword(pin, stored) : matchesSalted(pin, stored);
 
-/** Mails a new PIN; it replaces any earlier PIN of the same purpose. */
+// Checked when there is no PIN to check, so that the answer takes as long as with one.
+const NO_PIN = unmatchableHash();
+
+const tooManyPins = () =>
+  new HttpError(429, { detail: 'Too many PINs were requested. Try again later.' });
+
+/** PIN mails in the requester's lane since `since`: its own device's, or all without a device. */
+function mailsSince(
+  db: Database,
+  userId: number,
+  purpose: PinPurpose,
+  requester: Requester,
+  since: number,
+) {
+  const { n } = sql(
+    db,
+    `SELECT COUNT(*) AS n FROM pins
+     WHERE user_id = @userId AND purpose = @purpose AND created_at > @since
+       AND by_device = @byDevice AND (@byDevice = 0 OR requester = @key)`,
+  ).get({ userId, purpose, since, byDevice: requester.byDevice ? 1 : 0, key: requester.key }) as {
+    n: number;
+  };
+  return n;
+}
+
+/**
+ * Mails a new PIN to the requester; it replaces the requester's earlier PIN of the same
+ * purpose, never anyone else's. Refused with 429 past the lane's mails per hour or day. The PIN
+ * is hashed before the count is checked, so a refusal takes as long as a mail.
+ */
 export async function sendPin(
   db: Database,
-  settings: Pick<ServerOptions, 'pinTtlS'>,
+  settings: PinSettings,
   outbox: Outbox,
   user: UserRow,
   purpose: PinPurpose,
+  requester: Requester,
 ) {
-  // Each PIN allows a few tries; limiting new PINs keeps guessing from going on for ever.
-  const { recent } = sql(
-    db,
-    `SELECT COUNT(*) AS recent FROM pins
-     WHERE user_id = @userId AND purpose = @purpose AND created_at > @since`,
-  ).get({ userId: user.id, purpose, since: Date.now() - PIN_WINDOW_MS }) as { recent: number };
-  if (recent >= MAX_PINS_PER_WINDOW) {
-    throw new HttpError(429, { detail: 'Too many PINs were requested. Try again later.' });
-  }
   const pin = newPin();
   const hash = await hashPassword(pin);
   db.transaction(() => {
-    sql(db, 'UPDATE pins SET used = 1 WHERE user_id = @userId AND purpose = @purpose').run({
-      userId: user.id,
-      purpose,
-    });
+    const now = Date.now();
+    if (
+      mailsSince(db, user.id, purpose, requester, now - HOUR_MS) >= MAX_PINS_PER_HOUR ||
+      mailsSince(db, user.id, purpose, requester, now - DAY_MS) >= settings.pinMailsPerDay
+    ) {
+      throw tooManyPins();
+    }
     sql(
       db,
-      `INSERT INTO pins (user_id, purpose, pin_hash, expires_at, created_at)
-       VALUES (@userId, @purpose, @hash, @expiresAt, @now)`,
+      `UPDATE pins SET used = 1
+       WHERE user_id = @userId AND purpose = @purpose AND requester = @key`,
+    ).run({ userId: user.id, purpose, key: requester.key });
+    sql(
+      db,
+      `INSERT INTO pins (user_id, purpose, pin_hash, expires_at, created_at, requester, by_device)
+       VALUES (@userId, @purpose, @hash, @expiresAt, @now, @key, @byDevice)`,
     ).run({
       userId: user.id,
       purpose,
       hash,
-      expiresAt: Date.now() + settings.pinTtlS * 1000,
-      now: Date.now(),
+      expiresAt: now + settings.pinTtlS * 1000,
+      now,
+      key: requester.key,
+      byDevice: requester.byDevice ? 1 : 0,
     });
-  })();
+  }).immediate();
   const minutes = Math.max(1, Math.round(settings.pinTtlS / 60));
   outbox.send({
     to: user.email,
@@ -71,13 +125,15 @@ export const RESET_PIN_ANSWER =
 
 /**
  * A reset PIN, unless too many were asked for: then nothing is sent, and only the log says so.
- * Without an account it hashes all the same, so the answer takes as long.
+ * Without an account it hashes all the same: every case costs one hash, so neither the answer
+ * nor its time tells whether the address has an account or has asked for too many PINs.
  */
 export async function sendResetPinQuietly(
   db: Database,
-  settings: Pick<ServerOptions, 'pinTtlS'>,
+  settings: PinSettings,
   outbox: Outbox,
   user: UserRow | undefined,
+  requester: Requester,
   log: { info(message: string): void },
 ) {
   if (!user) {
@@ -85,46 +141,76 @@ export async function sendResetPinQuietly(
     return;
   }
   try {
-    await sendPin(db, settings, outbox, user, 'reset');
+    await sendPin(db, settings, outbox, user, 'reset', requester);
   } catch (err) {
     if (!(err instanceof HttpError) || err.status !== 429) throw err;
-    log.info('reset PIN not sent: too many were asked for this hour');
+    log.info('reset PIN not sent: too many were asked for');
   }
 }
 
+interface PinRow {
+  id: number;
+  pin_hash: string;
+}
+
+const LIVE = 'user_id = @userId AND purpose = @purpose AND used = 0 AND expires_at > @now';
+
 /**
- * Spends one attempt on the user's current PIN; true when it matched (and is now used). The
- * attempt is spent before the slow check, so guesses sent at once cannot share one attempt,
- * and an account gets at most `dailyCap` attempts a day whatever PINs it was sent.
+ * The PIN a try is counted against, its try already spent: the requester's newest PIN while it
+ * has tries left, else the newest PIN someone else asked for without a device, while it has
+ * tries left for others. So a stranger's wrong tries never use up the tries of the one who
+ * asked, and a PIN asked for by a device of the account takes tries from that device only.
+ */
+function spendTry(
+  db: Database,
+  userId: number,
+  purpose: PinPurpose,
+  requester: Requester,
+  tries: number,
+) {
+  const now = Date.now();
+  const params = { userId, purpose, now, key: requester.key, tries };
+  const own = sql(
+    db,
+    `SELECT id, pin_hash FROM pins WHERE ${LIVE} AND requester = @key AND attempts < @tries
+     ORDER BY id DESC LIMIT 1`,
+  ).get(params) as PinRow | undefined;
+  if (own) {
+    sql(db, 'UPDATE pins SET attempts = attempts + 1 WHERE id = @id').run({ id: own.id });
+    return own;
+  }
+  const other = sql(
+    db,
+    `SELECT id, pin_hash FROM pins
+     WHERE ${LIVE} AND requester <> @key AND by_device = 0 AND other_attempts < @tries
+     ORDER BY id DESC LIMIT 1`,
+  ).get(params) as PinRow | undefined;
+  if (other) {
+    sql(db, 'UPDATE pins SET other_attempts = other_attempts + 1 WHERE id = @id').run({
+      id: other.id,
+    });
+  }
+  return other;
+}
+
+/**
+ * Tries a PIN; true when it matched (and is now used). The try is spent before the slow check,
+ * so guesses sent at once cannot share one. Every call runs exactly one slow check, with or
+ * without an account or a PIN to check against, so its time tells nothing.
  */
 export async function consumePin(
   db: Database,
-  user: UserRow,
+  user: UserRow | undefined,
   purpose: PinPurpose,
   pin: string,
-  dailyCap = DEFAULT_PIN_DAILY_ATTEMPTS,
+  requester: Requester,
+  tries: number,
 ): Promise<boolean> {
-  const spend = db.transaction(() => {
-    const now = Date.now();
-    const { spent } = sql(
-      db,
-      `SELECT COALESCE(SUM(attempts), 0) AS spent FROM pins
-       WHERE user_id = @userId AND created_at > @since`,
-    ).get({ userId: user.id, since: now - DAY_MS }) as { spent: number };
-    if (spent >= dailyCap) return undefined;
-    const row = sql(
-      db,
-      `SELECT id, pin_hash, attempts FROM pins
-       WHERE user_id = @userId AND purpose = @purpose AND used = 0 AND expires_at > @now
-       ORDER BY id DESC LIMIT 1`,
-    ).get({ userId: user.id, purpose, now }) as
-      { id: number; pin_hash: string; attempts: number } | undefined;
-    if (!row || row.attempts >= MAX_PIN_ATTEMPTS) return undefined;
-    sql(db, 'UPDATE pins SET attempts = attempts + 1 WHERE id = @id').run({ id: row.id });
-    return row;
-  });
-  const row = spend.immediate();
-  if (!row || !(await pinMatches(pin, row.pin_hash))) return false;
+  const row = user
+    ? db.transaction(() => spendTry(db, user.id, purpose, requester, tries)).immediate()
+    : undefined;
+  const matched = await pinMatches(pin, row?.pin_hash ?? NO_PIN);
+  if (!row || !matched) return false;
   // Two right guesses at once: only the first one uses the PIN.
   return (
     sql(db, 'UPDATE pins SET used = 1 WHERE id = @id AND used = 0').run({ id: row.id }).changes ===

@@ -26,6 +26,8 @@ declare module 'fastify' {
 export interface TokenTtl {
   accessTtlS: number;
   refreshTtlS: number;
+  /** How long a rotated-out refresh token still yields a working pair. */
+  refreshGraceS: number;
 }
 
 export interface Session {
@@ -34,10 +36,15 @@ export interface Session {
   accessExpiresAt: number;
 }
 
-const INSERT_TOKEN = `INSERT INTO tokens (user_id, kind, token_hash, session_id, expires_at, created_at)
-  VALUES (@userId, @kind, @hash, @sessionId, @expiresAt, @now)`;
+const INSERT_TOKEN = `INSERT INTO tokens
+  (user_id, kind, token_hash, session_id, expires_at, created_at, parent_id)
+  VALUES (@userId, @kind, @hash, @sessionId, @expiresAt, @now, @parentId)`;
 
-export function issueSession(db: Database, userId: number, ttl: TokenTtl): Session {
+export function issueSession(
+  db: Database,
+  userId: number,
+  ttl: Pick<TokenTtl, 'accessTtlS' | 'refreshTtlS'>,
+): Session {
   const now = Date.now();
   const sessionId = newSecret();
   const access = newSecret();
@@ -45,21 +52,13 @@ export function issueSession(db: Database, userId: number, ttl: TokenTtl): Sessi
   const insert = sql(db, INSERT_TOKEN);
   const accessExpiresAt = now + ttl.accessTtlS * 1000;
   db.transaction(() => {
+    const base = { userId, sessionId, now, parentId: null };
+    insert.run({ ...base, kind: 'access', hash: digest(access), expiresAt: accessExpiresAt });
     insert.run({
-      userId,
-      kind: 'access',
-      hash: digest(access),
-      sessionId,
-      expiresAt: accessExpiresAt,
-      now,
-    });
-    insert.run({
-      userId,
+      ...base,
       kind: 'refresh',
       hash: digest(refresh),
-      sessionId,
       expiresAt: now + ttl.refreshTtlS * 1000,
-      now,
     });
   })();
   return { access, refresh, accessExpiresAt };
@@ -89,35 +88,56 @@ export type Rotation =
 
 /**
  * Trades a refresh token for a new access token and a new refresh token of the same session;
- * the old refresh token is rotated out. A rotated-out token presented again means it was
- * copied: the whole session is revoked, for the thief and the owner alike.
+ * the old refresh token is rotated out. For `refreshGraceS` after its rotation it still yields a
+ * fresh pair, as long as none of its successors has been traded in: two tabs refreshing at once,
+ * or an answer lost on the way, must not sign the user out. Presented later, or two rotations
+ * old, it was copied: the whole session is revoked, for the thief and the owner alike.
  */
 export function rotateRefresh(db: Database, refresh: string, ttl: TokenTtl): Rotation {
   const run = db.transaction((): Rotation => {
+    const now = Date.now();
     const row = sql(
       db,
       `SELECT id, user_id, session_id, expires_at, revoked, rotated_at FROM tokens
        WHERE token_hash = @hash AND kind = 'refresh'`,
     ).get({ hash: digest(refresh) }) as (TokenRow & { rotated_at: number | null }) | undefined;
-    if (!row) return { ok: false, reused: false };
+    if (!row || row.revoked) return { ok: false, reused: false };
     if (row.rotated_at !== null) {
-      revokeSession(db, row.session_id);
-      return { ok: false, reused: true };
+      const inGrace = now - row.rotated_at < ttl.refreshGraceS * 1000;
+      const successorTraded = sql(
+        db,
+        `SELECT 1 FROM tokens WHERE parent_id = @id AND kind = 'refresh' AND rotated_at IS NOT NULL`,
+      ).get({ id: row.id });
+      if (!inGrace || successorTraded) {
+        revokeSession(db, row.session_id);
+        return { ok: false, reused: true };
+      }
     }
-    if (row.revoked || row.expires_at <= Date.now()) return { ok: false, reused: false };
-    const now = Date.now();
-    sql(db, 'UPDATE tokens SET rotated_at = @now WHERE id = @id').run({ id: row.id, now });
+    if (row.expires_at <= now) return { ok: false, reused: false };
+    if (row.rotated_at === null) {
+      sql(db, 'UPDATE tokens SET rotated_at = @now WHERE id = @id').run({ id: row.id, now });
+    }
     const access = newSecret();
     const next = newSecret();
     const insert = sql(db, INSERT_TOKEN);
     const accessExpiresAt = now + ttl.accessTtlS * 1000;
-    const base = { userId: row.user_id, sessionId: row.session_id, now };
+    const base = { userId: row.user_id, sessionId: row.session_id, now, parentId: row.id };
     insert.run({ ...base, kind: 'access', hash: digest(access), expiresAt: accessExpiresAt });
     // The session ends when it would have without rotation.
     insert.run({ ...base, kind: 'refresh', hash: digest(next), expiresAt: row.expires_at });
     return { ok: true, access, refresh: next, accessExpiresAt };
   });
   return run.immediate();
+}
+
+/** The session a refresh token belongs to, rotated out or not, unless it has ended. */
+export function sessionOfRefresh(db: Database, refresh: string): string | undefined {
+  const row = sql(
+    db,
+    `SELECT session_id FROM tokens
+     WHERE token_hash = @hash AND kind = 'refresh' AND revoked = 0 AND expires_at > @now`,
+  ).get({ hash: digest(refresh), now: Date.now() }) as { session_id: string } | undefined;
+  return row?.session_id;
 }
 
 export function revokeSession(db: Database, sessionId: string) {

@@ -32,17 +32,33 @@ export function checkUploadQuota(db: Database, userId: number, quota: UploadQuot
   }
 }
 
-/** Counts a received file; refuses it (the caller removes it) when it goes past the bytes. */
-export function recordUpload(db: Database, userId: number, bytes: number, quota: UploadQuota) {
+/**
+ * Counts an upload and the bytes it sent, whether the file is kept or refused: a refused file
+ * cost the server as much to read, so refusals are no way around the quota. Refuses a file (the
+ * caller removes it) that goes past the hour's count or bytes; it stays counted.
+ */
+export function recordUpload(
+  db: Database,
+  userId: number,
+  bytes: number,
+  quota: UploadQuota,
+  kept: boolean,
+) {
   const now = Date.now();
-  db.transaction(() => {
-    const used = usage(db, userId, now);
-    if (used.count >= quota.uploadsPerHour || used.bytes + bytes > quota.uploadBytesPerHour) {
-      throw refusal(used.oldest, now);
-    }
-    sql(
-      db,
-      'INSERT INTO upload_log (user_id, bytes, created_at) VALUES (@userId, @bytes, @now)',
-    ).run({ userId, bytes, now });
-  }).immediate();
+  const used = db
+    .transaction(() => {
+      const before = usage(db, userId, now);
+      sql(
+        db,
+        'INSERT INTO upload_log (user_id, bytes, created_at) VALUES (@userId, @bytes, @now)',
+      ).run({ userId, bytes, now });
+      return before;
+    })
+    .immediate();
+  if (
+    kept &&
+    (used.count >= quota.uploadsPerHour || used.bytes + bytes > quota.uploadBytesPerHour)
+  ) {
+    throw refusal(used.oldest, now);
+  }
 }

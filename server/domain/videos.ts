@@ -28,12 +28,21 @@ export function insertUpload(
 export const publishVideo = (db: Database, id: number) =>
   sql(db, 'UPDATE videos SET is_public = 1 WHERE id = @id').run({ id }).changes === 1;
 
+/**
+ * A user's report of a video: one per user and video. Reporting again changes nothing and
+ * gives the first report back, with `created` false.
+ */
 export function reportVideo(db: Database, userId: number, videoId: number, message: string) {
-  const now = new Date().toISOString();
-  const { lastInsertRowid } = sql(
+  const { changes } = sql(
     db,
     `INSERT INTO video_reports (user_id, video_id, message, created_on)
-     VALUES (@userId, @videoId, @message, @now)`,
-  ).run({ userId, videoId, message, now });
-  return { id: Number(lastInsertRowid), createdOn: now };
+     VALUES (@userId, @videoId, @message, @now)
+     ON CONFLICT (user_id, video_id) DO NOTHING`,
+  ).run({ userId, videoId, message, now: new Date().toISOString() });
+  const report = sql(
+    db,
+    `SELECT id, message, created_on AS createdOn FROM video_reports
+     WHERE user_id = @userId AND video_id = @videoId`,
+  ).get({ userId, videoId }) as { id: number; message: string; createdOn: string };
+  return { ...report, created: changes === 1 };
 }

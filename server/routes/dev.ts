@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { isLoopbackHost } from '../config';
 import { devUserByEmail } from '../domain/accounts';
 import { STAGES } from '../domain/contestants';
 import { updateLiveConfig, updateOrvConfig } from '../domain/info';
 import { creditPoints, ledgerOf } from '../domain/points';
 import { publishVideo } from '../domain/videos';
-import { badRequest, notFound } from '../errors';
+import { badRequest, forbidden, notFound } from '../errors';
 import { param, pathId, type Query } from '../query';
 import { ctxOf } from '../records/context';
 import { ownUser } from '../records/users';
@@ -16,9 +17,30 @@ import { Fields, asRecord } from '../validate';
  * Development endpoints for the browser tests and the web sign-in chooser. Registered only when
  * the server runs with development sign-in; never part of a real back end.
  */
-export function devRoutes(app: FastifyInstance) {
+export function devRoutes(api: FastifyInstance) {
+  api.register(async (app) => {
+    // A page of any site whose name resolves to 127.0.0.1 (DNS rebinding) reaches this server
+    // from the user's own browser, but its requests name that site in Host.
+    app.addHook('onRequest', async (request) => {
+      if (!isLoopbackHostHeader(request.headers.host)) {
+        throw forbidden('The development helpers answer only on a loopback address.');
+      }
+    });
+    helpers(app);
+  });
+}
+
+/** A Host header that names this machine: 127.0.0.1 (any of 127/8), localhost or [::1], any port. */
+export function isLoopbackHostHeader(host: string | undefined): boolean {
+  if (!host) return false;
+  const match = /^(\[[^\]]+\]|[^:[\]]+)(?::\d{1,5})?$/.exec(host.trim());
+  return !!match && isLoopbackHost(match[1]);
+}
+
+function helpers(app: FastifyInstance) {
   const { db, outbox } = app;
-  const noAuth = { config: { auth: 'none' as const } };
+  // Every answer here may hold PINs or sign-in tokens.
+  const noAuth = { config: { auth: 'none' as const, noStore: true } };
 
   const devUser = (email: string | undefined) => {
     const user = email ? devUserByEmail(db, email) : undefined;

@@ -1,23 +1,43 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { addressKey } from '../addressLimits';
 import { hashPassword, verifyPassword } from '../crypto';
-import { setPassword, userByEmail } from '../domain/accounts';
+import { setPassword, userByEmail, type UserRow } from '../domain/accounts';
+import { knownDevice, presentedDeviceToken } from '../domain/devices';
 import {
   claimResetToken,
   consumePin,
   findResetToken,
   issueResetToken,
+  requesterOf,
   RESET_PIN_ANSWER,
   sendResetPinQuietly,
 } from '../domain/pins';
 import { requireUser, revokeAllSessions } from '../domain/sessions';
-import { badRequest, fieldError } from '../errors';
+import { badRequest, fieldError, tooMany } from '../errors';
+import { signInGuardOf } from '../signInGuard';
+import { Throttle } from '../throttle';
 import { Fields, asRecord, passwordProblems } from '../validate';
 
 export function passwordRoutes(app: FastifyInstance) {
   const { db, settings, outbox } = app;
   const noAuth = { config: { auth: 'none' as const } };
   const signedIn = { config: { auth: 'required' as const } };
+  const guard = signInGuardOf(app);
+  // Wrong old passwords per account: a stolen session must not become a way to guess it.
+  const oldPasswords = new Throttle({
+    free: settings.signInFreeFailures,
+    baseMs: 5000,
+    maxMs: 15 * 60 * 1000,
+    forgetMs: 60 * 60 * 1000,
+  });
+
+  /** Who asks: the account's own device when the body names one of its device tokens. */
+  const requester = (request: FastifyRequest, user: UserRow | undefined) =>
+    requesterOf(
+      addressKey(request.ip),
+      user && knownDevice(db, user.id, presentedDeviceToken(request.body)),
+    );
 
   app.post('/password-reset-pin/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
@@ -26,21 +46,26 @@ export function passwordRoutes(app: FastifyInstance) {
     // One answer whether or not an account has this address, and whether or not it has asked
     // for too many PINs already: the answer must not tell which addresses are registered.
     const user = userByEmail(db, email!);
-    await sendResetPinQuietly(db, settings, outbox, user, request.log);
+    await sendResetPinQuietly(db, settings, outbox, user, requester(request, user), request.log);
     return { detail: RESET_PIN_ANSWER };
   });
 
-  app.post('/password-reset-pin/verify/', noAuth, async (request) => {
-    const f = new Fields(asRecord(request.body));
-    const email = f.email('email');
-    const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
-    f.check();
-    const user = userByEmail(db, email!);
-    if (!user || !(await consumePin(db, user, 'reset', pin!, settings.pinDailyAttempts))) {
-      throw fieldError('pin', 'Invalid or expired PIN.');
-    }
-    return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };
-  });
+  app.post(
+    '/password-reset-pin/verify/',
+    { config: { auth: 'none', noStore: true } },
+    async (request) => {
+      const f = new Fields(asRecord(request.body));
+      const email = f.email('email');
+      const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
+      f.check();
+      const user = userByEmail(db, email!);
+      const who = requester(request, user);
+      if (!(await consumePin(db, user, 'reset', pin!, who, settings.pinTries)) || !user) {
+        throw fieldError('pin', 'Invalid or expired PIN.');
+      }
+      return { identifier_token: issueResetToken(db, user.id, settings.pinTtlS) };
+    },
+  );
 
   app.post('/password-reset-pin/change/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
@@ -61,6 +86,7 @@ export function passwordRoutes(app: FastifyInstance) {
       setPassword(db, user.id, hash, true);
       revokeAllSessions(db, user.id);
     })();
+    guard.forgetAccount(user.id);
     return { detail: 'Password has been reset with the new password.' };
   });
 
@@ -71,12 +97,18 @@ export function passwordRoutes(app: FastifyInstance) {
     const new1 = f.string('new_password1', { raw: true, max: 128 });
     const new2 = f.string('new_password2', { raw: true, max: 128 });
     f.check();
+    const key = String(user.id);
+    const wait = oldPasswords.waitFor(key);
+    if (wait > 0) throw tooMany('Too many wrong passwords.', wait);
+    // Counted before the slow check, like sign-in: guesses sent at once cannot slip through.
+    oldPasswords.fail(key);
     if (!(await verifyPassword(oldPassword!, user.password_hash))) {
       throw fieldError(
         'old_password',
         'Your old password was entered incorrectly. Please enter it again.',
       );
     }
+    oldPasswords.succeed(key);
     if (new1 !== new2) throw fieldError('new_password2', "The two password fields didn't match.");
     const problems = passwordProblems(new1!, [user.username, user.email.split('@')[0]]);
     if (problems.length) throw badRequest({ new_password2: problems });
@@ -85,6 +117,7 @@ export function passwordRoutes(app: FastifyInstance) {
       setPassword(db, user.id, hash);
       revokeAllSessions(db, user.id);
     })();
+    guard.forgetAccount(user.id);
     return { detail: 'New password has been saved.' };
   });
 }

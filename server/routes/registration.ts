@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { addressKey } from '../addressLimits';
 import { hashPassword } from '../crypto';
 import {
   confirmEmail,
@@ -8,24 +9,45 @@ import {
   userByUsername,
   type UserRow,
 } from '../domain/accounts';
-import { consumePin, sendPin } from '../domain/pins';
+import { consumePin, requesterOf, sendPin } from '../domain/pins';
 import { fieldError, nonField } from '../errors';
 import { Fields, USERNAME, USERNAME_MESSAGE, asRecord, passwordProblems } from '../validate';
 
 const isUniqueViolation = (err: unknown) =>
   (err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 
+/** Why a username cannot be registered; "@" gets its own word, it is the likely slip. */
+function usernameProblem(username: string) {
+  if (username.includes('@')) {
+    return 'A username cannot contain "@". Use letters, numbers, and ./+/-/_ characters.';
+  }
+  return USERNAME.test(username) ? undefined : USERNAME_MESSAGE;
+}
+
 export function registrationRoutes(app: FastifyInstance) {
   const { db, settings, outbox } = app;
   const noAuth = { config: { auth: 'none' as const } };
 
+  /**
+   * The account a confirmation request names, by `username` or else by `email` (a sign-in by
+   * e-mail that meets "E-mail is not verified." knows only the address). The fields are read
+   * into `f`; the account is looked up once `f` has been checked.
+   */
+  function named(f: Fields) {
+    if (f.has('email') && !f.has('username')) {
+      const email = f.email('email');
+      return { field: 'email' as const, find: () => userByEmail(db, email!) };
+    }
+    const username = f.string('username', { max: 150 });
+    return { field: 'username' as const, find: () => userByUsername(db, username!) };
+  }
+
   app.post('/registration/', noAuth, async (request, reply) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', {
-      max: 150,
-      pattern: USERNAME,
-      patternMessage: USERNAME_MESSAGE,
-    });
+    const typed = f.string('username', { max: 150 });
+    const problem = typed && usernameProblem(typed);
+    if (problem) (f.errors.username ??= []).push(problem);
+    const username = problem ? undefined : typed;
     const email = f.email('email');
     const password1 = f.string('password1', { raw: true, max: 128 });
     const password2 = f.string('password2', { raw: true, max: 128 });
@@ -57,34 +79,37 @@ export function registrationRoutes(app: FastifyInstance) {
       if (isUniqueViolation(err)) throw fieldError('username', 'This account already exists.');
       throw err;
     }
-    await sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email', requesterOf(addressKey(request.ip)));
     reply.code(201);
     return { detail: 'Verification e-mail sent.' };
   });
 
   app.post('/email-confirm/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', { max: 150 });
+    const { field, find } = named(f);
     f.check();
-    const user = userByUsername(db, username!);
+    const user = find();
     if (!user || user.email_verified) {
-      throw fieldError('username', 'No account awaits e-mail confirmation under this username.');
+      throw fieldError(
+        field,
+        field === 'email'
+          ? 'No account awaits e-mail confirmation under this e-mail address.'
+          : 'No account awaits e-mail confirmation under this username.',
+      );
     }
-    await sendPin(db, settings, outbox, user, 'email');
+    await sendPin(db, settings, outbox, user, 'email', requesterOf(addressKey(request.ip)));
     return { detail: 'A new PIN has been sent.' };
   });
 
   app.post('/email-confirm/verify/', noAuth, async (request) => {
     const f = new Fields(asRecord(request.body));
-    const username = f.string('username', { max: 150 });
+    const { find } = named(f);
     const pin = f.string('pin', { pattern: /^\d{4}$/, patternMessage: 'Enter the 4-digit PIN.' });
     f.check();
-    const user = userByUsername(db, username!);
-    if (
-      !user ||
-      user.email_verified ||
-      !(await consumePin(db, user, 'email', pin!, settings.pinDailyAttempts))
-    ) {
+    const found = find();
+    const user = found && !found.email_verified ? found : undefined;
+    const who = requesterOf(addressKey(request.ip));
+    if (!(await consumePin(db, user, 'email', pin!, who, settings.pinTries)) || !user) {
       throw fieldError('pin', 'Invalid or expired PIN.');
     }
     confirmEmail(db, user.id);

@@ -17,7 +17,8 @@ export function reportRoutes(app: FastifyInstance) {
     f.check();
     requireVisibleVideo(request, video!);
     const report = reportVideo(db, user.id, video!, message!);
-    reply.code(201);
-    return { id: report.id, video, message, created_on: report.createdOn };
+    // A second report (a repeated press, a resent request) is answered with the first one.
+    reply.code(report.created ? 201 : 200);
+    return { id: report.id, video, message: report.message, created_on: report.createdOn };
   });
 }

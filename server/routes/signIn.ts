@@ -1,58 +1,29 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { hashPassword, newSecret, verifyPassword } from '../crypto';
+import { addressKey } from '../addressLimits';
+import { unmatchableHash, verifyPassword } from '../crypto';
 import { devUserByEmail, userByLogin, type UserRow } from '../domain/accounts';
-import { findToken, issueSession, revokeSession, rotateRefresh } from '../domain/sessions';
+import { deviceTokenFor, knownDevice, presentedDeviceToken } from '../domain/devices';
+import {
+  authenticate,
+  issueSession,
+  revokeSession,
+  rotateRefresh,
+  sessionOfRefresh,
+} from '../domain/sessions';
 import { HttpError, nonField, tooMany } from '../errors';
 import { ctxOf } from '../records/context';
 import { ownUser } from '../records/users';
-import { Throttle } from '../throttle';
+import { signInGuardOf, type Attempt } from '../signInGuard';
 import { Fields, asRecord } from '../validate';
 
 const DEV_TOKEN = /^dev:(.+)$/;
 
-/**
- * Wrong passwords, counted per account and address (strict), per address across accounts and
- * per account across addresses (both looser, against spraying and spread guessing).
- */
-function signInThrottle(free: number) {
-  const rule = { baseMs: 5000, maxMs: 15 * 60 * 1000, forgetMs: 60 * 60 * 1000 };
-  const pair = new Throttle({ ...rule, free });
-  const address = new Throttle({ ...rule, free: free * 10 });
-  const account = new Throttle({ ...rule, free: free * 20 });
-  return {
-    keysOf: (name: string, ip: string) => {
-      const login = name.trim().toLowerCase();
-      return { pair: `${login}\n${ip}`, address: ip, account: login };
-    },
-    refuseWhileLocked(keys: { pair: string; address: string; account: string }) {
-      const wait = Math.max(
-        pair.waitFor(keys.pair),
-        address.waitFor(keys.address),
-        account.waitFor(keys.account),
-      );
-      if (wait > 0) throw tooMany('Too many failed sign-ins.', wait);
-    },
-    /**
-     * Counted as a failure before the slow check, so that guesses sent together cannot all slip
-     * in while the first ones are still being checked.
-     */
-    attempted(keys: { pair: string; address: string; account: string }) {
-      pair.fail(keys.pair);
-      address.fail(keys.address);
-      account.fail(keys.account);
-    },
-    succeeded(keys: { pair: string; address: string; account: string }) {
-      pair.succeed(keys.pair);
-      address.forgiveOne(keys.address);
-      account.forgiveOne(keys.account);
-    },
-  };
-}
-
 export function signInRoutes(app: FastifyInstance) {
   const { db, settings } = app;
   const noAuth = { config: { auth: 'none' as const } };
+  // Answers that carry tokens are kept by no cache on the way.
+  const tokenAnswer = { config: { auth: 'none' as const, noStore: true } };
 
   function signInAnswer(request: FastifyRequest, user: UserRow) {
     const session = issueSession(db, user.id, settings);
@@ -60,6 +31,7 @@ export function signInRoutes(app: FastifyInstance) {
       access_token: session.access,
       refresh_token: session.refresh,
       access_token_expiration: new Date(session.accessExpiresAt).toISOString(),
+      device_token: deviceTokenFor(db, user.id, presentedDeviceToken(request.body)),
       user: ownUser(ctxOf(request), user.id),
     };
   }
@@ -86,7 +58,7 @@ export function signInRoutes(app: FastifyInstance) {
   }
 
   for (const provider of ['google', 'facebook']) {
-    app.post(`/${provider}/`, noAuth, async (request) => {
+    app.post(`/${provider}/`, tokenAnswer, async (request) => {
       const f = new Fields(asRecord(request.body));
       const token = f.string('access_token', { max: 4096 });
       f.check();
@@ -94,7 +66,7 @@ export function signInRoutes(app: FastifyInstance) {
     });
   }
 
-  app.post('/apple/', noAuth, async (request) => {
+  app.post('/apple/', tokenAnswer, async (request) => {
     const f = new Fields(asRecord(request.body));
     f.string('access_token', { required: false, allowBlank: true, max: 4096 });
     const idToken = f.string('id_token', { max: 8192 });
@@ -102,12 +74,12 @@ export function signInRoutes(app: FastifyInstance) {
     return signInAnswer(request, devAccount(idToken!));
   });
 
-  const guesses = signInThrottle(settings.signInFreeFailures);
+  const guard = signInGuardOf(app);
   // Unknown accounts and accounts without a password cost a hash check too, so the answer
   // time does not tell which accounts exist.
-  const dummyHash = hashPassword(newSecret());
+  const noPassword = unmatchableHash();
 
-  app.post('/login/', noAuth, async (request) => {
+  app.post('/login/', tokenAnswer, async (request) => {
     const f = new Fields(asRecord(request.body));
     const username = f.string('username', { required: false, allowBlank: true, max: 254 });
     const email = f.string('email', { required: false, allowBlank: true, max: 254 });
@@ -115,21 +87,26 @@ export function signInRoutes(app: FastifyInstance) {
     f.check();
     const name = username || email;
     if (!name) throw nonField('Must include "username" or "email" and "password".');
-    const keys = guesses.keysOf(name, request.ip);
-    guesses.refuseWhileLocked(keys);
-    guesses.attempted(keys);
     const user = userByLogin(db, name);
-    const hash = user?.password_hash ?? (await dummyHash);
-    const matches = await verifyPassword(password!, hash);
+    const attempt: Attempt = {
+      userId: user?.id,
+      login: name,
+      address: addressKey(request.ip),
+      deviceId: user && knownDevice(db, user.id, presentedDeviceToken(request.body)),
+    };
+    const wait = guard.waitFor(attempt);
+    if (wait > 0) throw tooMany('Too many failed sign-ins.', wait);
+    guard.attempted(attempt);
+    const matches = await verifyPassword(password!, user?.password_hash || noPassword);
     if (!user?.password_hash || !matches) {
       throw nonField('Unable to log in with provided credentials.');
     }
-    guesses.succeeded(keys);
+    guard.succeeded(attempt);
     if (!user.email_verified) throw nonField('E-mail is not verified.');
     return signInAnswer(request, user);
   });
 
-  app.post('/token/refresh/', noAuth, async (request) => {
+  app.post('/token/refresh/', tokenAnswer, async (request) => {
     const f = new Fields(asRecord(request.body));
     const refresh = f.string('refresh', { max: 512 });
     f.check();
@@ -147,12 +124,23 @@ export function signInRoutes(app: FastifyInstance) {
     };
   });
 
-  app.post('/logout/', async (request) => {
-    if (request.auth) revokeSession(db, request.auth.sessionId);
-    const body = asRecord(request.body);
-    if (typeof body.refresh === 'string') {
-      const refresh = findToken(db, body.refresh, 'refresh');
-      if (refresh) revokeSession(db, refresh.session_id);
+  // Ends the session its refresh token names even when the access token has run out (or is
+  // missing): otherwise a session whose owner logged out late would live on for its refresh
+  // token's whole life. Unknown tokens end nothing and are answered alike.
+  app.post('/logout/', noAuth, async (request) => {
+    const access = (() => {
+      try {
+        return authenticate(db, request);
+      } catch {
+        return null;
+      }
+    })();
+    if (access) revokeSession(db, access.sessionId);
+    const body = request.body as Record<string, unknown> | undefined;
+    const refresh = body && typeof body === 'object' ? body.refresh : undefined;
+    if (typeof refresh === 'string' && refresh.length <= 512) {
+      const sessionId = sessionOfRefresh(db, refresh);
+      if (sessionId) revokeSession(db, sessionId);
     }
     return { detail: 'Successfully logged out.' };
   });

@@ -94,3 +94,41 @@ it('refuses a newer database without touching it, unless asked to reset', () => 
   expect(versionOf(db)).toBe(String(SCHEMA_VERSION));
   db.close();
 });
+
+it('brings a version 4 database to device tokens, PIN requesters and one report per user and video', () => {
+  openDatabase(dataDir).close();
+  tamper(`UPDATE meta SET value = '4' WHERE key = 'schema';
+          DROP TABLE device_tokens;
+          DROP INDEX video_reports_once;
+          DROP INDEX pins_requester;
+          ALTER TABLE pins DROP COLUMN requester;
+          ALTER TABLE pins DROP COLUMN by_device;
+          ALTER TABLE pins DROP COLUMN other_attempts;
+          ALTER TABLE tokens DROP COLUMN parent_id;
+          INSERT INTO video_reports (user_id, video_id, message, created_on) VALUES
+            (1, 1, 'first', '2026-01-01'), (1, 1, 'again', '2026-01-02'), (2, 1, 'other', '2026-01-03');`);
+
+  const db = openDatabase(dataDir);
+  expect(versionOf(db)).toBe(String(SCHEMA_VERSION));
+  const columns = (table: string) =>
+    (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+  expect(columns('tokens')).toContain('parent_id');
+  expect(columns('pins')).toEqual(
+    expect.arrayContaining(['requester', 'by_device', 'other_attempts']),
+  );
+  expect(columns('device_tokens')).toEqual(
+    expect.arrayContaining(['user_id', 'token_hash', 'last_used_at']),
+  );
+  expect(db.prepare('SELECT user_id, message FROM video_reports ORDER BY id').all()).toEqual([
+    { user_id: 1, message: 'first' },
+    { user_id: 2, message: 'other' },
+  ]);
+  expect(() =>
+    db
+      .prepare(
+        "INSERT INTO video_reports (user_id, video_id, message, created_on) VALUES (2, 1, 'x', 'y')",
+      )
+      .run(),
+  ).toThrow(/UNIQUE/);
+  db.close();
+});

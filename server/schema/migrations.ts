@@ -4,10 +4,10 @@ import { ConfigError } from '../config';
 import { LIVE_PLAYLIST, media } from '../mediaManifest';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
-import { HARDENING_TABLES, TABLES } from './tables';
+import { HARDENING_TABLES, SESSION_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -23,10 +23,7 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
   // Idempotent votes, the upload quota, and refresh tokens that are rotated out.
   3: (db) => {
     db.exec(HARDENING_TABLES);
-    const columns = db.prepare('PRAGMA table_info(tokens)').all() as { name: string }[];
-    if (!columns.some((column) => column.name === 'rotated_at')) {
-      db.exec('ALTER TABLE tokens ADD COLUMN rotated_at INTEGER');
-    }
+    addColumn(db, 'tokens', 'rotated_at', 'INTEGER');
   },
   // The live broadcast is a sliding HLS stream now, no longer one of the clips.
   4: (db) => {
@@ -35,7 +32,26 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
       clip: '/media/videos/%',
     });
   },
+  // Device tokens, refresh tokens that know their predecessor (the grace window), PINs that
+  // belong to who asked for them, and one report per user and video (the first one stays).
+  5: (db) => {
+    addColumn(db, 'tokens', 'parent_id', 'INTEGER');
+    addColumn(db, 'pins', 'requester', "TEXT NOT NULL DEFAULT ''");
+    addColumn(db, 'pins', 'by_device', 'INTEGER NOT NULL DEFAULT 0');
+    addColumn(db, 'pins', 'other_attempts', 'INTEGER NOT NULL DEFAULT 0');
+    db.exec('CREATE INDEX IF NOT EXISTS pins_requester ON pins(user_id, purpose, requester)');
+    db.exec(`DELETE FROM video_reports WHERE id NOT IN
+      (SELECT MIN(id) FROM video_reports GROUP BY user_id, video_id)`);
+    db.exec(SESSION_TABLES);
+  },
 };
+
+function addColumn(db: Database, table: string, column: string, type: string) {
+  const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  if (!columns.some((c) => c.name === column)) {
+    db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
+}
 
 export class SchemaTooNewError extends ConfigError {}
 

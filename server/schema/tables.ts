@@ -22,6 +22,22 @@ CREATE TABLE IF NOT EXISTS upload_log (
 CREATE INDEX IF NOT EXISTS upload_log_user ON upload_log(user_id, created_at);
 `;
 
+/**
+ * Devices an account signed in from: a sign-in that names one of them is not held up by the
+ * failures of other addresses. Only digests are kept.
+ */
+export const SESSION_TABLES = `
+CREATE TABLE IF NOT EXISTS device_tokens (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  created_at INTEGER NOT NULL,
+  last_used_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS device_tokens_user ON device_tokens(user_id, last_used_at);
+CREATE UNIQUE INDEX IF NOT EXISTS video_reports_once ON video_reports(user_id, video_id);
+`;
+
 export const TABLES = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -51,7 +67,9 @@ CREATE TABLE tokens (
   expires_at INTEGER NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL,
-  rotated_at INTEGER
+  rotated_at INTEGER,
+  -- the refresh token this one was traded for
+  parent_id INTEGER
 );
 CREATE INDEX tokens_session ON tokens(session_id);
 CREATE INDEX tokens_user ON tokens(user_id);
@@ -64,9 +82,15 @@ CREATE TABLE pins (
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   used INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL DEFAULT 0
+  created_at INTEGER NOT NULL DEFAULT 0,
+  -- digest of who asked for it (a device of the account, or else an address), and whether a device
+  requester TEXT NOT NULL DEFAULT '',
+  by_device INTEGER NOT NULL DEFAULT 0,
+  -- wrong tries from anyone but the requester
+  other_attempts INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX pins_user ON pins(user_id, purpose);
+CREATE INDEX pins_requester ON pins(user_id, purpose, requester);
 
 CREATE TABLE reset_tokens (
   id INTEGER PRIMARY KEY,
@@ -218,4 +242,5 @@ CREATE TABLE image_uploads (
   image TEXT NOT NULL,
   created_on TEXT NOT NULL
 );
-${HARDENING_TABLES}`;
+${HARDENING_TABLES}
+${SESSION_TABLES}`;
