@@ -79,6 +79,28 @@ describe('ModalLoader', () => {
     },
   );
 
+  it('work guarded after the wait was cancelled never settles either', async () => {
+    const seen: string[] = [];
+    function Steps() {
+      const { setLoading, guard, cancel } = useCancellableWait();
+      const start = async () => {
+        setLoading(true);
+        cancel();
+        // A later step of the same flow, started after the user cancelled.
+        seen.push(await guard(Promise.resolve('signed in')));
+      };
+      return (
+        <Pressable accessibilityRole="button" accessibilityLabel="Start" onPress={start}>
+          <Text>Start</Text>
+        </Pressable>
+      );
+    }
+    render(<Steps />);
+    fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await act(async () => undefined);
+    expect(seen).toEqual([]);
+  });
+
   it('the back button cancels a cancellable wait', () => {
     const onCancel = jest.fn();
     render(<ModalLoader loading onCancel={onCancel} />);

@@ -50,14 +50,21 @@ export function ModalLoader({ loading, color, showBackground = true, onCancel }:
 /**
  * The loading flag of a wait that the loader's "Cancel" may end. `guard(work)` gives the work's
  * outcome while the wait stands; once cancelled it never settles, so no toast or navigation of
- * the abandoned work arrives later, and the user can start again at once.
+ * the abandoned work arrives later, and the user can start again at once. Work guarded after the
+ * wait was cancelled (a later step of the same sign-in) never settles either.
  */
 export function useCancellableWait() {
-  const [loading, setLoading] = useState(false);
+  const [loading, setFlag] = useState(false);
   const turn = useRef(0);
+  const waiting = useRef(false);
+
+  const setLoading = useCallback((on: boolean) => {
+    waiting.current = on;
+    setFlag(on);
+  }, []);
 
   const guard = useCallback(<T,>(work: Promise<T>): Promise<T> => {
-    const mine = turn.current;
+    const mine = waiting.current ? turn.current : -1;
     return new Promise<T>((resolve, reject) => {
       work.then(
         (value) => turn.current === mine && resolve(value),
@@ -69,7 +76,7 @@ export function useCancellableWait() {
   const cancel = useCallback(() => {
     turn.current += 1;
     setLoading(false);
-  }, []);
+  }, [setLoading]);
 
   return { loading, setLoading, guard, cancel };
 }
