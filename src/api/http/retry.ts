@@ -118,7 +118,7 @@ export function withRetry(
     let repeat = 0;
     for (;;) {
       const held = Math.min(heldUntil - Date.now(), deadline - Date.now() - MIN_ATTEMPT_MS);
-      await pause(held, signal);
+      if (held > 0) await pause(held, signal);
       if (signal?.aborted) throw new RequestCancelledError();
       const left = Math.max(1, deadline - Date.now());
       const last = !repeatable || repeat >= config.maxRetries;

@@ -20,7 +20,7 @@ export interface RequestOptions {
 }
 
 /** The request as interceptors see it; they may change its headers. */
-export interface HttpRequest extends Omit<RequestOptions, 'signal' | 'timeoutMs'> {
+export interface HttpRequest extends RequestOptions {
   url: string;
   headers: Record<string, string>;
   signal: AbortSignal;
