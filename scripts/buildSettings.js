@@ -221,8 +221,9 @@ function readBuildEnv(env) {
     updateKeyIos: text('EXPO_PUBLIC_UPDATE_KEY_IOS'),
     shareChannel: text('EXPO_PUBLIC_SHARE_CHANNEL', 'orvessa-app'),
     devSignIn: !production && env.EXPO_PUBLIC_DEV_SIGNIN === '1',
-    // Milliseconds one request attempt waits; the app falls back to 30 s for anything unusable.
-    requestTimeoutMs: text('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000'),
+    // Milliseconds one request may take over all its attempts; the app falls back to 12 s for
+    // anything unusable.
+    requestTimeoutMs: text('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '12000'),
     buildNumber: buildNumberOf(env.BUILD_NUMBER),
     googleServicesJson: text('GOOGLE_SERVICES_JSON'),
     googleServicesPlist: text('GOOGLE_SERVICES_PLIST'),

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { installAddressLimits } from './addressLimits';
+import { installCapacity } from './capacity';
 import { encodingFor, installCompression } from './compression';
 import { DEFAULTS, type ServerOptions } from './config';
 import { UPLOADS_DIR, openDatabase, type Database } from './db';
@@ -106,6 +107,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
 
   installFaults(app, settings.faults, options.random);
+  installCapacity(app);
   const webDir = settings.webDir ? resolve(settings.webDir) : undefined;
 
   // Set before any plugin is registered, so that every route context inherits them.

@@ -1,5 +1,6 @@
-import { DEFAULT_RETRY_CONFIG, withRetry } from './retry';
+import { DEFAULT_RETRY_CONFIG, RequestCancelledError, withRetry } from './retry';
 import type {
+  AttemptBudget,
   Envelope,
   FatalInterceptor,
   HttpRequest,
@@ -41,27 +42,41 @@ export async function decodeBody(response: HttpResponse): Promise<unknown> {
 export class RequestTimeoutError extends Error {
   override name = 'RequestTimeoutError';
   constructor(readonly timeoutMs: number) {
-    super(`No answer within ${timeoutMs} ms`);
+    super(`No answer within ${Math.round(timeoutMs)} ms`);
   }
 }
 
-export const DEFAULT_TIMEOUT_MS = 30_000;
+/** A request's deadline over all its attempts and waits, so a screen can offer to try again. */
+export const DEFAULT_TIMEOUT_MS = 12_000;
 
 /**
- * Runs `work` and aborts it after `ms`: the send function sees the abort through the signal,
- * and a send function that ignores the signal is left behind all the same.
+ * Runs `work` and aborts it after `ms` or when the caller's `signal` ends it: the send function
+ * sees the abort through the attempt's signal, and one that ignores it is left behind all the same.
  */
-function withinTime<T>(work: () => Promise<T>, ms: number, abort: AbortController): Promise<T> {
-  if (!(ms > 0) || !Number.isFinite(ms)) return work();
+function withinTime<T>(
+  work: () => Promise<T>,
+  ms: number,
+  abort: AbortController,
+  signal: AbortSignal | undefined,
+): Promise<T> {
+  const timed = ms > 0 && Number.isFinite(ms);
+  if (!timed && !signal) return work();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const failure = new RequestTimeoutError(ms);
+  let onCancel: (() => void) | undefined;
+  const ended = new Promise<never>((_, reject) => {
+    const end = (failure: Error) => {
       abort.abort(failure);
       reject(failure);
-    }, ms);
+    };
+    if (timed) timer = setTimeout(() => end(new RequestTimeoutError(ms)), ms);
+    onCancel = () => end(new RequestCancelledError());
+    if (signal?.aborted) onCancel();
+    else signal?.addEventListener('abort', onCancel);
   });
-  return Promise.race([work(), expired]).finally(() => clearTimeout(timer));
+  return Promise.race([work(), ended]).finally(() => {
+    clearTimeout(timer);
+    if (onCancel) signal?.removeEventListener('abort', onCancel);
+  });
 }
 
 export const platformFetch: SendFunction = (request) =>
@@ -74,6 +89,7 @@ export class HttpClientBuilder {
   interceptors: Interceptors = { request: [], response: [], fatal: [] };
   retryConfig: RetryConfig = { ...DEFAULT_RETRY_CONFIG };
   timeoutMs = DEFAULT_TIMEOUT_MS;
+  random: () => number = Math.random;
 
   constructor(baseUrl: BaseUrl) {
     this.baseUrl = baseUrl;
@@ -99,9 +115,18 @@ export class HttpClientBuilder {
     return this;
   }
 
-  /** How long one attempt may wait for its whole answer; 0 waits as long as the platform does. */
+  /**
+   * How long one request may take over all its attempts and the waits between them; each attempt's
+   * own limit is cut from it. 0 waits as long as the platform does.
+   */
   setTimeout(ms: number): this {
     this.timeoutMs = ms;
+    return this;
+  }
+
+  /** The random source of the waits' spread, replaceable for repeatable runs. */
+  setRandom(random: () => number): this {
+    this.random = random;
     return this;
   }
 
@@ -111,22 +136,24 @@ export class HttpClientBuilder {
   }
 
   build(): RequestFunction {
-    const { baseUrl, fetch: send, retryConfig, timeoutMs } = this;
+    const { baseUrl, fetch: send, retryConfig, timeoutMs, random } = this;
     const { request: onRequest, response: onResponse, fatal: onFatal } = this.interceptors;
 
-    const attempt = async (url: string, options: RequestOptions = {}): Promise<Envelope> => {
+    const attempt = async (
+      url: string,
+      options: RequestOptions,
+      budget: AttemptBudget,
+    ): Promise<Envelope> => {
       const base = typeof baseUrl === 'function' ? baseUrl() : baseUrl;
       const abort = new AbortController();
-      const { timeoutMs: ownTimeout, ...passOn } = options;
       const request: HttpRequest = {
-        ...passOn,
+        ...options,
         url: resolveUrl(base, url),
         headers: { ...options.headers },
         signal: abort.signal,
       };
       // A failing request interceptor fails the attempt without the fatal interceptors.
       onRequest.forEach((intercept) => intercept(request, abort));
-      const limit = typeof ownTimeout === 'number' ? ownTimeout : timeoutMs;
       try {
         return await withinTime(
           async () => {
@@ -135,8 +162,9 @@ export class HttpClientBuilder {
             const data = await decodeBody(response);
             return { error: response.status < 200 || response.status > 299, data, response };
           },
-          limit,
+          budget.timeoutMs,
           abort,
+          budget.signal,
         );
       } catch (failure) {
         onFatal.forEach((intercept) => intercept(failure, request, abort));
@@ -144,6 +172,6 @@ export class HttpClientBuilder {
       }
     };
 
-    return withRetry(attempt, retryConfig);
+    return withRetry(attempt, retryConfig, timeoutMs, random);
   }
 }

@@ -7,5 +7,12 @@ export {
   resolveUrl,
 } from './HttpClientBuilder';
 export type { BaseUrl } from './HttpClientBuilder';
-export { DEFAULT_RETRY_CONFIG, withRetry } from './retry';
+export {
+  DEFAULT_RETRY_CONFIG,
+  MIN_ATTEMPT_MS,
+  RequestCancelledError,
+  parseRetryAfter,
+  retryWait,
+  withRetry,
+} from './retry';
 export type * from './types';

@@ -11,8 +11,10 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
-  /** This request's own time limit per attempt, in ms, in place of the client's. */
+  /** This request's own deadline over all its attempts and waits, in ms, in place of the client's. */
   timeoutMs?: number;
+  /** Ends the request early: the attempt under way is aborted and nothing is sent again. */
+  signal?: AbortSignal;
   /** Further settings pass through to the send function unchanged. */
   [setting: string]: unknown;
 }
@@ -54,9 +56,26 @@ export interface Interceptors {
 export interface RetryConfig {
   maxRetries: number;
   statusForcelist: number[];
-  /** Seconds; the wait before repeat n is backoffFactor × 2^(n − 1). */
+  /** Seconds; repeat n waits a random time up to backoffFactor × 2^(n − 1). */
   backoffFactor: number;
   methodWhitelist: string[];
+  /** Seconds; the least ceiling of that random wait, so that a factor of 0 still spreads. */
+  minBackoff: number;
+  /** Seconds; the longest wait, whatever a `Retry-After` header asks for. */
+  maxWait: number;
 }
+
+/** What one attempt may use: its own time limit, cut from the request's deadline. */
+export interface AttemptBudget {
+  timeoutMs: number;
+  /** The caller's signal, when it gave one. */
+  signal?: AbortSignal;
+}
+
+export type AttemptFunction = (
+  url: string,
+  options: RequestOptions,
+  budget: AttemptBudget,
+) => Promise<Envelope>;
 
 export type RequestFunction = (url: string, options?: RequestOptions) => Promise<Envelope>;

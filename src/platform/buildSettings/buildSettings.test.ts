@@ -72,17 +72,17 @@ describe('build settings', () => {
       shareChannel: 'orvessa-app',
       devSignIn: false,
       production: false,
-      requestTimeoutMs: 30_000,
+      requestTimeoutMs: 12_000,
     });
   });
 
   it.each([
     [5000, 5000],
     ['12000', 12000],
-    ['', 30_000],
-    ['soon', 30_000],
-    [-1, 30_000],
-    [0, 30_000],
+    ['', 12_000],
+    ['soon', 12_000],
+    [-1, 12_000],
+    [0, 12_000],
   ])('take the request time limit %p as %i ms', (requestTimeoutMs, expected) => {
     expect(readBuildSettings({ requestTimeoutMs }).requestTimeoutMs).toBe(expected);
   });

@@ -8,7 +8,7 @@ export type * from './types';
 // What app.config.ts gives when the environment sets nothing; test runs see no `extra` at all.
 const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:8080/api/v1';
 const DEFAULT_SHARE_CHANNEL = 'orvessa-app';
-const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 12_000;
 
 export class ConfigError extends Error {
   override name = 'ConfigError';

@@ -12,7 +12,7 @@ export interface BuildSettings {
   shareChannel: string;
   devSignIn: boolean;
   production: boolean;
-  /** How long one request attempt waits for its answer, in ms. */
+  /** How long one request may take over all its attempts and waits, in ms. */
   requestTimeoutMs: number;
 }
 

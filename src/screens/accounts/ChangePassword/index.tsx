@@ -11,6 +11,7 @@ import {
   ModalLoader,
   SafeScreen,
   ScreenBackground,
+  useCancellableWait,
 } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
@@ -30,7 +31,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
 
   // Opened from an address, there may be nothing to go back to.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home'));
@@ -39,7 +40,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const save = async () => {
     setLoading(true);
     try {
-      await ApiClient.changePassword(current, next, confirmation);
+      await guard(ApiClient.changePassword(current, next, confirmation));
     } catch (failure) {
       log('Changing the password failed:', failure);
       setLoading(false);
@@ -93,7 +94,7 @@ export function ChangePasswordScreen({ navigation }: Props) {
             onConfirmation={setConfirmation}
           />
         </ScrollView>
-        <ModalLoader loading={loading} />
+        <ModalLoader loading={loading} onCancel={cancel} />
       </SafeScreen>
     </ScreenBackground>
   );

@@ -3,7 +3,15 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, FormInput, ModalLoader, SafeScreen, ScreenBackground } from '@/components';
+import {
+  Colors,
+  Fonts,
+  FormInput,
+  ModalLoader,
+  SafeScreen,
+  ScreenBackground,
+  useCancellableWait,
+} from '@/components';
 import { textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { pickImage } from '@/platform/mediaPicker';
@@ -25,7 +33,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [firstName, setFirstName] = useState(() => textOf(user.first_name));
   const [lastName, setLastName] = useState(() => textOf(user.last_name));
   const [photo, setPhoto] = useState<PickedPhoto>();
-  const [saving, setSaving] = useState(false);
+  const { loading: saving, setLoading: setSaving, guard, cancel } = useCancellableWait();
 
   const pick = async () => {
     try {
@@ -44,7 +52,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const save = async () => {
     if (saving) return;
     setSaving(true);
-    const outcome = await saveProfile({ photo, firstName, lastName, stored: user });
+    const outcome = await guard(saveProfile({ photo, firstName, lastName, stored: user }));
     setSaving(false);
     showToast(outcome.text, { long: true });
     if (outcome.reload) await ApiClient.getUser();
@@ -108,7 +116,7 @@ export function EditProfileScreen({ navigation }: Props) {
             autoComplete="family-name"
           />
         </ScrollView>
-        <ModalLoader loading={saving} />
+        <ModalLoader loading={saving} onCancel={cancel} />
       </SafeScreen>
     </ScreenBackground>
   );

@@ -14,10 +14,12 @@ type Props = {
   routeParams: unknown;
   onSignedIn: () => void;
   onLoading: (loading: boolean) => void;
+  /** Drops the sign-in's outcome once the user cancelled the wait. */
+  guard: <T>(work: Promise<T>) => Promise<T>;
 };
 
 /** Sign-in with an e-mail address (or user name) and password, and the ways to an account. */
-export function EmailSignIn({ routeParams, onSignedIn, onLoading }: Props) {
+export function EmailSignIn({ routeParams, onSignedIn, onLoading, guard }: Props) {
   const navigation = useNavigation();
   // Arriving from the e-mail confirmation, the address is already known.
   const [identifier, setIdentifier] = useState(() => textParam(routeParams, 'email'));
@@ -29,7 +31,7 @@ export function EmailSignIn({ routeParams, onSignedIn, onLoading }: Props) {
     setError(undefined);
     onLoading(true);
     try {
-      await ApiClient.logIn(identifier, password);
+      await guard(ApiClient.logIn(identifier, password));
     } catch (failure) {
       log('Login failed with error: ', failure);
       onLoading(false);
@@ -39,7 +41,7 @@ export function EmailSignIn({ routeParams, onSignedIn, onLoading }: Props) {
     onLoading(false);
     showToast('Successfully Logged In !!');
     onSignedIn();
-  }, [identifier, onLoading, onSignedIn, password]);
+  }, [guard, identifier, onLoading, onSignedIn, password]);
 
   return (
     <View style={styles.block}>

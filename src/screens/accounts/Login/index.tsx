@@ -3,7 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components';
+import {
+  Colors,
+  Fonts,
+  Icon,
+  ModalLoader,
+  ScreenBackground,
+  useCancellableWait,
+} from '@/components';
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';
@@ -18,9 +25,9 @@ export function LoginScreen() {
   const [appleAvailable, setAppleAvailable] = useState(false);
 
   const onSignedIn = useCallback(() => goAfterLogin(afterLoginTarget(params)), [params]);
-  const { loading, signInWithFacebook, signInWithGoogle, signInWithApple } =
+  const { loading, cancel, signInWithFacebook, signInWithGoogle, signInWithApple } =
     useSocialSignIn(onSignedIn);
-  const [passwordLoading, setPasswordLoading] = useState(false);
+  const password = useCancellableWait();
 
   useEffect(() => {
     let mounted = true;
@@ -35,7 +42,13 @@ export function LoginScreen() {
 
   return (
     <ScreenBackground resizeMode="stretch">
-      <ModalLoader loading={loading || passwordLoading} />
+      <ModalLoader
+        loading={loading || password.loading}
+        onCancel={() => {
+          cancel();
+          password.cancel();
+        }}
+      />
       <ScrollView
         contentContainerStyle={[formColumn, styles.content]}
         keyboardShouldPersistTaps="handled"
@@ -78,7 +91,12 @@ export function LoginScreen() {
             <AppleButton onPress={signInWithApple} style={styles.appleButton} />
           </View>
         ) : null}
-        <EmailSignIn routeParams={params} onSignedIn={onSignedIn} onLoading={setPasswordLoading} />
+        <EmailSignIn
+          routeParams={params}
+          onSignedIn={onSignedIn}
+          onLoading={password.setLoading}
+          guard={password.guard}
+        />
       </ScrollView>
     </ScreenBackground>
   );

@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
+import { useCancellableWait } from '@/components';
 import { showAlert } from '@/platform/alert';
 import {
   appleSignIn,
@@ -24,20 +25,20 @@ const codeOf = (error: unknown) =>
  * user in and the user record and configuration have loaded.
  */
 export function useSocialSignIn(onSignedIn: () => void) {
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
 
   const succeed = useCallback(() => {
     setLoading(false);
     showToast('Successfully Logged In !!');
     onSignedIn();
-  }, [onSignedIn]);
+  }, [onSignedIn, setLoading]);
 
   const signInWithGoogle = useCallback(async () => {
     try {
       await googleSignIn();
       setLoading(true);
       const token = await getGoogleAccessToken();
-      await ApiClient.socialLogIn('google', token);
+      await guard(ApiClient.socialLogIn('google', token));
     } catch (error) {
       setLoading(false);
       switch (codeOf(error)) {
@@ -57,7 +58,7 @@ export function useSocialSignIn(onSignedIn: () => void) {
       }
     }
     succeed();
-  }, [succeed]);
+  }, [guard, setLoading, succeed]);
 
   const signInWithFacebook = useCallback(async () => {
     try {
@@ -69,7 +70,7 @@ export function useSocialSignIn(onSignedIn: () => void) {
       setLoading(true);
       const token = await getFacebookAccessToken();
       if (!token) throw new Error('Facebook gave no access token');
-      await ApiClient.socialLogIn('facebook', token);
+      await guard(ApiClient.socialLogIn('facebook', token));
     } catch (error) {
       setLoading(false);
       log('Login fail with error: ', error);
@@ -77,14 +78,14 @@ export function useSocialSignIn(onSignedIn: () => void) {
       return;
     }
     succeed();
-  }, [succeed]);
+  }, [guard, setLoading, succeed]);
 
   const signInWithApple = useCallback(async () => {
     try {
       const credential = await appleSignIn();
       if (!(await isAppleCredentialAuthorized(credential.user))) return;
       setLoading(true);
-      await ApiClient.appleLogIn(credential.nonce, credential.identityToken);
+      await guard(ApiClient.appleLogIn(credential.nonce, credential.identityToken));
     } catch (error) {
       setLoading(false);
       log('Login failed with error: ', error);
@@ -92,7 +93,7 @@ export function useSocialSignIn(onSignedIn: () => void) {
       return;
     }
     succeed();
-  }, [succeed]);
+  }, [guard, setLoading, succeed]);
 
-  return { loading, signInWithGoogle, signInWithFacebook, signInWithApple };
+  return { loading, cancel, signInWithGoogle, signInWithFacebook, signInWithApple };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, FormInput } from '@/components';
+import { ArrowButton, FormInput, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
@@ -14,13 +14,13 @@ type Props = AuthStackScreenProps<'PasswordRecovery'>;
 
 export function PasswordRecoveryScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
 
   // Always enabled: an empty address goes out as it is and the back end refuses it.
   const send = async () => {
     setLoading(true);
     try {
-      await ApiClient.passwordResetPin(email);
+      await guard(ApiClient.passwordResetPin(email));
     } catch (failure) {
       log('Sending the reset PIN failed:', failure);
       setLoading(false);
@@ -41,6 +41,7 @@ export function PasswordRecoveryScreen({ navigation, route }: Props) {
       title="Password Recovery"
       line="Enter your Email to recover your password!"
       loading={loading}
+      onCancel={cancel}
     >
       <FormInput
         label="Email"

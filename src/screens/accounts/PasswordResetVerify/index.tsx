@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton } from '@/components';
+import { ArrowButton, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
@@ -18,14 +18,14 @@ const WRONG_PIN = 'Could not verify PIN. Please re-check your PIN, or try again!
 
 export function PasswordResetVerifyScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
   const email = textParam(route.params, 'email');
 
   const verify = async () => {
     setLoading(true);
     let identifierToken: string | undefined;
     try {
-      identifierToken = await ApiClient.passwordResetPinVerify(email, pin);
+      identifierToken = await guard(ApiClient.passwordResetPinVerify(email, pin));
     } catch (failure) {
       log('Verifying the reset PIN failed:', failure);
       setLoading(false);
@@ -47,7 +47,12 @@ export function PasswordResetVerifyScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthLayout title="Password Recovery" line={pinSentTo(email)} loading={loading}>
+    <AuthLayout
+      title="Password Recovery"
+      line={pinSentTo(email)}
+      loading={loading}
+      onCancel={cancel}
+    >
       <PinInput value={pin} onValueChange={setPin} />
       <ArrowButton
         title="Verify Now"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton } from '@/components';
+import { ArrowButton, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
@@ -16,7 +16,7 @@ type Props = AuthStackScreenProps<'ResetPassword'>;
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
 
   const reset = async () => {
     if (password !== confirmation) {
@@ -25,10 +25,12 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     }
     setLoading(true);
     try {
-      await ApiClient.passwordResetChange(
-        textParam(route.params, 'email'),
-        textParam(route.params, 'identifierToken'),
-        password,
+      await guard(
+        ApiClient.passwordResetChange(
+          textParam(route.params, 'email'),
+          textParam(route.params, 'identifierToken'),
+          password,
+        ),
       );
     } catch (failure) {
       log('Resetting the password failed:', failure);
@@ -49,7 +51,12 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthLayout title="Reset Password" line="Enter your new secure password" loading={loading}>
+    <AuthLayout
+      title="Reset Password"
+      line="Enter your new secure password"
+      loading={loading}
+      onCancel={cancel}
+    >
       <NewPasswordFields
         password={password}
         confirmation={confirmation}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, Colors, Fonts, FormInput, Icon } from '@/components';
+import { ArrowButton, Colors, Fonts, FormInput, Icon, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { log } from '@/utils/log';
 
@@ -19,7 +19,7 @@ export function SignUpScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
   const kept = keptAfterLogin(route.params);
   // Blanks count as filled: the back end judges the fields.
   const incomplete = [firstName, lastName, username, email, password].some((text) => text === '');
@@ -28,7 +28,7 @@ export function SignUpScreen({ navigation, route }: Props) {
     setError(undefined);
     setLoading(true);
     try {
-      await ApiClient.register(firstName, lastName, username, email, password);
+      await guard(ApiClient.register(firstName, lastName, username, email, password));
     } catch (failure) {
       log('Registration failed:', failure);
       setLoading(false);
@@ -40,7 +40,12 @@ export function SignUpScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthLayout title="Create an Account!" line="Create an Account to continue!" loading={loading}>
+    <AuthLayout
+      title="Create an Account!"
+      line="Create an Account to continue!"
+      loading={loading}
+      onCancel={cancel}
+    >
       {error ? (
         <Text style={styles.error} accessibilityRole="alert">
           {error}

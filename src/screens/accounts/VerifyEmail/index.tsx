@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { ArrowButton } from '@/components';
+import { ArrowButton, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
@@ -17,13 +17,13 @@ type Props = AuthStackScreenProps<'VerifyEmail'>;
 
 export function VerifyEmailScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { loading, setLoading, guard, cancel } = useCancellableWait();
   const username = textParam(route.params, 'username');
 
   const verify = async () => {
     setLoading(true);
     try {
-      await ApiClient.verifyEmail(username, pin);
+      await guard(ApiClient.verifyEmail(username, pin));
     } catch (failure) {
       log('E-mail verification failed:', failure);
       setLoading(false);
@@ -42,7 +42,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
   const resend = async () => {
     setLoading(true);
     try {
-      await ApiClient.resendPinEmail(username);
+      await guard(ApiClient.resendPinEmail(username));
     } catch (failure) {
       log('Resending the PIN failed:', failure);
       setLoading(false);
@@ -59,6 +59,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
       title="Verify Email"
       line={pinSentTo(textParam(route.params, 'email'))}
       loading={loading}
+      onCancel={cancel}
     >
       <PinInput value={pin} onValueChange={setPin} />
       <ArrowButton

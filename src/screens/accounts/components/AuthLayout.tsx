@@ -10,14 +10,15 @@ export type AuthLayoutProps = {
   title: string;
   line: string;
   loading: boolean;
+  onCancel?: () => void;
   children: ReactNode;
 };
 
 /** The account stack's page: crown, title and one line of explanation above the form. */
-export function AuthLayout({ title, line, loading, children }: AuthLayoutProps) {
+export function AuthLayout({ title, line, loading, onCancel, children }: AuthLayoutProps) {
   return (
     <ScreenBackground resizeMode="stretch">
-      <ModalLoader loading={loading} />
+      <ModalLoader loading={loading} onCancel={onCancel} />
       <ScrollView
         contentContainerStyle={[formColumn, styles.content]}
         keyboardShouldPersistTaps="handled"
