@@ -7,7 +7,7 @@ import { sql } from '../sql';
 import { HARDENING_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -34,6 +34,12 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
       url: media(LIVE_PLAYLIST),
       clip: '/media/videos/%',
     });
+  },
+  // A category's videos are read by category, in its order.
+  5: (db) => {
+    db.exec(
+      'CREATE INDEX IF NOT EXISTS video_categories_category ON video_categories(category_id, sort_order, video_id)',
+    );
   },
 };
 

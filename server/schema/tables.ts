@@ -125,6 +125,7 @@ CREATE TABLE video_categories (
   sort_order INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (video_id, category_id)
 );
+CREATE INDEX video_categories_category ON video_categories(category_id, sort_order, video_id);
 
 CREATE TABLE favourites (
   id INTEGER PRIMARY KEY,
