@@ -112,8 +112,15 @@ async function body(port: number, path: string) {
   return res.text();
 }
 
-/** Requests per second and latency percentiles (ms) over `seconds` of load. */
-async function load(port: number, path: string, seconds: number, connections = CONNECTIONS) {
+type Run = { rps: number; mean: number; p99: number };
+
+/** Requests per second and latency (ms) over `seconds` of load. */
+async function load(
+  port: number,
+  path: string,
+  seconds: number,
+  connections = CONNECTIONS,
+): Promise<Run> {
   const result = await autocannon({
     url: `http://127.0.0.1:${port}${path}`,
     connections,
@@ -131,12 +138,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const fixed = (x: number, digits = 0, width = 7) => x.toFixed(digits).padStart(width);
 
 /** Medians of `rounds` turns of `a` then `b` (then `b` first, and so on). */
-async function sideBySide(
-  rounds: number,
-  a: () => ReturnType<typeof load>,
-  b: () => ReturnType<typeof load>,
-) {
-  const runs = { a: [] as Awaited<ReturnType<typeof load>>[], b: [] as typeof runs.a };
+async function sideBySide(rounds: number, a: () => Promise<Run>, b: () => Promise<Run>) {
+  const runs = { a: [] as Run[], b: [] as Run[] };
   for (let r = 0; r < rounds; r++) {
     if (r % 2 === 0) {
       runs.a.push(await a());
@@ -146,7 +149,7 @@ async function sideBySide(
       runs.a.push(await a());
     }
   }
-  const of = (xs: typeof runs.a) => ({
+  const of = (xs: Run[]): Run => ({
     rps: median(xs.map((x) => x.rps)),
     mean: median(xs.map((x) => x.mean)),
     p99: median(xs.map((x) => x.p99)),
