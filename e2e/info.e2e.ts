@@ -14,7 +14,7 @@ const pages = [
   {
     label: 'Lustrevale',
     item: 'lustrevale',
-    path: 'sunvara',
+    path: 'lustrevale',
     title: 'Lustrevale',
     heading: 'Lustrevale',
   },
