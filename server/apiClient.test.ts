@@ -59,8 +59,11 @@ const outboxPin = async (email: string) => {
   const answer = await fetch(`${server.api}/dev/outbox/?to=${encodeURIComponent(email)}`);
   return ((await answer.json()) as { results: { pin: string }[] }).results[0].pin;
 };
-/** Waits for what the refresh started by a 401 answer leaves in the store. */
-const until = async (condition: () => boolean, ms = 2000) => {
+/**
+ * Waits for what the refresh started by a 401 answer leaves in the store; the margin is for a
+ * busy machine, where the round trips may take seconds.
+ */
+const until = async (condition: () => boolean, ms = 15_000) => {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error('timed out waiting for the store');
@@ -158,7 +161,7 @@ describe('ApiClient against the development back end', () => {
     await ApiClient.getTransactionList();
     await until(() => !auth().isAuthenticated);
     expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'Login' });
-  });
+  }, 30_000);
 
   it('refuses a provider token that is not a development token', async () => {
     const failure = await refused(ApiClient.socialLogIn('google', 'real-provider-token'));

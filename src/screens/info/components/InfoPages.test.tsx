@@ -13,9 +13,9 @@ import { renderScreen } from '@test/renderScreen';
 import { AboutScreen } from '../About';
 import { ContactUsScreen } from '../ContactUs';
 import { FAQScreen } from '../FAQ';
+import { LustrevaleScreen } from '../Lustrevale';
 import { PrivacyPolicyScreen } from '../PrivacyPolicy';
 import { SponsorsScreen } from '../Sponsors';
-import { LustrevaleScreen } from '../Lustrevale';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
