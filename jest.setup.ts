@@ -195,11 +195,12 @@ jest.mock(
 
 // The drawer library still imports InteractionManager, whose deprecation React Native announces
 // on first use; that is the library's to change, and nothing of ours calls it.
+// Not a spy: tests that restore their mocks would bring the notice back.
 const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+console.warn = (message?: unknown, ...rest: unknown[]) => {
   if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated'))
     return;
   warn(message, ...rest);
-});
+};
 // A list tells how long its batches take to draw: on a busy machine it says they are slow.
 jest.mock('@react-native/virtualized-lists/Utilities/infoLog', () => () => undefined);
