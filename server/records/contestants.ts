@@ -4,31 +4,16 @@ import { url, type Ctx } from './context';
 import { below, jsonBool, jsonObject, omitBelow } from './sqlJson';
 import { publicUserJson } from './users';
 
-/**
- * The counts of every contestant, one grouped query each, joined by contestant id: SQLite works
- * each out once per statement, where a subquery per contestant ran three counts for every row.
- */
-const TOTALS = {
-  likes: `SELECT v.contestant_id AS id, COUNT(*) AS n FROM favourites f
-    JOIN videos v ON v.id = f.video_id WHERE v.is_public = 1 GROUP BY v.contestant_id`,
-  watches: `SELECT v.contestant_id AS id, COUNT(*) AS n FROM video_watches w
-    JOIN videos v ON v.id = w.video_id GROUP BY v.contestant_id`,
-  votes: `SELECT contestant_id AS id, SUM(vote_count) AS n FROM votes GROUP BY contestant_id`,
-};
-
-/** The counts of the contestant in row `c` (of `contestantsWithUsers`), also what lists are ordered by. */
+/** The counts of the contestant in row `c`, also what lists are ordered by (schema/counters.ts). */
 export const contestantTotals = (c: string) => ({
-  total_likes: `COALESCE(${c}_likes.n, 0)`,
-  total_video_watches: `COALESCE(${c}_watches.n, 0)`,
-  total_votes: `COALESCE(${c}_votes.n, 0)`,
+  total_likes: `${c}.like_count`,
+  total_video_watches: `${c}.watch_count`,
+  total_votes: `${c}.vote_count`,
 });
 
-/** Contestants joined to their users and counts, aliased `c` and `u` unless named otherwise. */
+/** Contestants joined to their users, aliased `c` and `u` unless named otherwise. */
 export const contestantsWithUsers = (c = 'c', u = 'u') =>
-  `contestants ${c} JOIN users ${u} ON ${u}.id = ${c}.user_id
-   ${Object.entries(TOTALS)
-     .map(([name, query]) => `LEFT JOIN (${query}) ${c}_${name} ON ${c}_${name}.id = ${c}.id`)
-     .join('\n   ')}`;
+  `contestants ${c} JOIN users ${u} ON ${u}.id = ${c}.user_id`;
 
 /** The record of the contestant in row `c`, whose user is row `u`, as SQL. */
 export function contestantJson(c: string, u: string, expand: Tree, omit: Tree) {

@@ -12,10 +12,10 @@ import {
   urlWithSuffixSql,
 } from './sqlJson';
 
-/** The counts of the video in row `v`, also what lists are ordered by. */
+/** The counts of the video in row `v`, also what lists are ordered by (schema/counters.ts). */
 export const videoTotals = (v: string) => ({
-  total_likes: `(SELECT COUNT(*) FROM favourites f WHERE f.video_id = ${v}.id)`,
-  total_watches: `(SELECT COUNT(*) FROM video_watches w WHERE w.video_id = ${v}.id)`,
+  total_likes: `${v}.like_count`,
+  total_watches: `${v}.watch_count`,
 });
 
 /** The record of the video in row `v` of `videos` for the user `@userId`, as SQL. */

@@ -4,6 +4,7 @@ import { ConfigError } from '../config';
 import { LIVE_PLAYLIST, media } from '../mediaManifest';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
+import { addCounters } from './counters';
 import { HARDENING_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
@@ -35,8 +36,9 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
       clip: '/media/videos/%',
     });
   },
-  // A category's videos are read by category, in its order.
+  // The lists' counts kept beside their rows; a category's videos read by category, in its order.
   5: (db) => {
+    addCounters(db);
     db.exec(
       'CREATE INDEX IF NOT EXISTS video_categories_category ON video_categories(category_id, sort_order, video_id)',
     );

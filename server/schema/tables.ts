@@ -1,6 +1,8 @@
 // Every table of the back end, as created on a new database. A change here needs a migration
 // in migrations.ts and a higher SCHEMA_VERSION there.
 
+import { COUNTER_TRIGGERS } from './counters';
+
 /** Answers kept for repeated Idempotency-Keys, and the upload log the quota counts on. */
 export const HARDENING_TABLES = `
 CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -83,7 +85,10 @@ CREATE TABLE contestants (
   bio TEXT NOT NULL DEFAULT '',
   stage TEXT NOT NULL DEFAULT 'registration',
   is_active INTEGER NOT NULL DEFAULT 1,
-  created_on TEXT NOT NULL
+  created_on TEXT NOT NULL,
+  like_count INTEGER NOT NULL DEFAULT 0,
+  watch_count INTEGER NOT NULL DEFAULT 0,
+  vote_count INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE judges (
@@ -115,7 +120,9 @@ CREATE TABLE videos (
   is_stream_ready INTEGER NOT NULL DEFAULT 0,
   thumb TEXT NOT NULL,
   is_public INTEGER NOT NULL DEFAULT 0,
-  created_on TEXT NOT NULL
+  created_on TEXT NOT NULL,
+  like_count INTEGER NOT NULL DEFAULT 0,
+  watch_count INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX videos_contestant ON videos(contestant_id);
 
@@ -219,4 +226,5 @@ CREATE TABLE image_uploads (
   image TEXT NOT NULL,
   created_on TEXT NOT NULL
 );
-${HARDENING_TABLES}`;
+${HARDENING_TABLES}
+${COUNTER_TRIGGERS}`;
