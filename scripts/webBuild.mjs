@@ -27,9 +27,12 @@ const inputs = [
   'scripts/firstRequests.js',
 ];
 
+// Tests beside the sources are no part of the build.
+const TEST_FILE = /\.test\.[jt]sx?$/;
+
 function filesOf(path) {
   if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
+  if (!statSync(path).isDirectory()) return TEST_FILE.test(path) ? [] : [path];
   return readdirSync(path)
     .sort()
     .flatMap((entry) => filesOf(join(path, entry)));
