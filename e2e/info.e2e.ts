@@ -69,6 +69,12 @@ test('each information page of the drawer shows its HTML', async ({ page }) => {
   expect(new Set(frameFonts)).toEqual(new Set(['200 *']));
 });
 
+test('the earlier address of the Lustrevale page opens it under its own', async ({ page }) => {
+  await page.goto('/sunvara');
+  await seeInPage(htmlPage(page, 'Lustrevale'), 'Lustrevale');
+  await expect(page).toHaveURL(/\/lustrevale$/);
+});
+
 test('an information page reloads as itself, also at desktop width', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/sponsors');
