@@ -6,7 +6,6 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/lib/modu
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 jest.mock('react-native-fbsdk-next', () => ({
   ...require('react-native-fbsdk-next/jest/mocks').default,
   // Limited Login's token, which the library's own mock lacks.
@@ -204,3 +203,15 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The drawer library still imports InteractionManager, whose deprecation React Native announces
+// on first use; that is the library's to change, and nothing of ours calls it.
+// Not a spy: tests that restore their mocks would bring the notice back.
+const warn = console.warn.bind(console);
+console.warn = (message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(message, ...rest);
+};
+// A list tells how long its batches take to draw: on a busy machine it says they are slow.
+jest.mock('@react-native/virtualized-lists/Utilities/infoLog', () => () => undefined);

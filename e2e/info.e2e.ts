@@ -14,7 +14,7 @@ const pages = [
   {
     label: 'Lustrevale',
     item: 'lustrevale',
-    path: 'sunvara',
+    path: 'lustrevale',
     title: 'Lustrevale',
     heading: 'Lustrevale',
   },
@@ -67,6 +67,12 @@ test('each information page of the drawer shows its HTML', async ({ page }) => {
   expect(await about.locator('a[href^="https://"]').count()).toBe(1);
   expect(frameFonts.length).toBeGreaterThan(0);
   expect(new Set(frameFonts)).toEqual(new Set(['200 *']));
+});
+
+test('the earlier address of the Lustrevale page opens it under its own', async ({ page }) => {
+  await page.goto('/sunvara');
+  await seeInPage(htmlPage(page, 'Lustrevale'), 'Lustrevale');
+  await expect(page).toHaveURL(/\/lustrevale$/);
 });
 
 test('an information page reloads as itself, also at desktop width', async ({ page }) => {

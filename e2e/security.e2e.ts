@@ -45,7 +45,7 @@ const publicAddresses = (ids: Ids) => [
   `/judges/${ids.judge}`,
   '/about',
   '/faq',
-  '/sunvara',
+  '/lustrevale',
   '/sponsors',
   '/privacy-policy',
   '/contact-us',

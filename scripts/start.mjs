@@ -15,8 +15,9 @@ const server = spawn(
     cwd: root,
     stdio: 'inherit',
     env: {
-      // Warnings only: one line per request drowns them. LOG_LEVEL=info brings requests back.
-      LOG_LEVEL: 'warn',
+      // Errors only: one line per request drowns them, and the one warning, that development
+      // sign-in is on, is said below in words. LOG_LEVEL=info brings requests back.
+      LOG_LEVEL: 'error',
       ...process.env,
       PORT: port,
       HOST: host,
@@ -39,10 +40,12 @@ for (let i = 0; i < 600; i++) {
         `\nOrvessa is running at ${origin}/\n\nDevelopment accounts (sign in with Google or Facebook and pick one):`,
       );
       for (const account of results) console.log(`  ${account.email.padEnd(26)} ${account.role}`);
-      if (!process.env.LOG_LEVEL) {
-        console.log('\nRequests are not logged; start with LOG_LEVEL=info to see them.');
-      }
-      console.log('');
+      console.log(
+        '\nDevelopment sign-in is on: the /api/v1/dev/ helpers answer, on this machine only.',
+      );
+      if (!process.env.LOG_LEVEL)
+        console.log('Requests are not logged; LOG_LEVEL=info shows them.');
+      console.log('Press Ctrl+C to stop.\n');
       break;
     }
   } catch {

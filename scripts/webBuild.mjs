@@ -1,16 +1,17 @@
-// Builds the web app into dist/ when any input is newer than the last build.
+// Builds the web app into dist/ when its inputs differ from those of the last build.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
   existsSync,
+  mkdirSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import firstRequests from './firstRequests.js';
@@ -26,19 +27,42 @@ const inputs = [
   'scripts/firstRequests.js',
 ];
 
-function newestMtime(path) {
-  const st = statSync(path);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = st.mtimeMs;
-  for (const entry of readdirSync(path)) newest = Math.max(newest, newestMtime(join(path, entry)));
-  return newest;
+// Tests beside the sources are no part of the build.
+const TEST_FILE = /\.test\.[jt]sx?$/;
+
+function filesOf(path) {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return TEST_FILE.test(path) ? [] : [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((entry) => filesOf(join(path, entry)));
 }
 
-export function webBuildIsFresh(outputDir = 'dist') {
-  const marker = join(root, outputDir, 'index.html');
-  if (!existsSync(marker)) return false;
-  const built = statSync(marker).mtimeMs;
-  return inputs.every((p) => !existsSync(join(root, p)) || newestMtime(join(root, p)) <= built);
+/**
+ * A hash of what the build is made from: the inputs' paths and contents and the settings that
+ * change it. Times would not do: `npm install` rewrites the lock file as it was, a checkout
+ * touches files it leaves alike.
+ */
+function inputsHash(settings) {
+  const hash = createHash('sha256').update(JSON.stringify(settings));
+  for (const file of inputs.flatMap((p) => filesOf(join(root, p)))) {
+    hash.update(`\0${file.slice(root.length)}\0`).update(readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+// Kept beside the build, where the server that serves it does not look.
+const hashFile = (outputDir) =>
+  join(root, '.expo', `${outputDir.replace(/\W/g, '_')}-inputs.sha256`);
+
+function buildSettings(keepSourceMaps) {
+  return { devSignIn: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1', keepSourceMaps };
+}
+
+export function webBuildIsFresh(outputDir = 'dist', keepSourceMaps = false) {
+  if (!existsSync(join(root, outputDir, 'index.html')) || !existsSync(hashFile(outputDir)))
+    return false;
+  return readFileSync(hashFile(outputDir), 'utf8') === inputsHash(buildSettings(keepSourceMaps));
 }
 
 // Same origin as the server that serves the build, whatever its port.
@@ -49,17 +73,21 @@ const WEB_API_BASE = '/api/v1';
  * profiling) has the start-up script's map beside its parts; the parts are named in the page.
  */
 export function ensureWebBuild({ force = false, outputDir = 'dist', keepSourceMaps = false } = {}) {
-  if (!force && webBuildIsFresh(outputDir)) return;
-  console.log('Building the web app (expo export --platform web)...');
+  if (!force && webBuildIsFresh(outputDir, keepSourceMaps)) return;
+  const hash = inputsHash(buildSettings(keepSourceMaps));
+  rmSync(hashFile(outputDir), { force: true });
+  const started = Date.now();
+  process.stdout.write('Building the web app (expo export --platform web)... ');
   const dist = join(root, outputDir);
   exportWeb({
     cwd: root,
     outputDir,
     env: {
       EXPO_PUBLIC_API_BASE_URL: WEB_API_BASE,
-      EXPO_PUBLIC_DEV_SIGNIN: process.env.EXPO_PUBLIC_DEV_SIGNIN ?? '1',
+      EXPO_PUBLIC_DEV_SIGNIN: buildSettings(keepSourceMaps).devSignIn,
     },
     sourceMaps: true,
+    quiet: true,
   });
   const code = firstScreenCode(dist);
   if (!keepSourceMaps) dropSourceMaps(dist);
@@ -68,13 +96,17 @@ export function ensureWebBuild({ force = false, outputDir = 'dist', keepSourceMa
   fitPictureStandIns(dist);
   addTabIcon(dist);
   compressTextFiles(dist);
+  mkdirSync(dirname(hashFile(outputDir)), { recursive: true });
+  writeFileSync(hashFile(outputDir), hash);
+  console.log(`done in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 /**
  * Exports the Expo project in `cwd` for the web into `outputDir` (relative to `cwd`), with the
  * start-up script cut into parts; the caller compresses once it has written its own files.
+ * `quiet` keeps the export's listing of every file to itself, unless the export fails.
  */
-export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false }) {
+export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false, quiet = false }) {
   const result = spawnSync(
     'npx',
     [
@@ -89,7 +121,9 @@ export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false }) {
     ],
     {
       cwd,
-      stdio: 'inherit',
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
       env: {
         ...process.env,
         ...env,
@@ -102,7 +136,10 @@ export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false }) {
       },
     },
   );
-  if (result.status !== 0) throw new Error(`web build failed with exit code ${result.status}`);
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+    throw new Error(`web build failed with exit code ${result.status}`);
+  }
   deferCommonChunk(join(cwd, outputDir));
   splitStartupScript(join(cwd, outputDir));
 }

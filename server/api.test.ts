@@ -1,3 +1,4 @@
+import { CATEGORY_LIST_VIDEOS } from './routes/categories';
 import { CONTESTANT, NO_POINTS, VIEWER, startServer, type TestServer } from './testServer';
 
 let server: TestServer;
@@ -44,6 +45,44 @@ describe('lists', () => {
     const inactive = await server.call('GET', '/contestant/?is_active=false');
     expect(inactive.body.count).toBe(2);
     expect(inactive.body.results[0].user).toEqual(expect.any(Number));
+  });
+
+  it('embeds at most a row of videos per category in the list, the first in its order', async () => {
+    const own = await startServer();
+    try {
+      const db = own.app.db;
+      const { id } = db.prepare("SELECT id FROM categories WHERE title = 'Tutorials'").get() as {
+        id: number;
+      };
+      const first = db.prepare('SELECT * FROM videos ORDER BY id LIMIT 1').get() as {
+        id: number;
+      };
+      // Copies placed before the category's own videos, newest id first in the row.
+      const added = Array.from({ length: CATEGORY_LIST_VIDEOS + 5 }, (_, k) => {
+        const copy = db
+          .prepare(
+            `INSERT INTO videos (title, contestant_id, video_file, stream_file, is_stream_ready,
+               thumb, is_public, created_on)
+             SELECT title, contestant_id, video_file, stream_file, is_stream_ready, thumb, @public,
+               created_on FROM videos WHERE id = @id`,
+          )
+          .run({ id: first.id, public: k === 0 ? 0 : 1 }).lastInsertRowid;
+        db.prepare(
+          'INSERT INTO video_categories (video_id, category_id, sort_order) VALUES (@copy, @id, @order)',
+        ).run({ copy, id, order: -1000 + k });
+        return Number(copy);
+      });
+      const path = (more: string) => `/category/${more}expand=videos&omit=videos.categories`;
+      const list = await own.call('GET', path('?is_home_page_category=true&'));
+      const tutorials = list.body.results.find((c: { id: number }) => c.id === id);
+      const ids = tutorials.videos.map((v: { id: number }) => v.id);
+      // The unpublished copy is left out; the next 20 in the category's order fill the row.
+      expect(ids).toEqual(added.slice(1, CATEGORY_LIST_VIDEOS + 1));
+      const one = await own.call('GET', path(`${id}/?`));
+      expect(one.body.videos.length).toBeGreaterThan(CATEGORY_LIST_VIDEOS + 4);
+    } finally {
+      await own.close();
+    }
   });
 
   it('gives the home categories, tutorials first, with videos expanded and fields omitted', async () => {

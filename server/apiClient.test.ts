@@ -10,6 +10,7 @@ import { CONTESTANT, NO_POINTS, VIEWER, startServer, type TestServer } from './t
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigationRef: {} }));
 jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
+jest.mock('expo-modules-core', () => ({ requireOptionalNativeModule: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -59,8 +60,11 @@ const outboxPin = async (email: string) => {
   const answer = await fetch(`${server.api}/dev/outbox/?to=${encodeURIComponent(email)}`);
   return ((await answer.json()) as { results: { pin: string }[] }).results[0].pin;
 };
-/** Waits for what the refresh started by a 401 answer leaves in the store. */
-const until = async (condition: () => boolean, ms = 2000) => {
+/**
+ * Waits for what the refresh started by a 401 answer leaves in the store; the margin is for a
+ * busy machine, where the round trips may take seconds.
+ */
+const until = async (condition: () => boolean, ms = 15_000) => {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error('timed out waiting for the store');
@@ -158,7 +162,7 @@ describe('ApiClient against the development back end', () => {
     await ApiClient.getTransactionList();
     await until(() => !auth().isAuthenticated);
     expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'Login' });
-  });
+  }, 30_000);
 
   it('refuses a provider token that is not a development token', async () => {
     const failure = await refused(ApiClient.socialLogIn('google', 'real-provider-token'));

@@ -90,13 +90,15 @@ it('counts 200 concurrent votes from 20 accounts exactly', async () => {
   }
 
   const times = answers.map((a) => a.ms).sort((x, y) => x - y);
-  console.log(
-    [
-      `votes sent: ${jobs.length} from ${ACCOUNTS} accounts, all at once`,
-      `accepted: ${accepted.length}, refused for lack of points: ${refused.length}, other: ${jobs.length - accepted.length - refused.length}`,
-      `points debited: ${debits}, balances lowered by: ${balanceChange}`,
-      `wall time: ${elapsed.toFixed(0)} ms (${((jobs.length / elapsed) * 1000).toFixed(0)} votes/s), ` +
-        `latency p50 ${percentile(times, 50).toFixed(0)} ms, p95 ${percentile(times, 95).toFixed(0)} ms`,
-    ].join('\n'),
-  );
+  // The figures are for a person who asks (LOAD_REPORT=1); the run stays quiet otherwise.
+  if (process.env.LOAD_REPORT)
+    console.log(
+      [
+        `votes sent: ${jobs.length} from ${ACCOUNTS} accounts, all at once`,
+        `accepted: ${accepted.length}, refused for lack of points: ${refused.length}, other: ${jobs.length - accepted.length - refused.length}`,
+        `points debited: ${debits}, balances lowered by: ${balanceChange}`,
+        `wall time: ${elapsed.toFixed(0)} ms (${((jobs.length / elapsed) * 1000).toFixed(0)} votes/s), ` +
+          `latency p50 ${percentile(times, 50).toFixed(0)} ms, p95 ${percentile(times, 95).toFixed(0)} ms`,
+      ].join('\n'),
+    );
 });

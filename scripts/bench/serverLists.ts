@@ -1,132 +1,216 @@
-// Requests per second of the back end's two busiest lists against a bare Fastify that answers
-// the same JSON body, side by side in one run (the machine is noisy, so only the ratio counts).
-// Each server runs in its own process; the load comes from this one, over loopback only.
+// The back end's three busiest lists against a bare Fastify that answers the same JSON body, and
+// the home categories answer at the seeded rows against 100 times as many. Each server runs in a
+// process of its own; autocannon loads them from this one with many connections, over loopback
+// only, the two servers taking turns so that both meet the same machine (it is shared and noisy:
+// only the ratios count). No compression: the requests accept none.
 //   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3]  (medians are compared)
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import autocannon from 'autocannon';
+
 const CONNECTIONS = 50;
+const SCALE = 100;
 const TARGETS = [
   { name: 'contestant list', path: '/api/v1/contestant/?expand=user&is_active=true' },
   {
     name: 'home categories',
     path: '/api/v1/category/?is_home_page_category=true&expand=videos&omit=videos.has_watched_video,videos.categories',
   },
+  {
+    name: 'new videos',
+    path: '/api/v1/video/?ordering=-created_on&limit=20&omit=has_watched_video,categories',
+  },
 ];
+const CATEGORIES = TARGETS[1];
 
-type Message = { port: number };
+type Ready = { port: number; rows?: Record<string, number> };
 
-async function serveOurs() {
+/**
+ * Every video copied until there are `scale` times as many, each copy in the categories of its
+ * original, with as many likes and views: the lists grow, each video's own counts stay.
+ */
+function multiplyVideos(db: import('better-sqlite3').Database, scale: number) {
+  const { top } = db.prepare('SELECT MAX(id) AS top FROM videos').get() as { top: number };
+  const copies = `WITH RECURSIVE k(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM k WHERE n < @last)`;
+  const params = { last: scale - 1, stride: top + 1 };
+  db.transaction(() => {
+    db.prepare(
+      `${copies} INSERT INTO videos (id, title, contestant_id, uploaded_by, video_file, stream_file,
+         is_stream_ready, thumb, is_public, created_on)
+       SELECT v.id + k.n * @stride, v.title, v.contestant_id, v.uploaded_by, v.video_file,
+         v.stream_file, v.is_stream_ready, v.thumb, v.is_public, v.created_on FROM videos v, k
+       WHERE v.id < @stride`,
+    ).run(params);
+    db.prepare(
+      `${copies} INSERT INTO video_categories (video_id, category_id, sort_order)
+       SELECT c.video_id + k.n * @stride, c.category_id, c.sort_order + k.n * 100000
+       FROM video_categories c, k WHERE c.video_id < @stride`,
+    ).run(params);
+    db.prepare(
+      `${copies} INSERT INTO favourites (user_id, video_id, created_on)
+       SELECT f.user_id, f.video_id + k.n * @stride, f.created_on FROM favourites f, k
+       WHERE f.video_id < @stride`,
+    ).run(params);
+    db.prepare(
+      `${copies} INSERT INTO video_watches (user_id, video_id, category, created_on)
+       SELECT NULL, w.video_id + k.n * @stride, w.category, w.created_on FROM video_watches w, k
+       WHERE w.video_id < @stride`,
+    ).run(params);
+  })();
+  db.exec('ANALYZE');
+  const count = (table: string) =>
+    (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  return Object.fromEntries(
+    ['videos', 'video_categories', 'favourites', 'video_watches'].map((t) => [t, count(t)]),
+  );
+}
+
+async function serveOurs(scale: number) {
   const { buildServer } = await import('../../server/app');
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   const app = await buildServer({ dataDir, logger: false });
+  const rows = scale > 1 ? multiplyVideos(app.db, scale) : undefined;
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => {
     void app.close().then(() => rmSync(dataDir, { recursive: true, force: true }));
   });
-  process.send!({ port: (app.server.address() as AddressInfo).port } satisfies Message);
+  process.send!({ port: (app.server.address() as AddressInfo).port, rows } satisfies Ready);
 }
 
 async function serveBare() {
-  const body = await new Promise<string>((resolve) =>
-    process.once('message', (m) => resolve(String(m))),
+  const bodies = await new Promise<Record<string, string>>((resolve) =>
+    process.once('message', (m) => resolve(m as Record<string, string>)),
   );
   const { default: Fastify } = await import('fastify');
   const app = Fastify({ logger: false });
-  for (const { path } of TARGETS) {
-    app.get(path.split('?')[0], async (_request, reply) =>
-      reply.type('application/json').send(body),
-    );
+  for (const [path, body] of Object.entries(bodies)) {
+    app.get(path, async (_request, reply) => reply.type('application/json').send(body));
   }
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => void app.close());
-  process.send!({ port: (app.server.address() as AddressInfo).port } satisfies Message);
+  process.send!({ port: (app.server.address() as AddressInfo).port } satisfies Ready);
 }
 
-function start(role: string, body?: string): Promise<{ child: ChildProcess; port: number }> {
+type Server = Ready & { child: ChildProcess };
+
+function start(role: string, message?: unknown): Promise<Server> {
   const child = fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
-  if (body !== undefined) child.send(body);
+  if (message !== undefined) child.send(message as object);
   return new Promise((resolve, reject) => {
-    child.once('message', (m: Message) => resolve({ child, port: m.port }));
+    child.once('message', (m: Ready) => resolve({ ...m, child }));
     child.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
   });
 }
 
-function get(agent: Agent, port: number, path: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, agent }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () =>
-        res.statusCode === 200 ? resolve(text) : reject(new Error(`${res.statusCode} ${path}`)),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+async function body(port: number, path: string) {
+  const res = await fetch(`http://127.0.0.1:${port}${path}`);
+  if (!res.ok) throw new Error(`${res.status} ${path}`);
+  return res.text();
 }
 
-/** Requests per second with CONNECTIONS requests always in flight for `seconds`. */
-async function load(port: number, path: string, seconds: number) {
-  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
-  let done = 0;
-  const until = performance.now() + seconds * 1000;
-  const worker = async () => {
-    while (performance.now() < until) {
-      await get(agent, port, path);
-      done++;
-    }
-  };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: CONNECTIONS }, worker));
-  const rps = done / ((performance.now() - started) / 1000);
-  agent.destroy();
-  return rps;
+type Run = { rps: number; mean: number; p99: number };
+
+/** Requests per second and latency (ms) over `seconds` of load. */
+async function load(
+  port: number,
+  path: string,
+  seconds: number,
+  connections = CONNECTIONS,
+): Promise<Run> {
+  const result = await autocannon({
+    url: `http://127.0.0.1:${port}${path}`,
+    connections,
+    duration: seconds,
+  });
+  if (result.errors || result.timeouts || result.non2xx) {
+    throw new Error(
+      `${path}: ${result.errors} errors, ${result.timeouts} timeouts, ${result.non2xx} not 2xx`,
+    );
+  }
+  return { rps: result.requests.average, mean: result.latency.average, p99: result.latency.p99 };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const fixed = (x: number, digits = 0, width = 7) => x.toFixed(digits).padStart(width);
+
+/** Medians of `rounds` turns of `a` then `b` (then `b` first, and so on). */
+async function sideBySide(rounds: number, a: () => Promise<Run>, b: () => Promise<Run>) {
+  const runs = { a: [] as Run[], b: [] as Run[] };
+  for (let r = 0; r < rounds; r++) {
+    if (r % 2 === 0) {
+      runs.a.push(await a());
+      runs.b.push(await b());
+    } else {
+      runs.b.push(await b());
+      runs.a.push(await a());
+    }
+  }
+  const of = (xs: Run[]): Run => ({
+    rps: median(xs.map((x) => x.rps)),
+    mean: median(xs.map((x) => x.mean)),
+    p99: median(xs.map((x) => x.p99)),
+  });
+  return { a: of(runs.a), b: of(runs.b) };
+}
 
 async function main() {
   const seconds = Number(process.argv[2] ?? 5);
   const rounds = Number(process.argv[3] ?? 3);
   const ours = await start('ours');
+  const big = await start(`ours:${SCALE}`);
+  const bodies: Record<string, string> = {};
+  for (const { path } of TARGETS) bodies[path.split('?')[0]] = await body(ours.port, path);
+  const bare = await start('bare', bodies);
   try {
+    console.log(`${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds\n`);
     for (const target of TARGETS) {
-      const body = await get(new Agent(), ours.port, target.path);
-      const bare = await start('bare', body);
-      const runs = { bare: [] as number[], ours: [] as number[] };
-      try {
-        await load(bare.port, target.path, 1);
-        await load(ours.port, target.path, 1);
-        for (let r = 0; r < rounds; r++) {
-          runs.bare.push(await load(bare.port, target.path, seconds));
-          runs.ours.push(await load(ours.port, target.path, seconds));
-        }
-      } finally {
-        bare.child.disconnect();
-      }
-      const b = median(runs.bare);
-      const o = median(runs.ours);
+      await load(bare.port, target.path, 1);
+      await load(ours.port, target.path, 1);
+      const { a: b, b: o } = await sideBySide(
+        rounds,
+        () => load(bare.port, target.path, seconds),
+        () => load(ours.port, target.path, seconds),
+      );
+      const size = bodies[target.path.split('?')[0]].length / 1024;
       console.log(
-        `${target.name.padEnd(16)} bare ${b.toFixed(0).padStart(6)} req/s   ours ${o
-          .toFixed(0)
-          .padStart(
-            6,
-          )} req/s   ratio ${(o / b).toFixed(2)}x   (${(body.length / 1024).toFixed(1)} KiB)`,
+        `${target.name.padEnd(16)} bare ${fixed(b.rps)} req/s p99 ${fixed(b.p99, 0, 4)} ms` +
+          `   ours ${fixed(o.rps)} req/s p99 ${fixed(o.p99, 0, 4)} ms` +
+          `   req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x` +
+          `   (${size.toFixed(1)} KiB)`,
       );
     }
+
+    // One request at a time: the answer's own time, not the server's throughput.
+    const small = bodies[CATEGORIES.path.split('?')[0]].length;
+    const large = (await body(big.port, CATEGORIES.path)).length;
+    await load(big.port, CATEGORIES.path, 1, 1);
+    const { a: one, b: many } = await sideBySide(
+      rounds,
+      () => load(ours.port, CATEGORIES.path, seconds, 1),
+      () => load(big.port, CATEGORIES.path, seconds, 1),
+    );
+    // autocannon counts latency in whole milliseconds: the time of one answer is 1 / (req/s).
+    const ms = (rps: number) => (1000 / rps).toFixed(2);
+    console.log(
+      `\nhome categories, one connection: seeded ${ms(one.rps)} ms (${(small / 1024).toFixed(1)} KiB)` +
+        `   ${SCALE}x rows ${ms(many.rps)} ms (${(large / 1024).toFixed(1)} KiB)` +
+        `   time ${(one.rps / many.rps).toFixed(2)}x\n  rows at ${SCALE}x: ${JSON.stringify(big.rows)}`,
+    );
   } finally {
-    ours.child.disconnect();
+    for (const server of [bare, big, ours]) server.child.disconnect();
   }
 }
 
-const role = process.argv[2];
-const run = role === 'ours' ? serveOurs() : role === 'bare' ? serveBare() : main();
+const role = process.argv[2] ?? '';
+const run = role.startsWith('ours')
+  ? serveOurs(Number(role.split(':')[1] ?? 1))
+  : role === 'bare'
+    ? serveBare()
+    : main();
 run.catch((err) => {
   console.error(err);
   process.exit(1);

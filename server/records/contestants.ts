@@ -4,13 +4,11 @@ import { url, type Ctx } from './context';
 import { below, jsonBool, jsonObject, omitBelow } from './sqlJson';
 import { publicUserJson } from './users';
 
-/** The counts of the contestant in row `c`, also what lists are ordered by. */
+/** The counts of the contestant in row `c`, also what lists are ordered by (schema/counters.ts). */
 export const contestantTotals = (c: string) => ({
-  total_likes: `(SELECT COUNT(*) FROM favourites f JOIN videos v ON v.id = f.video_id
-    WHERE v.contestant_id = ${c}.id AND v.is_public = 1)`,
-  total_video_watches: `(SELECT COUNT(*) FROM video_watches w JOIN videos v ON v.id = w.video_id
-    WHERE v.contestant_id = ${c}.id)`,
-  total_votes: `(SELECT COALESCE(SUM(vote_count), 0) FROM votes WHERE contestant_id = ${c}.id)`,
+  total_likes: `${c}.like_count`,
+  total_video_watches: `${c}.watch_count`,
+  total_votes: `${c}.vote_count`,
 });
 
 /** Contestants joined to their users, aliased `c` and `u` unless named otherwise. */

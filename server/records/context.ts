@@ -21,13 +21,24 @@ export const each =
   (ctx, rows, expand) =>
     rows.map((row) => record(ctx, row, expand));
 
+// By listening socket: a server listens on one address for its life, and every plugin context
+// of one app shares it. Not kept before it listens (an injected request has no address yet).
+const origins = new WeakMap<object, string>();
+
 /**
  * The origin for absolute URLs: the configured one, else the address the server listens on.
  * Never the request's Host header, which the client writes.
  */
 export function originOf(request: FastifyRequest, publicUrl?: string) {
   if (publicUrl) return publicUrl.replace(/\/+$/, '');
-  return listeningOrigin(request.server.server.address());
+  const server = request.server.server;
+  let origin = origins.get(server);
+  if (origin === undefined) {
+    const address = server.address();
+    origin = listeningOrigin(address);
+    if (address) origins.set(server, origin);
+  }
+  return origin;
 }
 
 export function listeningOrigin(address: string | AddressInfo | null): string {

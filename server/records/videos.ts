@@ -12,10 +12,10 @@ import {
   urlWithSuffixSql,
 } from './sqlJson';
 
-/** The counts of the video in row `v`, also what lists are ordered by. */
+/** The counts of the video in row `v`, also what lists are ordered by (schema/counters.ts). */
 export const videoTotals = (v: string) => ({
-  total_likes: `(SELECT COUNT(*) FROM favourites f WHERE f.video_id = ${v}.id)`,
-  total_watches: `(SELECT COUNT(*) FROM video_watches w WHERE w.video_id = ${v}.id)`,
+  total_likes: `${v}.like_count`,
+  total_watches: `${v}.watch_count`,
 });
 
 /** The record of the video in row `v` of `videos` for the user `@userId`, as SQL. */
@@ -66,13 +66,19 @@ export function videoJson(v: string, expand: Tree, omit: Tree) {
   );
 }
 
-/** The record of the category in row `c`, its public videos in the category's order. */
-export function categoryJson(c: string, expand: Tree, omit: Tree) {
+/**
+ * The record of the category in row `c`, its public videos in the category's order: the first
+ * `videoLimit` of them when given.
+ */
+export function categoryJson(c: string, expand: Tree, omit: Tree, videoLimit?: number) {
   const videosExpand = below(expand, 'videos');
   const item = videosExpand ? videoJson('cv', videosExpand, omitBelow(omit, 'videos')) : 'cv.id';
-  const videos = `SELECT json_group_array(${item} ORDER BY cc.sort_order, cv.id)
-     FROM videos cv JOIN video_categories cc ON cc.video_id = cv.id
-     WHERE cc.category_id = ${c}.id AND cv.is_public = 1`;
+  const limit = videoLimit === undefined ? '' : `LIMIT ${Math.trunc(videoLimit)}`;
+  const videos = `SELECT json_group_array(${item} ORDER BY cv.category_order, cv.id)
+     FROM (SELECT v.*, cc.sort_order AS category_order
+       FROM video_categories cc JOIN videos v ON v.id = cc.video_id
+       WHERE cc.category_id = ${c}.id AND v.is_public = 1
+       ORDER BY cc.sort_order, v.id ${limit}) cv`;
   return jsonText(
     [
       ['id', `${c}.id`],

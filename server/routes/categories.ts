@@ -4,6 +4,12 @@ import { jsonDetailAnswer, jsonListAnswer, type Params } from '../lists';
 import { parseBool, pathId, type Query } from '../query';
 import { categoryJson } from '../records/videos';
 
+/**
+ * Videos per category in the list: a home row shows as many as the trending and "just added"
+ * rows hold. The list embeds them, so without a bound its answer grew with every upload.
+ */
+export const CATEGORY_LIST_VIDEOS = 20;
+
 export function categoryRoutes(app: FastifyInstance) {
   app.get('/category/', async (request, reply) => {
     const query = request.query as Query;
@@ -21,7 +27,7 @@ export function categoryRoutes(app: FastifyInstance) {
       ordering: { id: 'c.id', title: 'c.title', sort_order: 'c.sort_order' },
       defaultOrdering: 'sort_order',
       idColumn: 'c.id',
-      json: (expand, omit) => categoryJson('c', expand, omit),
+      json: (expand, omit) => categoryJson('c', expand, omit, CATEGORY_LIST_VIDEOS),
     });
   });
 

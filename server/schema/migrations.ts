@@ -4,10 +4,11 @@ import { ConfigError } from '../config';
 import { LIVE_PLAYLIST, media } from '../mediaManifest';
 import { DEV_ACCOUNTS } from '../seed/devAccounts';
 import { sql } from '../sql';
+import { addCounters } from './counters';
 import { HARDENING_TABLES, SESSION_TABLES, TABLES } from './tables';
 
 /** Raise it with every change of the tables or of stored data, and add the step below. */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 /** The step that brings a database of version `n - 1` to version `n`, under key `n`. */
 const MIGRATIONS: Record<number, (db: Database) => void> = {
@@ -43,6 +44,13 @@ const MIGRATIONS: Record<number, (db: Database) => void> = {
     db.exec(`DELETE FROM video_reports WHERE id NOT IN
       (SELECT MIN(id) FROM video_reports GROUP BY user_id, video_id)`);
     db.exec(SESSION_TABLES);
+  },
+  // The lists' counts kept beside their rows; a category's videos read by category, in its order.
+  6: (db) => {
+    addCounters(db);
+    db.exec(
+      'CREATE INDEX IF NOT EXISTS video_categories_category ON video_categories(category_id, sort_order, video_id)',
+    );
   },
 };
 

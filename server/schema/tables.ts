@@ -1,6 +1,8 @@
 // Every table of the back end, as created on a new database. A change here needs a migration
 // in migrations.ts and a higher SCHEMA_VERSION there.
 
+import { COUNTER_TRIGGERS } from './counters';
+
 /** Answers kept for repeated Idempotency-Keys, and the upload log the quota counts on. */
 export const HARDENING_TABLES = `
 CREATE TABLE IF NOT EXISTS idempotency_keys (
@@ -107,7 +109,10 @@ CREATE TABLE contestants (
   bio TEXT NOT NULL DEFAULT '',
   stage TEXT NOT NULL DEFAULT 'registration',
   is_active INTEGER NOT NULL DEFAULT 1,
-  created_on TEXT NOT NULL
+  created_on TEXT NOT NULL,
+  like_count INTEGER NOT NULL DEFAULT 0,
+  watch_count INTEGER NOT NULL DEFAULT 0,
+  vote_count INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE judges (
@@ -139,7 +144,9 @@ CREATE TABLE videos (
   is_stream_ready INTEGER NOT NULL DEFAULT 0,
   thumb TEXT NOT NULL,
   is_public INTEGER NOT NULL DEFAULT 0,
-  created_on TEXT NOT NULL
+  created_on TEXT NOT NULL,
+  like_count INTEGER NOT NULL DEFAULT 0,
+  watch_count INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX videos_contestant ON videos(contestant_id);
 
@@ -149,6 +156,7 @@ CREATE TABLE video_categories (
   sort_order INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (video_id, category_id)
 );
+CREATE INDEX video_categories_category ON video_categories(category_id, sort_order, video_id);
 
 CREATE TABLE favourites (
   id INTEGER PRIMARY KEY,
@@ -243,4 +251,5 @@ CREATE TABLE image_uploads (
   created_on TEXT NOT NULL
 );
 ${HARDENING_TABLES}
-${SESSION_TABLES}`;
+${SESSION_TABLES}
+${COUNTER_TRIGGERS}`;

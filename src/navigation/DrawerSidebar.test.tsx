@@ -97,7 +97,7 @@ describe('DrawerSidebar', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       ['Home', { screen: 'Home' }],
       ['Auth'],
-      ['Sunvara'],
+      ['Lustrevale'],
     ]);
   });
 

@@ -15,7 +15,7 @@ import {
   JudgesScreen,
   PrivacyPolicyScreen,
   SponsorsScreen,
-  SunvaraScreen,
+  LustrevaleScreen,
 } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -49,7 +49,7 @@ export function MainDrawer() {
         <Drawer.Screen name="Judges" component={JudgesScreen} />
         <Drawer.Screen name="About" component={AboutScreen} />
         <Drawer.Screen name="FAQ" component={FAQScreen} />
-        <Drawer.Screen name="Sunvara" component={SunvaraScreen} />
+        <Drawer.Screen name="Lustrevale" component={LustrevaleScreen} />
         <Drawer.Screen name="Sponsors" component={SponsorsScreen} />
         <Drawer.Screen name="PrivacyPolicy" component={PrivacyPolicyScreen} />
         <Drawer.Screen name="ContactUs" component={ContactUsScreen} />

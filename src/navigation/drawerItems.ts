@@ -26,7 +26,7 @@ export function drawerItems(signedIn: boolean): DrawerItem[] {
     item('Judges', (n) => n.navigate('Judges')),
     item('About Us', (n) => n.navigate('About')),
     item('FAQs', (n) => n.navigate('FAQ')),
-    item('Lustrevale', (n) => n.navigate('Sunvara')),
+    item('Lustrevale', (n) => n.navigate('Lustrevale')),
     item('Sponsors', (n) => n.navigate('Sponsors')),
     item('Privacy Policy', (n) => n.navigate('PrivacyPolicy')),
     item('Contact Us', (n) => n.navigate('ContactUs')),

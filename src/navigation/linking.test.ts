@@ -54,6 +54,8 @@ describe('web addresses', () => {
     ['/announcements/5', 'AnnouncementDetail', { id: 5 }],
     ['/trainings/6', 'TrainingDetail', { id: 6 }],
     ['/faq', 'FAQ', undefined],
+    ['/lustrevale', 'Lustrevale', undefined],
+    ['/Sunvara', 'Lustrevale', undefined],
     ['/feed/1/2', 'Video', { row: 1, column: 2 }],
     ['/signup', 'SignUp', undefined],
     ['/videos?title=Tutorials', 'VideoGrid', { title: 'Tutorials' }],

@@ -43,7 +43,7 @@ const screens: PathConfigMap<RootStackParamList> = {
       Judges: 'judges',
       About: 'about',
       FAQ: 'faq',
-      Sunvara: 'sunvara',
+      Lustrevale: 'lustrevale',
       Sponsors: 'sponsors',
       PrivacyPolicy: 'privacy-policy',
       ContactUs: 'contact-us',
@@ -119,10 +119,17 @@ function loginFor(route: Route): State {
   };
 }
 
+/** Earlier addresses of a page, by their first segment: they open the page under its new one. */
+const MOVED: Record<string, string> = { sunvara: 'lustrevale' };
+
 /** Paths are matched whatever their case; the query keeps its case. */
 function lowerPath(path: string): string {
   const query = path.indexOf('?');
-  return query < 0 ? path.toLowerCase() : path.slice(0, query).toLowerCase() + path.slice(query);
+  const lower =
+    query < 0 ? path.toLowerCase() : path.slice(0, query).toLowerCase() + path.slice(query);
+  return lower.replace(/^(\/?)([^/?]+)/, (whole, slash: string, first: string) =>
+    Object.prototype.hasOwnProperty.call(MOVED, first) ? `${slash}${MOVED[first]}` : whole,
+  );
 }
 
 export const getStateFromPath: NonNullable<

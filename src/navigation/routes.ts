@@ -74,7 +74,7 @@ export type DrawerParamList = {
   Judges: undefined;
   About: undefined;
   FAQ: undefined;
-  Sunvara: undefined;
+  Lustrevale: undefined;
   Sponsors: undefined;
   PrivacyPolicy: undefined;
   ContactUs: undefined;
@@ -139,7 +139,7 @@ export const drawerRouteNames = [
   'Judges',
   'About',
   'FAQ',
-  'Sunvara',
+  'Lustrevale',
   'Sponsors',
   'PrivacyPolicy',
   'ContactUs',

@@ -28,7 +28,7 @@ export { SearchScreen } from '@/screens/contest/Search';
 export { SettingsScreen } from '@/screens/accounts/Settings';
 export { SignUpScreen } from '@/screens/accounts/SignUp';
 export { SponsorsScreen } from '@/screens/info/Sponsors';
-export { SunvaraScreen } from '@/screens/info/Sunvara';
+export { LustrevaleScreen } from '@/screens/info/Lustrevale';
 export { TrainingDetailScreen } from '@/screens/info/TrainingDetail';
 export { TrainingScreen } from '@/screens/info/Training';
 export { TransactionScreen } from '@/screens/accounts/Transaction';

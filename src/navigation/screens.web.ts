@@ -88,8 +88,8 @@ export const SignUpScreen = lazyScreen(() =>
 export const SponsorsScreen = lazyScreen(() =>
   import('@/screens/info/Sponsors').then((m) => m.SponsorsScreen),
 );
-export const SunvaraScreen = lazyScreen(() =>
-  import('@/screens/info/Sunvara').then((m) => m.SunvaraScreen),
+export const LustrevaleScreen = lazyScreen(() =>
+  import('@/screens/info/Lustrevale').then((m) => m.LustrevaleScreen),
 );
 export const TrainingDetailScreen = lazyScreen(() =>
   import('@/screens/info/TrainingDetail').then((m) => m.TrainingDetailScreen),

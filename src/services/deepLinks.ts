@@ -28,7 +28,7 @@ const PUBLIC_PAGES = new Set([
   'Judges',
   'About',
   'FAQ',
-  'Sunvara',
+  'Lustrevale',
   'Sponsors',
   'PrivacyPolicy',
   'ContactUs',

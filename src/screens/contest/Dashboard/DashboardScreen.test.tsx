@@ -59,14 +59,23 @@ async function setup(actions: AppAction[] = [], user: User = liora) {
 
 const area = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
+function answerLoads() {
   [api.getCategories, api.getContestants].forEach((load) =>
     load.mockReset().mockResolvedValue(undefined),
   );
   [api.getAnnouncements, api.getTrainings].forEach((load) =>
     load.mockReset().mockResolvedValue('stored'),
   );
-});
+}
+
+// The first draw loads React Native's components and runs the renderer cold, which on a busy
+// machine takes seconds by itself: it happens here, with room for it, and not inside a test.
+beforeAll(async () => {
+  answerLoads();
+  (await setup()).unmount();
+}, 60_000);
+
+beforeEach(answerLoads);
 
 describe('DashboardScreen', () => {
   it('asks for its four lists at once when it is created', async () => {

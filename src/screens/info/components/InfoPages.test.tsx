@@ -13,9 +13,9 @@ import { renderScreen } from '@test/renderScreen';
 import { AboutScreen } from '../About';
 import { ContactUsScreen } from '../ContactUs';
 import { FAQScreen } from '../FAQ';
+import { LustrevaleScreen } from '../Lustrevale';
 import { PrivacyPolicyScreen } from '../PrivacyPolicy';
 import { SponsorsScreen } from '../Sponsors';
-import { SunvaraScreen } from '../Sunvara';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
@@ -52,7 +52,7 @@ const info = {
 
 const pages = [
   ['About', AboutScreen, 'about_us'],
-  ['Sunvara', SunvaraScreen, 'sunvara'],
+  ['Lustrevale', LustrevaleScreen, 'sunvara'],
   ['Sponsors', SponsorsScreen, 'sponsors'],
   ['PrivacyPolicy', PrivacyPolicyScreen, 'privacy_policy'],
   ['ContactUs', ContactUsScreen, 'contact_us'],

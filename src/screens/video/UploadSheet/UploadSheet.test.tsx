@@ -66,6 +66,12 @@ const pressAlertButton = (text: string) =>
     (alert.mock.calls.at(-1)?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.(),
   );
 
+// The first draw loads React Native's components and runs the renderer cold, which on a busy
+// machine takes seconds by itself: it happens here, with room for it, and not inside a test.
+beforeAll(async () => {
+  (await setup()).unmount();
+}, 60_000);
+
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(log, 'error').mockImplementation(() => undefined);

@@ -5,6 +5,9 @@ import { setTutorials, type Video } from '@/store';
 import { VideoGridScreen } from '.';
 import { renderAboveHome } from '../../../../test/renderAboveHome';
 
+// The share's outcome and the requests are logged; the test reads neither.
+jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
+
 const tutorials: Video[] = [
   { id: 1, title: 'Walking the Runway' },
   { id: 2, title: 'Stage Makeup' },

@@ -12,6 +12,9 @@ import { VideoPage } from './VideoPage';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';
 import { renderAboveHome } from '../../../../test/renderAboveHome';
 
+// The share's outcome and the requests are logged; the test reads neither.
+jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
+
 jest.mock('@/platform/video', () => require('../../../../test/fakeVideoPlayer'));
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/deepLinks', () => ({

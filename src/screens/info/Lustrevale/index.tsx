@@ -1,5 +1,5 @@
 import { InfoPage } from '../components/InfoPage';
 
-export function SunvaraScreen() {
+export function LustrevaleScreen() {
   return <InfoPage field="sunvara" title="Lustrevale" />;
 }
