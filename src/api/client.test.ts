@@ -1,14 +1,14 @@
 import { inspect } from 'util';
 
 import { crashReporting } from '@/platform/crashReporting';
-import { navigate } from '@/root/navigationRef';
+import { navigateWhenReady as navigate } from '@/root/navigationRef';
 import { hasLoggedIn, hasLoggedOut, setRefreshToken, setToken, setUser, store } from '@/store';
 
 import { createFakeFetch, type FakeOutcome, type FakeRoute } from '@test/fakeFetch';
 
 import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
 
-jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigateWhenReady: jest.fn() }));
 
 const offline = () => new TypeError('Network request failed');
 

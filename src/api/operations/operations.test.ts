@@ -24,7 +24,7 @@ import {
 } from '..';
 import { HOME_FIRST_REQUESTS } from '../firstScreenRequests';
 
-jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigateWhenReady: jest.fn() }));
 
 const BASE = getApiBaseUrl();
 const offline = () => new TypeError('Network request failed');
@@ -92,7 +92,7 @@ describe('requests as sent', () => {
       '/apple/',
       { access_token: 'nonce-1', id_token: 'id-1' },
     ],
-    ['logOut', () => ApiClient.logOut(), 'POST', '/logout/', undefined],
+    ['logOut', () => ApiClient.logOut(), 'POST', '/logout/', {}],
     ['getUser', () => ApiClient.getUser(), 'GET', '/me/', undefined],
     [
       'getCurrentContestant',
@@ -562,8 +562,8 @@ describe('session and account', () => {
     expect(dispatch.mock.calls.slice(0, 4).map(([action]) => action.type)).toEqual([
       'LOGIN',
       'SET_TOKEN',
+      'SET_TOKEN_EXPIRATION',
       'SET_REFRESH_TOKEN',
-      'SET_USER',
     ]);
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: true,

@@ -15,8 +15,14 @@ import { LoginScreen } from '.';
 import { SIGN_IN_FAILED } from './showSignInError';
 
 jest.mock('@/api', () => ({
-  ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn(), logIn: jest.fn() },
+  ApiClient: {
+    socialLogIn: jest.fn(),
+    appleLogIn: jest.fn(),
+    logIn: jest.fn(),
+    resendPinEmail: jest.fn(),
+  },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
+  SignInIncompleteError: class SignInIncompleteError extends Error {},
 }));
 // The screen logs each failure; these tests check what the user is told instead.
 jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
