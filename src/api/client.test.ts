@@ -1,8 +1,8 @@
 import { inspect } from 'util';
 
 import { crashReporting } from '@/platform/crashReporting';
-import { navigateWhenReady as navigate } from '@/root/navigationRef';
 import { readSharedSession, shareSession, type SharedSession } from '@/platform/sessionShare';
+import { navigateWhenReady as navigate } from '@/root/navigationRef';
 import {
   hasLoggedIn,
   hasLoggedOut,

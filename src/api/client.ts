@@ -279,7 +279,7 @@ function refreshOnce(api: ApiClientShape): Promise<void> {
  * every request waiting for it): a request the back end refused is not sent again, so the first
  * action after the expiry would fail.
  */
-async function refreshAhead(path: string): Promise<void> {
+export async function refreshAhead(path: string): Promise<void> {
   if (WITHOUT_ACCESS.test(path) || !expiresSoon(store.getState().auth)) return;
   await assembled?.refreshAccessToken();
 }
