@@ -399,6 +399,47 @@ describe('refresh ahead of the expiry', () => {
   });
 });
 
+describe('refresh ahead on a device whose clock is off', () => {
+  const HOUR = 3600_000;
+
+  /** A back end whose clock stands `offsetMs` from the device's, and says so in its Date header. */
+  function backEndAt(offsetMs: number, routes: Record<string, FakeRoute>) {
+    const fake = createFakeFetch(routes, getApiBaseUrl());
+    setApiFetch(async (request) => {
+      const response = await fake.send(request);
+      const date = new Date(Date.now() + offsetMs).toUTCString();
+      return {
+        ...response,
+        headers: {
+          get: (name) => (name.toLowerCase() === 'date' ? date : response.headers.get(name)),
+        },
+      };
+    });
+    return fake;
+  }
+
+  it.each([
+    ['two hours behind', 2 * HOUR, 30_000, 2],
+    ['two hours ahead', -2 * HOUR, HOUR, 1],
+  ])(
+    "with a clock %s, judges the expiry by the back end's time",
+    async (_, offsetMs, lifetimeMs, refreshes) => {
+      const expiry = () => new Date(Date.now() + offsetMs + lifetimeMs).toISOString();
+      const fake = backEndAt(offsetMs, {
+        'POST /token/refresh/': () => ({
+          body: { access: 'access-2', refresh: 'refresh-2', access_token_expiration: expiry() },
+        }),
+        'GET /me/': { body: { id: 1 } },
+      });
+      signIn();
+      // The start's refresh reads the back end's clock.
+      await ApiClient.refreshAccessToken();
+      await ApiClient.get('/me/');
+      expect(fake.sent.filter((r) => r.path === '/token/refresh/')).toHaveLength(refreshes);
+    },
+  );
+});
+
 describe('tabs sharing one session', () => {
   const refreshRequests = (fake: ReturnType<typeof backEnd>) =>
     fake.sent.filter((r) => r.path === '/token/refresh/');

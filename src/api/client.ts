@@ -68,6 +68,19 @@ const logResponse: ResponseInterceptor = (response, request) => {
 
 let refreshing: Promise<void> | undefined;
 
+// Expiries are the back end's times, and a phone's clock may be hours off. The answers that carry
+// an expiry (sign-in, refresh) are never cached, so their Date header is the back end's clock now.
+let serverClockOffsetMs = 0;
+const CARRIES_EXPIRY = /\/(token\/refresh|login|google|facebook|apple)\/$/;
+
+const readServerClock: ResponseInterceptor = (response, request) => {
+  if (response.status < 200 || response.status > 299) return;
+  if (!CARRIES_EXPIRY.test(request.url.split('?')[0])) return;
+  // Without the header (a browser hides it from another origin) the clocks are taken to agree.
+  const serverNow = Date.parse(response.headers.get('date') ?? '');
+  serverClockOffsetMs = Number.isFinite(serverNow) ? serverNow - Date.now() : 0;
+};
+
 // The one assembled client, set by `createCore`; the trigger calls through it.
 let assembled: ApiClientShape | undefined;
 
@@ -82,7 +95,7 @@ const refreshTrigger: ResponseInterceptor = (response) => {
 
 export const apiRequest: RequestFunction = new HttpClientBuilder(getApiBaseUrl)
   .setRequestInterceptors([bearerToken, logRequest])
-  .setResponseInterceptors([logResponse, refreshTrigger])
+  .setResponseInterceptors([logResponse, readServerClock, refreshTrigger])
   .setRetryConfig({ backoffFactor: 0, maxRetries: 2 })
   .setTimeout(buildSettings.requestTimeoutMs)
   .setFetch(sendOrTakeEarly)
@@ -156,7 +169,7 @@ export const REFRESH_AHEAD_MS = 60_000;
 // names its session by the refresh token in its body.
 const WITHOUT_ACCESS = /^\/(token\/refresh|logout)\/(\?|$)/;
 
-function expiresSoon(auth: AuthState, now = Date.now()): boolean {
+function expiresSoon(auth: AuthState, now = Date.now() + serverClockOffsetMs): boolean {
   if (!auth.isAuthenticated || !auth.token || !auth.tokenExpiration) return false;
   const expiresAt = Date.parse(auth.tokenExpiration);
   return Number.isFinite(expiresAt) && expiresAt - now < REFRESH_AHEAD_MS;
