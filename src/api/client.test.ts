@@ -2,7 +2,7 @@ import { inspect } from 'util';
 
 import { crashReporting } from '@/platform/crashReporting';
 import { readSharedSession, shareSession, type SharedSession } from '@/platform/sessionShare';
-import { navigateWhenReady as navigate } from '@/root/navigationRef';
+import { navigate } from '@/root/navigationRef';
 import {
   hasLoggedIn,
   hasLoggedOut,
@@ -17,7 +17,7 @@ import { createFakeFetch, type FakeOutcome, type FakeRoute } from '@test/fakeFet
 
 import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
 
-jest.mock('@/root/navigationRef', () => ({ navigateWhenReady: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 // Another tab, as far as this one can see it: the tokens it handed on, and its announcements.
 let announce: ((session: SharedSession) => void) | undefined;
 jest.mock('@/platform/sessionShare', () => ({

@@ -9,7 +9,7 @@ import {
   type SharedSession,
 } from '@/platform/sessionShare';
 import { takeEarlyAnswer } from '@/platform/startup';
-import { navigateWhenReady } from '@/root/navigationRef';
+import { navigate } from '@/root/navigationRef';
 import {
   hasLoggedOut,
   setRefreshToken,
@@ -220,7 +220,7 @@ function signOutToLogin(): void {
   store.dispatch(hasLoggedOut());
   shareSession(null);
   // At a cold start the navigation may not be there yet: the login opens once it is.
-  navigateWhenReady('Auth', { screen: 'Login' });
+  navigate('Auth', { screen: 'Login' });
 }
 
 // A body that is no JSON record (a captive portal's page, raw bytes) did not come from the back

@@ -4,13 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  navigate,
-  navigateWhenReady,
-  navigationRef,
-  resetRoot,
-  takePendingNavigation,
-} from './navigationRef';
+import { navigate, navigationRef, resetRoot, takePendingNavigation } from './navigationRef';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -20,15 +14,15 @@ const Stack = createNativeStackNavigator();
 const Page = () => <Text>page</Text>;
 
 describe('navigationRef', () => {
-  it('does nothing, and throws nothing, before the container is mounted', () => {
+  it('throws nothing before the container is mounted', () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => navigate('Auth', { screen: 'Login' })).not.toThrow();
     expect(() => resetRoot('Home')).not.toThrow();
   });
 
   it('keeps the last move asked for before mounting, and makes it once when ready', async () => {
-    navigateWhenReady('Settings');
-    navigateWhenReady('Profile', { user: { id: 2 } });
+    navigate('Settings');
+    navigate('Profile', { user: { id: 2 } });
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigationRef} onReady={takePendingNavigation}>

@@ -25,7 +25,7 @@ import {
 import { setDeviceTokenStore } from '../deviceTokens';
 import { HOME_FIRST_REQUESTS } from '../firstScreenRequests';
 
-jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn(), navigateWhenReady: jest.fn() }));
+jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
 const BASE = getApiBaseUrl();
 const offline = () => new TypeError('Network request failed');
