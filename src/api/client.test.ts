@@ -1,14 +1,34 @@
 import { inspect } from 'util';
 
 import { crashReporting } from '@/platform/crashReporting';
+import { readSharedSession, shareSession, type SharedSession } from '@/platform/sessionShare';
 import { navigate } from '@/root/navigationRef';
-import { hasLoggedIn, hasLoggedOut, setRefreshToken, setToken, setUser, store } from '@/store';
+import {
+  hasLoggedIn,
+  hasLoggedOut,
+  setRefreshToken,
+  setToken,
+  setTokenExpiration,
+  setUser,
+  store,
+} from '@/store';
 
 import { createFakeFetch, type FakeOutcome, type FakeRoute } from '@test/fakeFetch';
 
 import { ApiClient, ApiError, getApiBaseUrl, setApiFetch } from '.';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
+// Another tab, as far as this one can see it: the tokens it handed on, and its announcements.
+let announce: ((session: SharedSession) => void) | undefined;
+jest.mock('@/platform/sessionShare', () => ({
+  withSessionLock: (work: () => Promise<unknown>) => work(),
+  shareSession: jest.fn(),
+  readSharedSession: jest.fn(() => undefined),
+  onSharedSession: jest.fn((listener: (session: SharedSession) => void) => {
+    announce = listener;
+    return () => undefined;
+  }),
+}));
 
 const offline = () => new TypeError('Network request failed');
 
@@ -39,6 +59,8 @@ let logged: string[];
 beforeEach(() => {
   store.dispatch(hasLoggedOut());
   jest.mocked(navigate).mockClear();
+  jest.mocked(shareSession).mockClear();
+  jest.mocked(readSharedSession).mockReturnValue(undefined);
   logged = [];
   const keep = (...args: unknown[]) =>
     logged.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 8 }))).join(' '));
@@ -183,6 +205,11 @@ describe('session refresh', () => {
     ['no answer', offline()],
     ['a 500', { status: 500, body: {} }],
     ['a 502', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
+    [
+      'a 200 page of a captive portal',
+      { body: '<html>Sign in to Wi-Fi</html>', contentType: 'text/html' },
+    ],
+    ['a 200 without a content type', { body: 'accepted', contentType: null }],
   ])('a refresh that gets %s keeps the session and logs it', async (_, answer) => {
     backEnd({ 'POST /token/refresh/': answer });
     signIn();
@@ -276,6 +303,204 @@ describe('session refresh', () => {
     const fake = backEnd({});
     await ApiClient.refreshAccessToken();
     expect(fake.sent).toHaveLength(0);
+  });
+});
+
+describe('refresh ahead of the expiry', () => {
+  const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
+  const refreshRequests = (fake: ReturnType<typeof backEnd>) =>
+    fake.sent.filter((r) => r.path === '/token/refresh/');
+
+  function signInUntil(expiration: string) {
+    signIn();
+    store.dispatch(setTokenExpiration(expiration));
+  }
+
+  it('requests sent while the token runs out wait for one refresh and go out with its token', async () => {
+    const refresh = held();
+    const fake = backEnd({
+      'POST /token/refresh/': () => refresh.answer,
+      'GET /me/': { body: { id: 1 } },
+      'POST /vote-contestant/': { status: 201, body: {} },
+      'DELETE /favourite/1/': { status: 204 },
+    });
+    signInUntil(inSeconds(30));
+    const sent = Promise.all([
+      ApiClient.get('/me/'),
+      ApiClient.post('/vote-contestant/', { points: 10 }),
+      ApiClient.delete('/favourite/1/'),
+    ]);
+    await flush();
+    // Nothing goes out with the old token while the refresh is waiting.
+    expect(fake.sent.map((r) => r.path)).toEqual(['/token/refresh/']);
+    refresh.release({
+      body: { access: 'access-2', refresh: 'refresh-2', access_token_expiration: inSeconds(3600) },
+    });
+    await sent;
+    expect(refreshRequests(fake)).toHaveLength(1);
+    expect(fake.sent.slice(1).map((r) => r.headers.Authorization)).toEqual([
+      'Bearer access-2',
+      'Bearer access-2',
+      'Bearer access-2',
+    ]);
+    expect(store.getState().auth).toMatchObject({
+      token: 'access-2',
+      refreshToken: 'refresh-2',
+      tokenExpiration: expect.any(String),
+    });
+    // The new token lasts: the next request goes out at once.
+    await ApiClient.get('/me/');
+    expect(refreshRequests(fake)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an expiry an hour away', () => inSeconds(3600)],
+    ['no expiry known', () => undefined],
+    ['an expiry that is no date', () => 'soon'],
+  ])('with %s, requests go out without a refresh', async (_, expiration) => {
+    const fake = backEnd({ 'GET /me/': { body: { id: 1 } } });
+    signIn();
+    store.dispatch(setTokenExpiration(expiration()));
+    await ApiClient.get('/me/');
+    expect(fake.sent.map((r) => r.path)).toEqual(['/me/']);
+  });
+
+  it('a logout names its session by the refresh token and waits for no refresh', async () => {
+    const fake = backEnd({ 'POST /logout/': { body: {} } });
+    signInUntil(inSeconds(-10));
+    await ApiClient.logOut();
+    expect(fake.sent[0]).toMatchObject({ path: '/logout/', body: { refresh: 'refresh-1' } });
+    expect(refreshRequests(fake)).toHaveLength(0);
+  });
+
+  it('a refresh that gets no answer lets the request go out with the token it has', async () => {
+    const fake = backEnd({ 'POST /token/refresh/': offline(), 'GET /me/': { body: { id: 1 } } });
+    signInUntil(inSeconds(5));
+    await expect(ApiClient.get('/me/')).resolves.toEqual({ id: 1 });
+    expect(fake.sent.map((r) => [r.path, r.headers.Authorization])).toEqual([
+      ['/token/refresh/', 'Bearer access-1'],
+      ['/me/', 'Bearer access-1'],
+    ]);
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+  });
+
+  it('a refused refresh signs out before the request goes out, which then carries no token', async () => {
+    const fake = backEnd({
+      'POST /token/refresh/': { status: 401, body: { code: 'token_not_valid' } },
+      'POST /vote-contestant/': { status: 401, body: {} },
+    });
+    signInUntil(inSeconds(5));
+    await expect(ApiClient.post('/vote-contestant/', {})).rejects.toBeInstanceOf(ApiError);
+    expect(fake.sent.map((r) => [r.path, r.headers.Authorization])).toEqual([
+      ['/token/refresh/', 'Bearer access-1'],
+      ['/vote-contestant/', undefined],
+    ]);
+    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'Login' });
+  });
+});
+
+describe('refresh ahead on a device whose clock is off', () => {
+  const HOUR = 3600_000;
+
+  /** A back end whose clock stands `offsetMs` from the device's, and says so in its Date header. */
+  function backEndAt(offsetMs: number, routes: Record<string, FakeRoute>) {
+    const fake = createFakeFetch(routes, getApiBaseUrl());
+    setApiFetch(async (request) => {
+      const response = await fake.send(request);
+      const date = new Date(Date.now() + offsetMs).toUTCString();
+      return {
+        ...response,
+        headers: {
+          get: (name) => (name.toLowerCase() === 'date' ? date : response.headers.get(name)),
+        },
+      };
+    });
+    return fake;
+  }
+
+  it.each([
+    ['two hours behind', 2 * HOUR, 30_000, 2],
+    ['two hours ahead', -2 * HOUR, HOUR, 1],
+  ])(
+    "with a clock %s, judges the expiry by the back end's time",
+    async (_, offsetMs, lifetimeMs, refreshes) => {
+      const expiry = () => new Date(Date.now() + offsetMs + lifetimeMs).toISOString();
+      const fake = backEndAt(offsetMs, {
+        'POST /token/refresh/': () => ({
+          body: { access: 'access-2', refresh: 'refresh-2', access_token_expiration: expiry() },
+        }),
+        'GET /me/': { body: { id: 1 } },
+      });
+      signIn();
+      // The start's refresh reads the back end's clock.
+      await ApiClient.refreshAccessToken();
+      await ApiClient.get('/me/');
+      expect(fake.sent.filter((r) => r.path === '/token/refresh/')).toHaveLength(refreshes);
+    },
+  );
+});
+
+describe('tabs sharing one session', () => {
+  const refreshRequests = (fake: ReturnType<typeof backEnd>) =>
+    fake.sent.filter((r) => r.path === '/token/refresh/');
+
+  it('hands a refreshed session on to the other tabs', async () => {
+    backEnd({
+      'POST /token/refresh/': {
+        body: { access: 'access-2', refresh: 'refresh-2', access_token_expiration: 'x' },
+      },
+    });
+    signIn();
+    store.dispatch(setUser({ id: 4 }));
+    await ApiClient.refreshAccessToken();
+    expect(shareSession).toHaveBeenLastCalledWith({
+      token: 'access-2',
+      refreshToken: 'refresh-2',
+      tokenExpiration: 'x',
+      userId: '4',
+    });
+  });
+
+  it('takes over the tokens another tab announces for the same account', () => {
+    signIn();
+    store.dispatch(setUser({ id: 4 }));
+    announce?.({ token: 'access-t', refreshToken: 'refresh-t', userId: '4' });
+    expect(store.getState().auth).toMatchObject({ token: 'access-t', refreshToken: 'refresh-t' });
+    announce?.({ token: 'access-x', refreshToken: 'refresh-x', userId: '5' });
+    expect(store.getState().auth).toMatchObject({ token: 'access-t', refreshToken: 'refresh-t' });
+    store.dispatch(hasLoggedOut());
+    announce?.({ token: 'access-y', refreshToken: 'refresh-y', userId: '4' });
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('under the lock, a session another tab refreshed meanwhile is used instead of a second refresh', async () => {
+    const fake = backEnd({ 'POST /token/refresh/': { status: 401, body: {} } });
+    signIn();
+    jest.mocked(readSharedSession).mockReturnValue({
+      token: 'access-t',
+      refreshToken: 'refresh-t',
+      tokenExpiration: new Date(Date.now() + 3600_000).toISOString(),
+    });
+    await ApiClient.refreshAccessToken();
+    expect(refreshRequests(fake)).toHaveLength(0);
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: true,
+      token: 'access-t',
+      refreshToken: 'refresh-t',
+    });
+  });
+
+  it('a shared session that is about to run out itself is refreshed with its own token', async () => {
+    const fake = backEnd({ 'POST /token/refresh/': { body: { access: 'access-3' } } });
+    signIn();
+    jest.mocked(readSharedSession).mockReturnValue({
+      token: 'access-t',
+      refreshToken: 'refresh-t',
+      tokenExpiration: new Date(Date.now() + 5_000).toISOString(),
+    });
+    await ApiClient.refreshAccessToken();
+    expect(refreshRequests(fake).map((r) => r.body)).toEqual([{ refresh: 'refresh-t' }]);
+    expect(store.getState().auth.token).toBe('access-3');
   });
 });
 

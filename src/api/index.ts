@@ -8,6 +8,7 @@ export type { Envelope, HttpRequest, HttpResponse, RequestOptions, SendFunction 
 export { addUploadListener, downloadFileName, extensionOf, UnsafeFileNameError } from './transfers';
 export type { BlobOptions, BlobResponse, FormPart, Transfers } from './transfers';
 export type { ApiClientShape, ApiCore } from './types';
+export { SignInIncompleteError } from './operations/session';
 export type { SocialProvider } from './operations/session';
 export type { Favourite } from './operations/videos';
 export type {

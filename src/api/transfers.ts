@@ -4,6 +4,8 @@ import type { BlobMethod, BlobResponse, FormPart } from '@/platform/files';
 import { store } from '@/store';
 import { log } from '@/utils/log';
 
+import { refreshAhead } from './client';
+
 export { addUploadListener };
 export type { BlobResponse, FormPart };
 
@@ -67,6 +69,7 @@ function withBearer(headers: Record<string, string> = {}): Record<string, string
 
 export const transfers: Transfers = {
   async fetchBlob(url, config, options, onProgress) {
+    await refreshAhead(url);
     log('Request:', options.method, url);
     const response = await sendBlob({
       method: options.method,

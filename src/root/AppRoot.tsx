@@ -22,7 +22,7 @@ import { VideoEditorHost } from '@/platform/videoEditor';
 import { startFeedEarly } from '@/screens/video/Home/loadFeed';
 import { persistor, store } from '@/store';
 
-import { navigationRef } from './navigationRef';
+import { navigationRef, takePendingNavigation } from './navigationRef';
 import { setUpPushLogging } from './pushLogging';
 
 const navigationTheme: Theme = {
@@ -52,6 +52,12 @@ function followShownScreen(): void {
   const key = navigationRef.getCurrentRoute()?.key;
   if (shownRouteKey !== undefined && key !== shownRouteKey) focusScreenTitle();
   shownRouteKey = key;
+}
+
+// A refresh refused during start-up asked for the login screen before there was a screen.
+function onNavigationReady(): void {
+  followShownScreen();
+  takePendingNavigation();
 }
 
 fitWindowToColumn();
@@ -101,7 +107,7 @@ export function AppRoot() {
                   theme={navigationTheme}
                   linking={webLinking}
                   documentTitle={documentTitle}
-                  onReady={followShownScreen}
+                  onReady={onNavigationReady}
                   onStateChange={followShownScreen}
                 >
                   <RootStack />

@@ -8,6 +8,8 @@ export interface AuthState {
   user: User;
   token?: string;
   refreshToken?: string;
+  /** When the access token runs out (ISO date, as the back end's `access_token_expiration`). */
+  tokenExpiration?: string;
 }
 
 export const initialAuthState: AuthState = {
@@ -15,6 +17,7 @@ export const initialAuthState: AuthState = {
   user: {},
   token: undefined,
   refreshToken: undefined,
+  tokenExpiration: undefined,
 };
 
 export const hasLoggedIn = () => ({ type: 'LOGIN' as const });
@@ -24,6 +27,10 @@ export const setRefreshToken = (refreshToken?: string) => ({
   type: 'SET_REFRESH_TOKEN' as const,
   refreshToken,
 });
+export const setTokenExpiration = (tokenExpiration?: string) => ({
+  type: 'SET_TOKEN_EXPIRATION' as const,
+  tokenExpiration,
+});
 export const hasLoggedOut = () => ({ type: 'LOGOUT' as const });
 
 export type AuthAction = ReturnType<
@@ -31,6 +38,7 @@ export type AuthAction = ReturnType<
   | typeof setUser
   | typeof setToken
   | typeof setRefreshToken
+  | typeof setTokenExpiration
   | typeof hasLoggedOut
 >;
 
@@ -45,7 +53,10 @@ export function authReducer(
     case 'SET_USER':
       return { ...state, user: action.user ?? {} };
     case 'SET_TOKEN':
-      return { ...state, token: action.token };
+      // An expiry belongs to the token it came with; a new token without one has none known.
+      return { ...state, token: action.token, tokenExpiration: undefined };
+    case 'SET_TOKEN_EXPIRATION':
+      return { ...state, tokenExpiration: action.tokenExpiration };
     case 'SET_REFRESH_TOKEN':
       return { ...state, refreshToken: action.refreshToken };
     case 'LOGOUT':

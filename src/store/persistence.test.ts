@@ -11,6 +11,7 @@ import {
   setMyVideos,
   setRefreshToken,
   setToken,
+  setTokenExpiration,
   setUser,
   type KeyValueStorage,
   type RootState,
@@ -21,6 +22,7 @@ import { createSecretSplittingStorage } from './persistStorage';
 const ROOT = 'persist:root';
 const ACCESS = 'access-7f3c9a';
 const REFRESH = 'refresh-2b8e41';
+const EXPIRES = '2031-05-06T07:08:09.000Z';
 
 function memoryStorage() {
   const data = new Map<string, string>();
@@ -70,6 +72,7 @@ async function signIn(storage: KeyValueStorage, secrets: SecretsStore) {
   const { store, persistor } = await start(storage, secrets);
   store.dispatch(hasLoggedIn());
   store.dispatch(setToken(ACCESS));
+  store.dispatch(setTokenExpiration(EXPIRES));
   store.dispatch(setRefreshToken(REFRESH));
   store.dispatch(setMyVideos(myVideos, 7));
   store.dispatch(setUser(user));
@@ -98,8 +101,11 @@ describe('persistence of auth and video under root', () => {
     expect(after.auth).toMatchObject({
       token: ACCESS,
       refreshToken: REFRESH,
+      // Not a secret: it stays in the entry, and comes back with the token it belongs to.
+      tokenExpiration: EXPIRES,
       isAuthenticated: true,
     });
+    expect(dump).toContain(EXPIRES);
     expect(after.video).toEqual(before.video);
     expect(after.contestant.contestants).toEqual([]);
     expect(after.event.events).toEqual([]);
@@ -164,7 +170,7 @@ describe('persistence of auth and video under root', () => {
     await signIn(storage, secrets);
     const broken = { ...secrets, getSecret: () => Promise.reject(new Error('keychain locked')) };
     const { auth } = (await start(storage, broken)).store.getState();
-    expect(auth).toEqual({ isAuthenticated: true, user });
+    expect(auth).toEqual({ isAuthenticated: true, user, tokenExpiration: EXPIRES });
   });
 });
 

@@ -21,6 +21,7 @@ import {
   setPostVideoPath,
   setRefreshToken,
   setToken,
+  setTokenExpiration,
   setTrainings,
   setTransactions,
   setTutorials,
@@ -48,6 +49,7 @@ const loaded: RootState = deepFreeze({
     user: { id: 7, first_name: 'Mira' },
     token: 'access',
     refreshToken: 'refresh',
+    tokenExpiration: '2030-01-01T00:00:00.000Z',
   },
   category: { categories: [{ id: 1, title: 'Trending', videos: [video] }], tutorials: { id: 9 } },
   video: {
@@ -73,6 +75,19 @@ describe('each action changes only its fields', () => {
     ],
     ['SET_USER without a record', loaded, setUser(), { auth: { user: {} } }],
     ['SET_TOKEN', initial, setToken('t1'), { auth: { token: 't1' } }],
+    // The old expiry is not the new token's.
+    [
+      'SET_TOKEN over an expiry',
+      loaded,
+      setToken('t2'),
+      { auth: { token: 't2', tokenExpiration: undefined } },
+    ],
+    [
+      'SET_TOKEN_EXPIRATION',
+      initial,
+      setTokenExpiration('2031-01-01T00:00:00.000Z'),
+      { auth: { tokenExpiration: '2031-01-01T00:00:00.000Z' } },
+    ],
     ['SET_REFRESH_TOKEN', initial, setRefreshToken('r1'), { auth: { refreshToken: 'r1' } }],
     ['LOGOUT', loaded, hasLoggedOut(), { auth: initialAuthState }],
     [

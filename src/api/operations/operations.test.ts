@@ -22,6 +22,7 @@ import {
   isNotFound,
   setApiFetch,
 } from '..';
+import { setDeviceTokenStore } from '../deviceTokens';
 import { HOME_FIRST_REQUESTS } from '../firstScreenRequests';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
@@ -92,7 +93,7 @@ describe('requests as sent', () => {
       '/apple/',
       { access_token: 'nonce-1', id_token: 'id-1' },
     ],
-    ['logOut', () => ApiClient.logOut(), 'POST', '/logout/', undefined],
+    ['logOut', () => ApiClient.logOut(), 'POST', '/logout/', {}],
     ['getUser', () => ApiClient.getUser(), 'GET', '/me/', undefined],
     [
       'getCurrentContestant',
@@ -562,8 +563,8 @@ describe('session and account', () => {
     expect(dispatch.mock.calls.slice(0, 4).map(([action]) => action.type)).toEqual([
       'LOGIN',
       'SET_TOKEN',
+      'SET_TOKEN_EXPIRATION',
       'SET_REFRESH_TOKEN',
-      'SET_USER',
     ]);
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: true,
@@ -633,6 +634,80 @@ describe('session and account', () => {
       refreshToken: 'refresh-7',
       user: { id: 4 },
     });
+  });
+
+  it.each([
+    ['/me/ answers 500', { status: 500, body: {} }],
+    ['/me/ gets no answer', offline()],
+    ['/me/ gives a record without id', { body: { username: 'ghost' } }],
+  ])('a sign-in where %s ends that session and fails', async (_, me) => {
+    const fake = backEnd({
+      'POST /google/': { body: { access_token: 'access-6', refresh_token: 'refresh-6' } },
+      'GET /me/': me,
+      'POST /logout/': { body: {} },
+    });
+    await expect(ApiClient.socialLogIn('google', 'g')).rejects.toThrow(
+      'Login failed. Please try again.',
+    );
+    expect(store.getState().auth).toMatchObject({
+      isAuthenticated: false,
+      token: undefined,
+      refreshToken: undefined,
+      user: {},
+    });
+    expect(fake.sent.filter((r) => r.path === '/logout/').map((r) => r.body)).toEqual([
+      { refresh: 'refresh-6' },
+    ]);
+    // Nothing of the session is loaded as if it had worked.
+    expect(fake.sent.map((r) => r.path)).not.toContain('/orv-config/');
+  });
+
+  it('keeps the device token across logout and sends it with the sign-in and the PIN requests of that account only', async () => {
+    const kept = new Map<string, string>();
+    setDeviceTokenStore({
+      getSecret: async (key) => kept.get(key) ?? null,
+      setSecret: async (key, value) => void kept.set(key, value),
+      deleteSecret: async (key) => void kept.delete(key),
+    });
+    const fake = backEnd({
+      'POST /login/': {
+        body: { access_token: 'a', refresh_token: 'r', device_token: 'device-1' },
+      },
+      'GET /me/': { body: { id: 4, username: 'dana', email: 'Dana@Example.test' } },
+      'POST /logout/': { body: {} },
+      'POST /password-reset-pin/': { body: {} },
+      'POST /password-reset-pin/verify/': { body: { identifier_token: 't' } },
+    });
+    try {
+      await ApiClient.logIn('dana', 'pw');
+      await ApiClient.logOut();
+      await ApiClient.logIn(' DANA@example.test ', 'pw');
+      await ApiClient.passwordResetPin('dana@example.test');
+      await ApiClient.passwordResetPinVerify('dana@example.test', '1234');
+      await ApiClient.passwordResetPin('someone@example.test');
+    } finally {
+      setDeviceTokenStore();
+    }
+    const bodies = (path: string) =>
+      fake.sent
+        .filter((r) => r.path === path)
+        .map((r) => (r.body as Record<string, unknown>).device_token);
+    expect(bodies('/login/')).toEqual([undefined, 'device-1']);
+    expect(bodies('/password-reset-pin/')).toEqual(['device-1', undefined]);
+    expect(bodies('/password-reset-pin/verify/')).toEqual(['device-1']);
+  });
+
+  it.each([
+    ['a user name', 'dana', '', { username: 'dana' }],
+    ['only an e-mail address', '', 'dana@example.test', { email: 'dana@example.test' }],
+  ])('asks for a new PIN and verifies it by %s', async (_, username, email, account) => {
+    const fake = backEnd({
+      'POST /email-confirm/': { body: {} },
+      'POST /email-confirm/verify/': { body: {} },
+    });
+    await ApiClient.resendPinEmail(username, email);
+    await ApiClient.verifyEmail(username, '1234', email);
+    expect(fake.sent.map((r) => r.body)).toEqual([account, { ...account, pin: '1234' }]);
   });
 
   it('logOut signs out and reloads the configuration and categories; a refused logout keeps the user', async () => {

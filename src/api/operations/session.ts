@@ -6,6 +6,7 @@ import {
   setMyVideos,
   setRefreshToken,
   setToken,
+  setTokenExpiration,
   setUser,
   store,
   type Contestant,
@@ -14,6 +15,8 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
+import { shareCurrentSession } from '../client';
+import { deviceTokenField, keepDeviceToken } from '../deviceTokens';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, isEmptyAnswer, nonEmptyResults } from './answers';
 
@@ -24,6 +27,16 @@ export interface RefreshAnswer {
   access?: string;
   /** The next refresh token, from a back end that rotates them. */
   refresh?: string;
+  /** When the new access token runs out (ISO date). */
+  access_token_expiration?: string;
+}
+
+/** A sign-in the back end answered but whose account could not be loaded; it was ended. */
+export class SignInIncompleteError extends Error {
+  override name = 'SignInIncompleteError';
+  constructor() {
+    super('Login failed. Please try again.');
+  }
 }
 
 export interface SessionOperations {
@@ -47,26 +60,53 @@ export interface SessionOperations {
     email: string,
     password: string,
   ): Promise<void>;
-  resendPinEmail(username: string): Promise<void>;
-  verifyEmail(username: string, pin: string): Promise<void>;
+  /** Asks for a new PIN by user name, or by e-mail address when no user name is known. */
+  resendPinEmail(username: string, email?: string): Promise<void>;
+  verifyEmail(username: string, pin: string, email?: string): Promise<void>;
   passwordResetPin(email: string): Promise<void>;
   passwordResetPinVerify(email: string, pin: string): Promise<string | undefined>;
   passwordResetChange(email: string, identifierToken: string, password: string): Promise<void>;
 }
 
 export function sessionOperations(api: ApiClientShape): SessionOperations {
-  async function completeSignIn(answer: unknown): Promise<void> {
+  /** Ends a session on the back end and here, for a sign-in that cannot be completed. */
+  async function abandonSession(): Promise<void> {
+    const { refreshToken } = store.getState().auth;
+    store.dispatch(hasLoggedOut());
+    try {
+      await api.post('/logout/', { refresh: refreshToken });
+    } catch (failure) {
+      log.error('Could not end the incomplete session on the server:', failure);
+    }
+  }
+
+  /** `logins`: the names the user typed, to find this device's token by at the next sign-in. */
+  async function completeSignIn(answer: unknown, logins: string[] = []): Promise<void> {
     const accessToken = isRecord(answer) ? answer.access_token : undefined;
     // Without a token nothing would be signed in, so this must not look like a success.
     if (typeof accessToken !== 'string' || accessToken === '') {
       throw new Error('The sign-in answer holds no access token.');
     }
     const refreshToken = isRecord(answer) ? answer.refresh_token : undefined;
+    const expiration = isRecord(answer) ? answer.access_token_expiration : undefined;
     store.dispatch(hasLoggedIn());
     store.dispatch(setToken(accessToken));
+    store.dispatch(setTokenExpiration(typeof expiration === 'string' ? expiration : undefined));
     store.dispatch(setRefreshToken(typeof refreshToken === 'string' ? refreshToken : undefined));
     await api.getUser();
+    const { user } = store.getState().auth;
+    // Signed in means a user record to show: without one, the tokens alone are no success.
+    if (user.id === undefined || user.id === null) {
+      await abandonSession();
+      throw new SignInIncompleteError();
+    }
+    shareCurrentSession();
     await Promise.all([
+      keepDeviceToken(isRecord(answer) ? answer.device_token : undefined, [
+        ...logins,
+        user.email,
+        user.username,
+      ]),
       api.reloadForSession(),
       // The session is stored by now: a crash-reporter hiccup must not make it look failed.
       api.setUserCrashlytics().catch((failure) => {
@@ -74,6 +114,10 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       }),
     ]);
   }
+
+  /** The account a PIN request names: by user name when there is one, else by e-mail. */
+  const pinAccount = (username: string, email?: string) =>
+    username.trim() === '' && email ? { email: email.trim() } : { username };
 
   return {
     refreshToken: (refresh) => api.post<RefreshAnswer>('/token/refresh/', { refresh }),
@@ -94,12 +138,16 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     async logIn(identifier, password) {
       const name = identifier.trim();
       const account = name.includes('@') ? { email: name } : { username: name };
-      await completeSignIn(await api.post('/login/', { ...account, password }));
+      const device = await deviceTokenField(name);
+      await completeSignIn(await api.post('/login/', { ...account, password, ...device }), [name]);
     },
 
     async logOut() {
-      await api.post('/logout/');
+      // The refresh token names the session, so logout works after the access token ran out.
+      const { refreshToken } = store.getState().auth;
+      await api.post('/logout/', { refresh: refreshToken });
       store.dispatch(hasLoggedOut());
+      shareCurrentSession();
       await api.reloadForSession();
     },
 
@@ -163,20 +211,25 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       log('Registration answer:', answer);
     },
 
-    async resendPinEmail(username) {
-      await api.post('/email-confirm/', { username });
+    async resendPinEmail(username, email) {
+      await api.post('/email-confirm/', pinAccount(username, email));
     },
 
-    async verifyEmail(username, pin) {
-      await api.post('/email-confirm/verify/', { username, pin });
+    async verifyEmail(username, pin, email) {
+      await api.post('/email-confirm/verify/', { ...pinAccount(username, email), pin });
     },
 
     async passwordResetPin(email) {
-      log('Password reset PIN answer:', await api.post('/password-reset-pin/', { email }));
+      const device = await deviceTokenField(email);
+      log(
+        'Password reset PIN answer:',
+        await api.post('/password-reset-pin/', { email, ...device }),
+      );
     },
 
     async passwordResetPinVerify(email, pin) {
-      const answer = await api.post('/password-reset-pin/verify/', { email, pin });
+      const device = await deviceTokenField(email);
+      const answer = await api.post('/password-reset-pin/verify/', { email, pin, ...device });
       const token = isRecord(answer) ? answer.identifier_token : undefined;
       return typeof token === 'string' && token !== '' ? token : undefined;
     },

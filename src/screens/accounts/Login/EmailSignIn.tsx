@@ -2,13 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, SignInIncompleteError } from '@/api';
 import { ArrowButton, Colors, Fonts, FormInput } from '@/components';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
+import { nonFieldError, SIGN_IN_FAILED } from './showSignInError';
 import { keptAfterLogin, textParam } from '../components/afterLoginParams';
-import { accountErrorText } from '../components/errorText';
+import { accountErrorText, isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+
+/** The back end's word for a right password on an account whose e-mail was never confirmed. */
+export const NOT_VERIFIED = 'E-mail is not verified.';
 
 type Props = {
   routeParams: unknown;
@@ -22,26 +26,55 @@ type Props = {
 export function EmailSignIn({ routeParams, onSignedIn, onLoading, guard }: Props) {
   const navigation = useNavigation();
   // Arriving from the e-mail confirmation, the address is already known.
-  const [identifier, setIdentifier] = useState(() => textParam(routeParams, 'email'));
+  const [identifier, setIdentifier] = useState(
+    () => textParam(routeParams, 'email') || textParam(routeParams, 'username'),
+  );
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
+  // The name the back end said is unconfirmed, to send its new PIN to.
+  const [unverified, setUnverified] = useState<string>();
   const kept = keptAfterLogin(routeParams);
 
   const signIn = useCallback(async () => {
     setError(undefined);
+    setUnverified(undefined);
     onLoading(true);
     try {
       await guard(ApiClient.logIn(identifier, password));
     } catch (failure) {
       log('Login failed with error: ', failure);
       onLoading(false);
-      setError(accountErrorText(failure));
+      if (nonFieldError(failure) === NOT_VERIFIED) setUnverified(identifier.trim());
+      setError(
+        failure instanceof SignInIncompleteError ? SIGN_IN_FAILED : accountErrorText(failure),
+      );
       return;
     }
     onLoading(false);
     showToast('Successfully Logged In !!');
     onSignedIn();
   }, [guard, identifier, onLoading, onSignedIn, password]);
+
+  const sendNewPin = useCallback(async () => {
+    if (unverified === undefined) return;
+    const byEmail = unverified.includes('@');
+    const username = byEmail ? '' : unverified;
+    const email = byEmail ? unverified : '';
+    onLoading(true);
+    try {
+      await ApiClient.resendPinEmail(username, email);
+    } catch (failure) {
+      log('Resending the PIN failed:', failure);
+      onLoading(false);
+      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
+      return;
+    }
+    onLoading(false);
+    showToast('New PIN has been sent to your email!');
+    setError(undefined);
+    setUnverified(undefined);
+    navigation.navigate('Auth', { screen: 'VerifyEmail', params: { username, email, ...kept } });
+  }, [kept, navigation, onLoading, unverified]);
 
   return (
     <View style={styles.block}>
@@ -66,6 +99,16 @@ export function EmailSignIn({ routeParams, onSignedIn, onLoading, guard }: Props
         <Text style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
+      ) : null}
+      {unverified !== undefined ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Send a new PIN"
+          onPress={sendNewPin}
+          style={styles.newPin}
+        >
+          <Text style={styles.link}>Send a new PIN</Text>
+        </Pressable>
       ) : null}
       <Pressable
         accessibilityRole="link"
@@ -106,6 +149,7 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   forgot: { alignSelf: 'flex-end', marginTop: 15 },
+  newPin: { alignSelf: 'center', marginTop: 10, paddingVertical: 4 },
   link: { color: Colors.primary, fontFamily: Fonts.bold, fontSize: 15 },
   linkGap: { marginLeft: 5 },
   button: { marginTop: 25 },

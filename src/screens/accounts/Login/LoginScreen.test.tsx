@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, SignInIncompleteError } from '@/api';
 import { ApiError } from '@/api/ApiError';
 import { showAlert } from '@/platform/alert';
 import * as signIn from '@/platform/signIn';
@@ -15,8 +15,14 @@ import { LoginScreen } from '.';
 import { SIGN_IN_FAILED } from './showSignInError';
 
 jest.mock('@/api', () => ({
-  ApiClient: { socialLogIn: jest.fn(), appleLogIn: jest.fn(), logIn: jest.fn() },
+  ApiClient: {
+    socialLogIn: jest.fn(),
+    appleLogIn: jest.fn(),
+    logIn: jest.fn(),
+    resendPinEmail: jest.fn(),
+  },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
+  SignInIncompleteError: class SignInIncompleteError extends Error {},
 }));
 // The screen logs each failure; these tests check what the user is told instead.
 jest.mock('@/utils/log', () => ({ log: Object.assign(jest.fn(), { error: jest.fn() }) }));
@@ -57,6 +63,7 @@ function AuthStack() {
       <Auth.Screen name="Login" component={LoginScreen} />
       <Auth.Screen name="SignUp" component={Form} />
       <Auth.Screen name="PasswordRecovery" component={Form} />
+      <Auth.Screen name="VerifyEmail" component={Form} />
     </Auth.Navigator>
   );
 }
@@ -306,6 +313,71 @@ describe('LoginScreen with e-mail and password', () => {
     expect(showToast).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('a sign-in whose account could not be loaded says it failed', async () => {
+    api.logIn.mockRejectedValue(new SignInIncompleteError());
+    await openLogin('Voting');
+    fillIn('dana', 'right');
+    await press('Sign In');
+    expect(screen.getByRole('alert')).toHaveTextContent('Login failed. Please try again.');
+    expect(showToast).not.toHaveBeenCalledWith('Successfully Logged In !!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it.each([
+    ['an e-mail address', 'dana@example.test', ['', 'dana@example.test']],
+    ['a user name', ' dana ', ['dana', '']],
+  ])(
+    'an unconfirmed account signed in by %s gets a new PIN and "Verify Email"',
+    async (_, typed, resentTo) => {
+      api.logIn.mockRejectedValue(
+        new ApiError('Invalid Data', 400, [{ non_field_errors: ['E-mail is not verified.'] }]),
+      );
+      api.resendPinEmail.mockResolvedValue(undefined);
+      await openLogin('Voting');
+      fillIn(typed, 'right');
+      await press('Sign In');
+      expect(screen.getByRole('alert')).toHaveTextContent('E-mail is not verified.');
+
+      await press('Send a new PIN');
+      expect(api.resendPinEmail).toHaveBeenCalledWith(...resentTo);
+      expect(showToast).toHaveBeenCalledWith('New PIN has been sent to your email!');
+      expect(navigationRef.getCurrentRoute()).toMatchObject({
+        name: 'VerifyEmail',
+        params: {
+          username: resentTo[0],
+          email: resentTo[1],
+          afterLogin: 'Voting',
+          afterLoginParams: { user: contestant },
+        },
+      });
+    },
+  );
+
+  it('a new PIN that cannot be sent says so and stays', async () => {
+    api.logIn.mockRejectedValue(
+      new ApiError('Invalid Data', 400, [{ non_field_errors: ['E-mail is not verified.'] }]),
+    );
+    api.resendPinEmail.mockRejectedValue(new ApiError('Invalid Data', 400, [{ email: ['No.'] }]));
+    await openLogin('Voting');
+    fillIn('dana@example.test', 'right');
+    await press('Sign In');
+    await press('Send a new PIN');
+    expect(showToast).toHaveBeenCalledWith('PIN could not be sent!');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  });
+
+  it('other refusals offer no new PIN', async () => {
+    api.logIn.mockRejectedValue(
+      new ApiError('Invalid Data', 400, [
+        { non_field_errors: ['Unable to log in with provided credentials.'] },
+      ]),
+    );
+    await openLogin('Voting');
+    fillIn('dana', 'wrong');
+    await press('Sign In');
+    expect(screen.queryByRole('button', { name: 'Send a new PIN' })).toBeNull();
   });
 
   it('starts with the address that was just confirmed', async () => {

@@ -3,15 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
 import type { AuthStackScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { SignUpScreen } from '.';
 
 jest.mock('@/api', () => ({
-  ApiClient: { register: jest.fn() },
+  ApiClient: { register: jest.fn(), resendPinEmail: jest.fn() },
   ApiError: jest.requireActual('@/api/ApiError').ApiError,
 }));
+
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = jest.mocked(ApiClient);
 const fields = ['First Name', 'Last Name', 'Username', 'Email', 'Password'] as const;
@@ -130,5 +133,59 @@ describe('SignUpScreen', () => {
     expect(screen.getByText('Already have an account?')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
     expect(navigation.popTo).toHaveBeenCalledWith('Login', { afterLogin: 'Certificate' });
+  });
+});
+
+describe('a sign-up whose account was made already', () => {
+  const taken = (body: object) => new ApiError('Invalid Data', 400, [body]);
+  const pressPin = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Send a new PIN' }));
+    });
+  };
+
+  it.each([
+    ['user name', { username: ['A user with that username already exists.'] }],
+    ['e-mail address', { email: ['A user is already registered with this e-mail address.'] }],
+  ])('(its %s taken) offers a new PIN and goes on to "Verify Email"', async (_, body) => {
+    api.register.mockRejectedValue(taken(body));
+    api.resendPinEmail.mockResolvedValue();
+    const navigation = open({ afterLogin: 'Voting' });
+    fill();
+    await press();
+    await pressPin();
+    expect(api.resendPinEmail).toHaveBeenCalledWith('dana', 'dana@example.test');
+    expect(showToast).toHaveBeenCalledWith('New PIN has been sent to your email!');
+    expect(navigation.navigate).toHaveBeenCalledWith('VerifyEmail', {
+      username: 'dana',
+      email: 'dana@example.test',
+      afterLogin: 'Voting',
+    });
+  });
+
+  it('stays with a toast when the account takes no PIN (it was confirmed long ago)', async () => {
+    api.register.mockRejectedValue(
+      taken({ username: ['A user with that username already exists.'] }),
+    );
+    api.resendPinEmail.mockRejectedValue(taken({ username: ['No account awaits confirmation.'] }));
+    const navigation = open();
+    fill();
+    await press();
+    await pressPin();
+    expect(showToast).toHaveBeenCalledWith('PIN could not be sent!');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a password refused', taken({ password1: ['This password is too common.'] })],
+    ['a user name with "@"', taken({ username: ['Enter a valid username.'] })],
+    ['no answer', new TypeError('Network request failed')],
+  ])('%s offers no PIN', async (_, failure) => {
+    api.register.mockRejectedValue(failure);
+    open();
+    fill();
+    await press();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Send a new PIN' })).toBeNull();
   });
 });

@@ -1,14 +1,31 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '@/api';
+import { ApiClient, ApiError } from '@/api';
 import { ArrowButton, Colors, Fonts, FormInput, Icon, useCancellableWait } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
+import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
 import { keptAfterLogin } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
-import { accountErrorText } from '../components/errorText';
+import { accountErrorText, isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+
+const TAKEN = /already|exists/i;
+
+/**
+ * Whether the back end refused the user name or the e-mail address as one an account has
+ * already: then the account may be this user's own, made by a try whose answer was lost.
+ */
+export function accountAlreadyMade(error: unknown): boolean {
+  if (!(error instanceof ApiError) || error.status !== 400) return false;
+  const body = error.description?.[0];
+  if (!body || typeof body !== 'object') return false;
+  return (['username', 'email'] as const).some((field) => {
+    const messages = (body as Record<string, unknown>)[field];
+    return Array.isArray(messages) && messages.some((m) => typeof m === 'string' && TAKEN.test(m));
+  });
+}
 
 type Props = AuthStackScreenProps<'SignUp'>;
 
@@ -19,6 +36,7 @@ export function SignUpScreen({ navigation, route }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
+  const [offerPin, setOfferPin] = useState(false);
   const { loading, setLoading, guard, cancel } = useCancellableWait();
   const kept = keptAfterLogin(route.params);
   // Blanks count as filled: the back end judges the fields.
@@ -26,6 +44,7 @@ export function SignUpScreen({ navigation, route }: Props) {
 
   const signUp = async () => {
     setError(undefined);
+    setOfferPin(false);
     setLoading(true);
     try {
       await guard(ApiClient.register(firstName, lastName, username, email, password));
@@ -33,9 +52,28 @@ export function SignUpScreen({ navigation, route }: Props) {
       log('Registration failed:', failure);
       setLoading(false);
       setError(accountErrorText(failure));
+      setOfferPin(accountAlreadyMade(failure));
       return;
     }
     setLoading(false);
+    navigation.navigate('VerifyEmail', { username, email, ...kept });
+  };
+
+  // The back end sends a PIN only for an account still waiting for its confirmation.
+  const sendNewPin = async () => {
+    setLoading(true);
+    try {
+      await guard(ApiClient.resendPinEmail(username, email));
+    } catch (failure) {
+      log('Resending the PIN failed:', failure);
+      setLoading(false);
+      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
+      return;
+    }
+    setLoading(false);
+    setError(undefined);
+    setOfferPin(false);
+    showToast('New PIN has been sent to your email!');
     navigation.navigate('VerifyEmail', { username, email, ...kept });
   };
 
@@ -50,6 +88,18 @@ export function SignUpScreen({ navigation, route }: Props) {
         <Text style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
+      ) : null}
+      {offerPin ? (
+        <View style={authStyles.footer}>
+          <Text style={authStyles.footerText}>Signed up already?</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Send a new PIN"
+            onPress={sendNewPin}
+          >
+            <Text style={authStyles.link}>Send a new PIN</Text>
+          </Pressable>
+        </View>
       ) : null}
       <View style={styles.names}>
         <FormInput

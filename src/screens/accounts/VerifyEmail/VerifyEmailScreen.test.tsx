@@ -64,7 +64,7 @@ describe('VerifyEmailScreen', () => {
     fireEvent.changeText(pin(), '4821');
     await press('Verify Now');
 
-    expect(api.verifyEmail).toHaveBeenCalledWith('dana', '4821');
+    expect(api.verifyEmail).toHaveBeenCalledWith('dana', '4821', 'dana@example.test');
     expect(showToast).toHaveBeenCalledWith(
       'Successfully Verified Email! Please login to continue.',
     );
@@ -105,7 +105,7 @@ describe('VerifyEmailScreen', () => {
     fireEvent.changeText(pin(), '4821');
     await press('Resend');
 
-    expect(api.resendPinEmail).toHaveBeenCalledWith('dana');
+    expect(api.resendPinEmail).toHaveBeenCalledWith('dana', 'dana@example.test');
     expect(showToast).toHaveBeenCalledWith('New PIN has been sent to your email!');
     expect(verifyNow()).toBeDisabled();
   });

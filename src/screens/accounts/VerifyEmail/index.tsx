@@ -19,11 +19,13 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
   const { loading, setLoading, guard, cancel } = useCancellableWait();
   const username = textParam(route.params, 'username');
+  // Reached from an e-mail sign-in, the account may be known by its address alone.
+  const email = textParam(route.params, 'email');
 
   const verify = async () => {
     setLoading(true);
     try {
-      await guard(ApiClient.verifyEmail(username, pin));
+      await guard(ApiClient.verifyEmail(username, pin, email));
     } catch (failure) {
       log('E-mail verification failed:', failure);
       setLoading(false);
@@ -42,7 +44,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
   const resend = async () => {
     setLoading(true);
     try {
-      await guard(ApiClient.resendPinEmail(username));
+      await guard(ApiClient.resendPinEmail(username, email));
     } catch (failure) {
       log('Resending the PIN failed:', failure);
       setLoading(false);
@@ -55,12 +57,7 @@ export function VerifyEmailScreen({ navigation, route }: Props) {
   };
 
   return (
-    <AuthLayout
-      title="Verify Email"
-      line={pinSentTo(textParam(route.params, 'email'))}
-      loading={loading}
-      onCancel={cancel}
-    >
+    <AuthLayout title="Verify Email" line={pinSentTo(email)} loading={loading} onCancel={cancel}>
       <PinInput value={pin} onValueChange={setPin} />
       <ArrowButton
         title="Verify Now"
