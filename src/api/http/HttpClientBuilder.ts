@@ -89,7 +89,7 @@ export class HttpClientBuilder {
   interceptors: Interceptors = { request: [], response: [], fatal: [] };
   retryConfig: RetryConfig = { ...DEFAULT_RETRY_CONFIG };
   timeoutMs = DEFAULT_TIMEOUT_MS;
-  random: () => number = Math.random;
+  random: () => number = () => Math.random();
 
   constructor(baseUrl: BaseUrl) {
     this.baseUrl = baseUrl;

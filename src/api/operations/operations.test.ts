@@ -42,6 +42,8 @@ const results = (list: unknown) => ({
 
 beforeEach(() => {
   store.dispatch(hasLoggedOut());
+  // Repeats wait a random share of their back-off: none here, so failing reads end at once.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
