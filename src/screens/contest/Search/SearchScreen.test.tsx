@@ -78,7 +78,7 @@ describe('SearchScreen', () => {
   });
 
   it('over an empty store loads the contestants and, when none come, offers to try again', async () => {
-    loadContestants.mockResolvedValue(undefined);
+    loadContestants.mockResolvedValue('failed');
     setup([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();

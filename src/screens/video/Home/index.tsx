@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -21,6 +21,7 @@ import {
   useLoad,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
+import { onResume } from '@/platform/connectivity';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -31,6 +32,7 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
+import { SavedFeedNote } from './SavedFeedNote';
 import { useFirstScreenWindow } from './useFirstScreenWindow';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
@@ -51,10 +53,23 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const listWindow = useFirstScreenWindow(FEED_WINDOW, 2);
   const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
 
+  // The feed drawn may be the one saved at the last visit; it says so while a fresh one fails.
+  const [stale, setStale] = useState(false);
   const feed = useLoad(
-    useCallback(() => loadFeed(appStore.getState().auth.isAuthenticated), [appStore]),
+    useCallback(async () => {
+      try {
+        await loadFeed(appStore.getState().auth.isAuthenticated);
+        setStale(false);
+      } catch (error) {
+        setStale(true);
+        throw error;
+      }
+    }, [appStore]),
     categories.length > 0,
   );
+  const showingSaved = stale && categories.length > 0;
+  const { reload } = feed;
+  useEffect(() => (showingSaved ? onResume(() => void reload()) : undefined), [showingSaved, reload]);
 
   // The list keeps the first handler it is given, so this one depends on nothing.
   const onViewableItemsChanged = useCallback(
@@ -118,6 +133,9 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             <>
               <HomeHeader />
               {feed.status === 'ready' ? <ReloadButton load={feed} style={styles.reload} /> : null}
+              {showingSaved ? (
+                <SavedFeedNote busy={feed.refreshing} onRetry={() => void feed.refresh()} />
+              ) : null}
               <View style={styles.progress}>
                 <ContestProgress current_progress={progress} />
               </View>
