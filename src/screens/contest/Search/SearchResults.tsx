@@ -1,17 +1,26 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts, PageFooter, type Paging } from '@/components';
 import type { Contestant } from '@/store';
 
 import { ContestantCard } from '../components/ContestantCard';
 
 const keyOf = (item: Contestant) => String(item.id);
 
-type Props = { results: Contestant[]; onItemPress: (item: Contestant) => void };
+type Props = {
+  results: Contestant[];
+  onItemPress: (item: Contestant) => void;
+  /** The contestants still being read, or that failed to come. */
+  paging?: Pick<Paging, 'status' | 'retry'>;
+};
+
+// A key press redraws the list; the default window kept some ninety cards mounted for a thousand
+// contestants, and each of them was redrawn. A narrow window holds the cost to about a screenful.
+const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 };
 
 /** The matching contestants, or "No results found." when none matches. */
-export function SearchResults({ results, onItemPress }: Props) {
+export function SearchResults({ results, onItemPress, paging }: Props) {
   const renderItem = useCallback<ListRenderItem<Contestant>>(
     ({ item }) => <ContestantCard item={item} onItemPress={onItemPress} separatedList={false} />,
     [onItemPress],
@@ -21,10 +30,13 @@ export function SearchResults({ results, onItemPress }: Props) {
       data={results}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={10}
+      {...WINDOW}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
-      ListEmptyComponent={<Text style={styles.empty}>No results found.</Text>}
+      ListEmptyComponent={
+        paging?.status === 'loading' ? null : <Text style={styles.empty}>No results found.</Text>
+      }
+      ListFooterComponent={paging ? <PageFooter paging={paging} /> : null}
     />
   );
 }
