@@ -18,6 +18,15 @@ type Props = {
 // A key press redraws the list; the default window kept some ninety cards mounted for a thousand
 // contestants, and each of them was redrawn. A narrow window holds the cost to about a screenful.
 const WINDOW = { initialNumToRender: 8, maxToRenderPerBatch: 4, windowSize: 3 };
+// Every result is a compact card of one height (the ornament and its margins), so the list need
+// not measure each one it mounts.
+const CARD_HEIGHT = 82;
+const TOP = 10;
+const layoutOf = (_: unknown, index: number) => ({
+  length: CARD_HEIGHT,
+  offset: TOP + CARD_HEIGHT * index,
+  index,
+});
 
 /** The matching contestants, or "No results found." when none matches. */
 export function SearchResults({ results, onItemPress, paging }: Props) {
@@ -31,6 +40,7 @@ export function SearchResults({ results, onItemPress, paging }: Props) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...WINDOW}
+      getItemLayout={layoutOf}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       ListEmptyComponent={
@@ -42,6 +52,6 @@ export function SearchResults({ results, onItemPress, paging }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 10, paddingBottom: 20 },
+  content: { paddingTop: TOP, paddingBottom: 20 },
   empty: { textAlign: 'center', fontFamily: Fonts.medium, fontSize: 16, color: Colors.primary },
 });
