@@ -3,8 +3,10 @@
 // (seeded with SEED_ACTIVE_CONTESTANTS) and a page of its own; the pages take turns, a few keys
 // each, so both see the same machine. A key is timed in the page from the key event's time stamp
 // to the end of the next frame drawn after it (a task posted from that frame's animation
-// callback), which holds the list's redraw of every card it keeps mounted. Prints medians, the
-// ratio (target <= 1.2) and how many cards each list keeps mounted; there is no pass mark.
+// callback), which holds the list's redraw of every card it keeps mounted; and, apart, the
+// script's part of it (the key's handlers and the redraw committed). Frames come every 16.7 ms,
+// so a few milliseconds more of script can cost a whole frame. Prints medians, the ratios
+// (target <= 1.2) and how many cards each list keeps mounted; there is no pass mark.
 //
 //   node scripts/bench/searchTyping.mjs [rounds]
 import { chromium } from '@playwright/test';
@@ -21,10 +23,21 @@ const SIZES = [1000, 50];
 // In the page: times each key press to the end of the frame after it.
 function watchKeys() {
   window.__keyMs = [];
+  window.__workMs = [];
   document.addEventListener(
     'keydown',
     (event) => {
       const start = event.timeStamp;
+      // The script's part: the field's input handled and the redraw it asked for committed (a
+      // discrete update is committed in a microtask after the event).
+      window.addEventListener(
+        'input',
+        () =>
+          queueMicrotask(() =>
+            queueMicrotask(() => window.__workMs.push(performance.now() - start)),
+          ),
+        { once: true },
+      );
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => window.__keyMs.push(performance.now() - start);
@@ -84,7 +97,11 @@ try {
     }
   }
   const figures = {};
-  for (const p of pages) figures[p.size] = await p.page.evaluate(() => window.__keyMs);
+  const work = {};
+  for (const p of pages) {
+    figures[p.size] = await p.page.evaluate(() => window.__keyMs);
+    work[p.size] = await p.page.evaluate(() => window.__workMs);
+  }
 
   console.log(
     `\nSearch: key press to the next frame, CPU 4×, ${rounds} rounds of ${KEYS.length} keys`,
@@ -94,11 +111,16 @@ try {
     console.log(
       `  ${String(size).padStart(5)} contestants  median ${median(ms).toFixed(1)} ms` +
         `  p90 ${quantile(ms, 0.9).toFixed(1)} ms  (${ms.length} keys)` +
+        `  script part ${median(work[size]).toFixed(1)} ms` +
         `  cards mounted: ${shown[size]} at first, at most ${mostMounted[size]} while typing`,
     );
   }
   const ratio = median(figures[1000]) / median(figures[50]);
-  console.log(`  ratio 1,000 / 50: ${ratio.toFixed(2)} (target <= 1.2)`);
+  const scriptRatio = median(work[1000]) / median(work[50]);
+  console.log(
+    `  ratio 1,000 / 50: ${ratio.toFixed(2)} to the frame, ${scriptRatio.toFixed(2)} for the` +
+      ' script part (target <= 1.2)',
+  );
   for (const p of pages) await p.context.close();
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { Colors, Fonts, PageFooter, type Paging } from '@/components';
@@ -28,19 +28,37 @@ const layoutOf = (_: unknown, index: number) => ({
   index,
 });
 
+// The list is handed the matches a few screens at a time, more as it nears its end, so that a key
+// press costs the same whether a thousand contestants match or fifty: a list of a thousand cells
+// redraws its scroll area and its bookkeeping for all of them, mounted or not.
+export const RESULTS_STEP = 40;
+
+/** The first `count` of `results`, `count` starting again at each new result list. */
+function useShownResults(results: Contestant[]) {
+  const [shown, setShown] = useState({ of: results, count: RESULTS_STEP });
+  const count = shown.of === results ? shown.count : RESULTS_STEP;
+  const showMore = useCallback(() => {
+    if (count < results.length) setShown({ of: results, count: count + RESULTS_STEP });
+  }, [count, results]);
+  return { data: results.length > count ? results.slice(0, count) : results, showMore };
+}
+
 /** The matching contestants, or "No results found." when none matches. */
 export function SearchResults({ results, onItemPress, paging }: Props) {
+  const { data, showMore } = useShownResults(results);
   const renderItem = useCallback<ListRenderItem<Contestant>>(
     ({ item }) => <ContestantCard item={item} onItemPress={onItemPress} separatedList={false} />,
     [onItemPress],
   );
   return (
     <FlatList
-      data={results}
+      data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
       {...WINDOW}
       getItemLayout={layoutOf}
+      onEndReached={showMore}
+      onEndReachedThreshold={2}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       ListEmptyComponent={
