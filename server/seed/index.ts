@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { seedContestants, seedDevAccounts, seedJudges, seedMoreContestants } from './contestants';
 import { ACTIVE_CONTESTANTS } from './contestantData';
+import { seedContestants, seedDevAccounts, seedJudges, seedMoreContestants } from './contestants';
 import { seedInfo } from './info';
 import { seedPoints } from './points';
 import { atFrom } from './time';

@@ -204,7 +204,9 @@ export function attachSavedFeed<S extends FeedState>(
     timer = undefined;
     const text = feedText(savedFeedOf(store.getState()));
     return enqueue(() =>
-      text === undefined ? storage.removeItem(SAVED_FEED_KEY) : storage.setItem(SAVED_FEED_KEY, text),
+      text === undefined
+        ? storage.removeItem(SAVED_FEED_KEY)
+        : storage.setItem(SAVED_FEED_KEY, text),
     );
   };
 

@@ -21,8 +21,8 @@ import {
   useLoad,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
-import { onResume } from '@/platform/connectivity';
 import type { MainTabScreenProps } from '@/navigation/routes';
+import { onResume } from '@/platform/connectivity';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
@@ -69,7 +69,10 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   );
   const showingSaved = stale && categories.length > 0;
   const { reload } = feed;
-  useEffect(() => (showingSaved ? onResume(() => void reload()) : undefined), [showingSaved, reload]);
+  useEffect(
+    () => (showingSaved ? onResume(() => void reload()) : undefined),
+    [showingSaved, reload],
+  );
 
   // The list keeps the first handler it is given, so this one depends on nothing.
   const onViewableItemsChanged = useCallback(
