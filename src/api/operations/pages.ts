@@ -3,8 +3,8 @@
  * followed only when it points under the API base address, so an answer cannot make the app send
  * its bearer token to another host.
  */
-import { isRecord } from '@/domain/records';
 import type { LoadOutcome } from '@/domain/loadOutcome';
+import { isRecord } from '@/domain/records';
 import { setNextPage, store, type AppAction, type PagedList, type RootState } from '@/store';
 import { log } from '@/utils/log';
 
