@@ -17,6 +17,21 @@ interface Identified {
   id?: unknown;
 }
 
+/**
+ * Whether a path could leave the API's folder once the URL is resolved: a dot segment (written
+ * plainly or as %2e), a doubled slash or a backslash.
+ */
+function climbsOut(path: string): boolean {
+  const segments = (path.split('?')[0] ?? '').split('/').slice(1);
+  return (
+    path.includes('\\') ||
+    segments.some(
+      (segment, i) =>
+        (segment === '' && i < segments.length - 1) || /^(\.|%2e){1,2}$/i.test(segment),
+    )
+  );
+}
+
 /** The path under the API base address of a page link, or nothing for any other link. */
 export function pagePath(next: unknown, base: string = getApiBaseUrl()): string | undefined {
   if (typeof next !== 'string' || next === '') return undefined;
@@ -24,8 +39,7 @@ export function pagePath(next: unknown, base: string = getApiBaseUrl()): string 
   const path = next.slice(root.length);
   const under =
     next.slice(0, root.length).toLowerCase() === root.toLowerCase() && path.startsWith('/');
-  // A dot segment or a doubled slash could still climb out of the API's folder.
-  if (!under || /(^|\/)\.\.?(\/|$|\?)|\/\/|\\|%2e%2e/i.test(path.split('?')[0] ?? '')) {
+  if (!under || climbsOut(path)) {
     log.error('A page link outside the API was not followed:', next);
     return undefined;
   }
