@@ -124,11 +124,27 @@ test.describe('more than a hundred active contestants', () => {
       await snap(page, `contestants-long-${size.width}`);
 
       const lastCard = list.getByText(`CONTESTANT NO. ${last.number}`, { exact: true });
-      await cards.first().hover();
-      for (let step = 0; step < 80 && !(await lastCard.isVisible()); step += 1) {
-        await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(100);
-      }
+      const scrollUntil = async (shown: () => Promise<boolean>) => {
+        await cards.first().hover();
+        for (let step = 0; step < 80 && !(await shown()); step += 1) {
+          await page.mouse.wheel(0, 1200);
+          await page.waitForTimeout(100);
+        }
+      };
+      // The second page is lost: the first hundred stay, with a way to ask again.
+      const nextPages = '**/api/v1/contestant/?*offset=*';
+      await page.route(nextPages, (route) => route.abort('connectionrefused'));
+      const failed = list.getByText('Could not load more.');
+      await scrollUntil(() => failed.isVisible());
+      await expect(failed).toBeVisible();
+      await expect(lastCard).toHaveCount(0);
+      await scrollUntil(async () => (await failed.boundingBox())!.y < size.height - 200);
+      await snap(page, `contestants-page-failed-${size.width}`);
+      await page.unroute(nextPages);
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect(failed).toBeHidden();
+
+      await scrollUntil(() => lastCard.isVisible());
       await expect(lastCard).toBeVisible();
       await snap(page, `contestants-last-${size.width}`);
 
@@ -139,6 +155,7 @@ test.describe('more than a hundred active contestants', () => {
         search.getByText(`CONTESTANT NO. ${last.number}`, { exact: true }),
       ).toBeVisible();
       await snap(page, `search-long-${size.width}`);
+      forgive(consoleErrors);
     });
   }
 });
