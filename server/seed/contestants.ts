@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { createAccount } from '../domain/accounts';
-import { JUDGE_COUNT, judgeFile, media, portraitFile } from '../mediaManifest';
+import { JUDGE_COUNT, PORTRAIT_COUNT, judgeFile, media, portraitFile } from '../mediaManifest';
 import { insertRow, sql } from '../sql';
 import {
   ACTIVE_CONTESTANTS,
@@ -66,4 +66,34 @@ export function seedJudges(db: Database) {
       sort_order: i,
     }),
   );
+}
+
+/**
+ * More active contestants, up to `total` in all, for trying the app with a long list
+ * (`SEED_ACTIVE_CONTESTANTS`); their names are drawn from the seeded ones, numbered apart.
+ */
+export function seedMoreContestants(db: Database, at: At, total: number) {
+  for (let n = FIRST_NAMES.length + 1; n <= FIRST_NAMES.length + total - ACTIVE_CONTESTANTS; n++) {
+    const first = FIRST_NAMES[n % FIRST_NAMES.length];
+    const last = LAST_NAMES[(n * 7) % LAST_NAMES.length];
+    const userId = createAccount(db, {
+      username: `${first}.${last}.${n}`.toLowerCase(),
+      email: `${first}.${last}.${n}@contestants.orvessa.test`.toLowerCase(),
+      first_name: first,
+      last_name: last,
+      createdOn: at(-40 * DAY_MS),
+    });
+    sql(db, 'UPDATE users SET profile_image = @image WHERE id = @userId').run({
+      image: media(portraitFile(((n - 1) % PORTRAIT_COUNT) + 1)),
+      userId,
+    });
+    insertRow(db, 'contestants', {
+      user_id: userId,
+      contestant_id: 100 + n,
+      bio: contestantBio(n, first),
+      stage: 'registration',
+      is_active: 1,
+      created_on: at(-40 * DAY_MS + n * 60_000),
+    });
+  }
 }

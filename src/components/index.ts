@@ -36,3 +36,5 @@ export * from './Reload';
 export * from './InertWhenHidden';
 export * from './useRadioGroup';
 export * from './useListLoad';
+export * from './usePaging';
+export * from './PageFooter';

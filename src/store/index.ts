@@ -13,7 +13,9 @@ import { eventReducer, type EventAction } from './event';
 import { faqReducer, type FaqAction } from './faq';
 import { infoReducer, type InfoAction } from './info';
 import { judgesReducer, type JudgesAction } from './judges';
+import { pagesReducer, type PagesAction } from './pages';
 import { createSecretSplittingStorage, type KeyValueStorage } from './persistStorage';
+import { attachSavedFeed } from './savedFeed';
 import { transactionReducer, type TransactionAction } from './transaction';
 import { videoReducer, type VideoAction } from './video';
 
@@ -25,6 +27,7 @@ export * from './event';
 export * from './faq';
 export * from './info';
 export * from './judges';
+export * from './pages';
 export * from './transaction';
 export * from './types';
 export * from './video';
@@ -41,6 +44,7 @@ export const rootReducer = combineReducers({
   config: configReducer,
   info: infoReducer,
   transaction: transactionReducer,
+  pages: pagesReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
@@ -55,9 +59,13 @@ export type AppAction =
   | FaqAction
   | ConfigAction
   | InfoAction
-  | TransactionAction;
+  | TransactionAction
+  | PagesAction;
 
-/** Builds a store persisted under `root` (only `auth` and `video`); tests pass their own storage. */
+/**
+ * Builds a store persisted under `root` (only `auth` and `video`), with the last home feed saved
+ * apart; tests pass their own storage.
+ */
 export function createAppStore(
   storage: KeyValueStorage = appStorage,
   secrets: SecretsStore = platformSecrets,
@@ -75,10 +83,12 @@ export function createAppStore(
     rootReducer,
   );
   const appStore = legacy_createStore(persistedReducer);
-  return { store: appStore, persistor: persistStore(appStore) };
+  // The last home feed has an entry of its own, read alongside `root` (see savedFeed.ts).
+  const savedFeed = attachSavedFeed(appStore, storage);
+  return { store: appStore, persistor: persistStore(appStore), savedFeed };
 }
 
-export const { store, persistor } = createAppStore();
+export const { store, persistor, savedFeed } = createAppStore();
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;

@@ -192,6 +192,7 @@ it('starts from the documented initial state', () => {
     config: { liveConfig: {}, orvConfig: { current_progress: 'registration' } },
     info: { orvInfo: {} },
     transaction: { transactions: [], votePoints: [] },
+    pages: { contestants: null, events: null, news: null },
   });
 });
 

@@ -18,9 +18,15 @@ import {
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
 import { recordById } from './info';
+import { pagedLoads } from './pages';
 
 export interface ContestOperations {
-  getContestants(): Promise<void>;
+  /** The first page of the active contestants. */
+  getContestants(): Promise<LoadOutcome>;
+  /** The next page of them, appended; 'empty' once the last one is in. */
+  getMoreContestants(): Promise<LoadOutcome>;
+  /** Every active contestant, the pages not yet loaded read one after another. */
+  getAllContestants(): Promise<LoadOutcome>;
   /** As `getJudge`. */
   getContestant(contestantId: number): Promise<Contestant | undefined>;
   getContestantVideos(contestantId: number): Promise<void>;
@@ -33,11 +39,17 @@ export interface ContestOperations {
 }
 
 export function contestOperations(api: ApiClientShape): ContestOperations {
+  const contestants = pagedLoads<Contestant>(
+    api,
+    'contestants',
+    ACTIVE_CONTESTANTS_PATH,
+    (state) => state.contestant.contestants,
+    setContestants,
+  );
   return {
-    async getContestants() {
-      const contestants = nonEmptyResults<Contestant>(await api.get(ACTIVE_CONTESTANTS_PATH));
-      if (contestants) store.dispatch(setContestants(contestants));
-    },
+    getContestants: contestants.first,
+    getMoreContestants: contestants.more,
+    getAllContestants: contestants.all,
 
     getContestant: (contestantId) =>
       recordById<Contestant>(api, CONTESTANT_RECORD.path, contestantId, CONTESTANT_RECORD.query),

@@ -25,6 +25,7 @@ import { isNotFound } from '../ApiError';
 import { LIVE_CONFIG_PATH, ORV_CONFIG_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
+import { pagedLoads } from './pages';
 
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;
@@ -32,7 +33,10 @@ export interface InfoOperations {
   getOrvInfo(): Promise<LoadOutcome>;
   getFaqs(): Promise<LoadOutcome>;
   getEvents(): Promise<LoadOutcome>;
+  /** The next page of events, appended; 'empty' once the last one is in. */
+  getMoreEvents(): Promise<LoadOutcome>;
   getNews(): Promise<LoadOutcome>;
+  getMoreNews(): Promise<LoadOutcome>;
   getAnnouncements(): Promise<LoadOutcome>;
   getTrainings(): Promise<LoadOutcome>;
   /**
@@ -79,6 +83,20 @@ export async function recordById<T>(
 }
 
 export function infoOperations(api: ApiClientShape): InfoOperations {
+  const events = pagedLoads<Event>(
+    api,
+    'events',
+    '/event/?ordering=date',
+    (state) => state.event.events,
+    setEvents,
+  );
+  const news = pagedLoads<News>(
+    api,
+    'news',
+    '/news/?ordering=-created_on',
+    (state) => state.event.news,
+    setNews,
+  );
   return {
     async getLiveConfig() {
       const results = resultsOf<unknown>(await api.get(LIVE_CONFIG_PATH));
@@ -103,17 +121,10 @@ export function infoOperations(api: ApiClientShape): InfoOperations {
       return keepNonEmpty<Faq>(await api.get('/faq/'), (faqs) => store.dispatch(setFaqs(faqs)));
     },
 
-    async getEvents() {
-      return keepNonEmpty<Event>(await api.get('/event/?ordering=date'), (events) =>
-        store.dispatch(setEvents(events)),
-      );
-    },
-
-    async getNews() {
-      return keepNonEmpty<News>(await api.get('/news/?ordering=-created_on'), (news) =>
-        store.dispatch(setNews(news)),
-      );
-    },
+    getEvents: events.first,
+    getMoreEvents: events.more,
+    getNews: news.first,
+    getMoreNews: news.more,
 
     async getAnnouncements() {
       return keepNonEmpty<Announcement>(

@@ -1,3 +1,4 @@
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import { isRecord } from '@/domain/records';
 import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
 import { log } from '@/utils/log';
@@ -13,7 +14,8 @@ export interface Favourite {
 }
 
 export interface VideoOperations {
-  getCategories(): Promise<void>;
+  /** 'failed' when the home categories did not come: the feed shown is then not fresh. */
+  getCategories(): Promise<LoadOutcome>;
   /**
    * Gives the categories with the first one whose lower-case title contains `fragment`
    * refilled from `path`, or removed when that endpoint has no videos.
@@ -67,13 +69,14 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
         api.get(JUST_ADDED_PATH),
       ]);
       const results = nonEmptyResults<Category>(home);
-      if (!results) return;
+      if (!results) return resultsOf(home) ? 'empty' : 'failed';
       // The back end's first home category holds the tutorials.
       store.dispatch(setTutorials(results[0]));
       let categories = results.slice(1);
       categories = mergeCategoryVideos(categories, 'trending', trending, false);
       categories = mergeCategoryVideos(categories, 'just added', justAdded, true);
       store.dispatch(setCategories(categories));
+      return 'stored';
     },
 
     async fillCategoryVideos(categories, fragment, path, paginated) {

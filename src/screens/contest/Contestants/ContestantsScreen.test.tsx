@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import type { MainTabScreenProps } from '@/navigation/routes';
-import { setContestants, type Contestant } from '@/store';
+import { setContestants, setNextPage, type Contestant } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 
@@ -92,5 +92,34 @@ describe('ContestantsScreen', () => {
     const card = screen.getByTestId(`contestant-card-${id}`);
     expect(within(card).getByText(`CONTESTANT NO. ${id + 6}`)).toBeTruthy();
     expect(within(card).getByTestId('contestant-photo').props.source).toEqual(source);
+  });
+});
+
+describe('the pages after the first', () => {
+  const more = jest.spyOn(ApiClient, 'getMoreContestants');
+  const endOfList = () => fireEvent(screen.getByTestId('contestants-list'), 'onEndReached');
+
+  it('are asked for near the end while a next page is known, with a retry when one fails', async () => {
+    more.mockResolvedValueOnce('failed').mockResolvedValueOnce('stored');
+    const props = screenProps<MainTabScreenProps<'Contestants'>>('Contestants');
+    renderScreen(<ContestantsScreen {...props} />, [
+      setContestants(contestants),
+      setNextPage('contestants', '/contestant/?offset=100'),
+    ]);
+    await act(async () => endOfList());
+    expect(screen.getByText('Could not load more.')).toBeTruthy();
+    // A failed page is not asked for again by scrolling, only by the press.
+    await act(async () => endOfList());
+    expect(more).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(more).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load more.')).toBeNull();
+  });
+
+  it('are not asked for once the last one is in', async () => {
+    more.mockClear();
+    setup();
+    await act(async () => endOfList());
+    expect(more).not.toHaveBeenCalled();
   });
 });

@@ -5,12 +5,14 @@ import { ApiClient } from '@/api';
 import {
   HomeHeader,
   LoadState,
+  PageFooter,
   ReloadButton,
   SafeScreen,
   ScreenBackground,
   SectionTitleBar,
   refreshControlFor,
   useLoad,
+  usePaging,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
@@ -22,6 +24,7 @@ import { ContestantCard } from '../components/ContestantCard';
 
 const keyOf = (item: Contestant) => String(item.id);
 const loadContestants = () => ApiClient.getContestants();
+const loadMoreContestants = () => ApiClient.getMoreContestants();
 
 /** Every active contestant, as a list or a two-column grid; a card opens her profile. */
 export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestants'>) {
@@ -29,6 +32,11 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
   const [mode, setMode] = useState<ViewMode>('list');
   const isGrid = mode === 'grid';
   const load = useLoad(loadContestants, contestants.length > 0);
+  // The back end answers a hundred at a time; the next hundred come as the list nears its end.
+  const paging = usePaging(
+    loadMoreContestants,
+    useAppSelector((state) => state.pages.contestants !== null),
+  );
 
   const openProfile = useCallback(
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
@@ -62,6 +70,9 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
           refreshControl={refreshControlFor(load)}
+          onEndReached={paging.onEndReached}
+          onEndReachedThreshold={2}
+          ListFooterComponent={<PageFooter paging={paging} />}
         />
       </SafeScreen>
       {load.status !== 'ready' ? (

@@ -61,7 +61,7 @@ const area = (name: string) => screen.getByRole('button', { name });
 
 function answerLoads() {
   [api.getCategories, api.getContestants].forEach((load) =>
-    load.mockReset().mockResolvedValue(undefined),
+    load.mockReset().mockResolvedValue('failed'),
   );
   [api.getAnnouncements, api.getTrainings].forEach((load) =>
     load.mockReset().mockResolvedValue('stored'),

@@ -39,7 +39,7 @@ describe('matchContestants', () => {
   });
 });
 
-const loadContestants = jest.spyOn(ApiClient, 'getContestants');
+const loadContestants = jest.spyOn(ApiClient, 'getAllContestants');
 // A load that never settles, unless a case answers it: the store is filled by each case.
 beforeEach(() => loadContestants.mockReset().mockReturnValue(new Promise(() => undefined)));
 
@@ -58,8 +58,10 @@ describe('SearchScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('filters as the query changes, says when nothing matches, and clears back to all', () => {
+  it('filters as the query changes, says when nothing matches, and clears back to all', async () => {
+    loadContestants.mockResolvedValue('stored');
     setup();
+    await act(async () => undefined);
     expect(screen.getByRole('tab', { name: 'CONTESTANTS' })).toBeTruthy();
     expect(results()).toHaveLength(6);
 
@@ -78,7 +80,7 @@ describe('SearchScreen', () => {
   });
 
   it('over an empty store loads the contestants and, when none come, offers to try again', async () => {
-    loadContestants.mockResolvedValue(undefined);
+    loadContestants.mockResolvedValue('failed');
     setup([]);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
@@ -87,6 +89,24 @@ describe('SearchScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('No results found.')).toBeNull();
+  });
+
+  it('while the other pages come says nothing of no match, and offers to retry when they fail', async () => {
+    let answer: (outcome: 'failed') => void = () => undefined;
+    loadContestants.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    setup();
+    type('qwxz');
+    expect(screen.queryByText('No results found.')).toBeNull();
+    expect(screen.getByLabelText('Loading more')).toBeTruthy();
+
+    await act(async () => answer('failed'));
+    expect(screen.getByText('Could not load more.')).toBeTruthy();
+    loadContestants.mockResolvedValue('stored');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(loadContestants).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Could not load more.')).toBeNull();
+    expect(screen.getByText('No results found.')).toBeTruthy();
   });
 
   it('opens the profile of the pressed result', () => {

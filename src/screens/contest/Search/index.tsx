@@ -3,8 +3,9 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { LoadState, SafeScreen, ScreenBackground, useLoad, type Paging } from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
+import type { LoadOutcome } from '@/domain/loadOutcome';
 import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Contestant } from '@/store';
@@ -15,16 +16,31 @@ import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
-const loadContestants = () => ApiClient.getContestants();
 
-/** Finds contestants by name among those already loaded; a result opens her profile. */
+/**
+ * Finds contestants by name; a result opens her profile. The search runs over the whole list of
+ * active contestants, so the pages not loaded yet are read first (in the background, while the
+ * ones already loaded are searched): matching a thousand names costs far less than a request.
+ */
 export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const { width } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [index, setIndex] = useState(0);
+  const [rest, setRest] = useState<Paging['status']>('loading');
+  const loadAll = useCallback(async () => {
+    setRest('loading');
+    let outcome: LoadOutcome = 'failed';
+    try {
+      outcome = await ApiClient.getAllContestants();
+    } finally {
+      setRest(outcome === 'failed' ? 'failed' : 'idle');
+    }
+  }, []);
   // Opened from its address, the screen finds no contestants loaded by the home feed.
-  const load = useLoad(loadContestants, contestants.length > 0);
+  const load = useLoad(loadAll, contestants.length > 0);
+  const { reload } = load;
+  const paging = useMemo(() => ({ status: rest, retry: () => void reload() }), [rest, reload]);
 
   const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
   const openProfile = useCallback(
@@ -41,7 +57,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
           onIndexChange={setIndex}
           renderScene={() =>
             load.status === 'ready' ? (
-              <SearchResults results={results} onItemPress={openProfile} />
+              <SearchResults results={results} onItemPress={openProfile} paging={paging} />
             ) : (
               <LoadState load={load} />
             )

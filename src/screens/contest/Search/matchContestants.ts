@@ -9,8 +9,18 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function matchContestants(contestants: readonly Contestant[], query: string): Contestant[] {
   const wanted = query.toLowerCase();
-  return contestants.filter((contestant) => {
+  return contestants.filter((contestant) => nameOf(contestant).includes(wanted));
+}
+
+// Each key press matches every contestant: her lower-case name is built once per record.
+const names = new WeakMap<Contestant, string>();
+
+function nameOf(contestant: Contestant): string {
+  let name = names.get(contestant);
+  if (name === undefined) {
     const user = userOf(contestant);
-    return `${text(user.first_name)} ${text(user.last_name)}`.toLowerCase().includes(wanted);
-  });
+    name = `${text(user.first_name)} ${text(user.last_name)}`.toLowerCase();
+    if (typeof contestant === 'object' && contestant !== null) names.set(contestant, name);
+  }
+  return name;
 }

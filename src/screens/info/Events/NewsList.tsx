@@ -1,16 +1,23 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { ListState, growWhenEmpty, refreshControlFor, type Load } from '@/components';
+import {
+  ListState,
+  PageFooter,
+  growWhenEmpty,
+  refreshControlFor,
+  type Load,
+  type Paging,
+} from '@/components';
 import type { News } from '@/store';
 
 import { NewsCard } from '../components/NewsCard';
 
-type Props = { news: News[]; load: Load; onOpen: (item: News) => void };
+type Props = { news: News[]; load: Load; paging: Paging; onOpen: (item: News) => void };
 
 const keyOf = (item: News) => String(item.id);
 
-export function NewsList({ news, load, onOpen }: Props) {
+export function NewsList({ news, load, paging, onOpen }: Props) {
   const renderItem = useCallback<ListRenderItem<News>>(
     ({ item }) => <NewsCard item={item} onItemPress={onOpen} />,
     [onOpen],
@@ -27,6 +34,9 @@ export function NewsList({ news, load, onOpen }: Props) {
       contentContainerStyle={[styles.content, growWhenEmpty(news.length)]}
       ListEmptyComponent={<ListState load={load} />}
       refreshControl={refreshControlFor(load)}
+      onEndReached={paging.onEndReached}
+      onEndReachedThreshold={2}
+      ListFooterComponent={<PageFooter paging={paging} />}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
   ScreenBackground,
   preloadHtmlFont,
   useListLoad,
+  usePaging,
 } from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
 import type { EventsStackScreenProps } from '@/navigation/routes';
@@ -32,6 +33,14 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
   const news = useAppSelector((state) => state.event.news);
   const eventsLoad = useListLoad(ApiClient.getEvents, events.length > 0);
   const newsLoad = useListLoad(ApiClient.getNews, news.length > 0);
+  const eventsPaging = usePaging(
+    ApiClient.getMoreEvents,
+    useAppSelector((state) => state.pages.events !== null),
+  );
+  const newsPaging = usePaging(
+    ApiClient.getMoreNews,
+    useAppSelector((state) => state.pages.news !== null),
+  );
   // Its details show HTML: the page font is then read already.
   useEffect(preloadHtmlFont, []);
 
@@ -51,11 +60,12 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
           testID="events-list"
           items={events}
           load={eventsLoad}
+          paging={eventsPaging}
           onOpen={openEvent}
           contentStyle={styles.events}
         />
       ) : (
-        <NewsList news={news} load={newsLoad} onOpen={openNews} />
+        <NewsList news={news} load={newsLoad} paging={newsPaging} onOpen={openNews} />
       )}
     </InertWhenHidden>
   );

@@ -7,7 +7,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ListState, growWhenEmpty, refreshControlFor, type Load } from '@/components';
+import {
+  ListState,
+  PageFooter,
+  growWhenEmpty,
+  refreshControlFor,
+  type Load,
+  type Paging,
+} from '@/components';
 
 import { ROW_HEIGHT } from './timeline';
 import { TimelineCard, type TimelineItem } from './TimelineCard';
@@ -20,6 +27,8 @@ export type TimelineListProps<T extends TimelineItem> = {
   isTraining?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a list read page by page: the next one comes as the list nears its end. */
+  paging?: Paging;
 };
 
 const keyOf = (item: TimelineItem) => String(item.id);
@@ -41,6 +50,7 @@ export function TimelineList<T extends TimelineItem>({
   isTraining,
   contentStyle,
   testID,
+  paging,
 }: TimelineListProps<T>) {
   const press = useCallback((item: TimelineItem) => onOpen(item as T), [onOpen]);
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -71,6 +81,9 @@ export function TimelineList<T extends TimelineItem>({
       contentContainerStyle={[contentStyle, growWhenEmpty(items.length)]}
       ListEmptyComponent={<ListState load={load} />}
       refreshControl={refreshControlFor(load)}
+      onEndReached={paging?.onEndReached}
+      onEndReachedThreshold={2}
+      ListFooterComponent={paging ? <PageFooter paging={paging} /> : null}
       style={styles.list}
     />
   );

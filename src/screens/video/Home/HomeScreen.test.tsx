@@ -141,6 +141,35 @@ describe('HomeScreen', () => {
   });
 });
 
+describe('a feed saved at the last visit', () => {
+  it('stays drawn when its refresh fails, says so, and tries again on a press', async () => {
+    const logged = jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    api.getCategories.mockResolvedValue('failed');
+    setup([setCategories(rows)]);
+    await act(async () => undefined);
+    expect(screen.getByText('Trending')).toBeTruthy();
+    expect(screen.getByText('Showing saved content')).toBeTruthy();
+
+    api.getCategories.mockResolvedValue('stored');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    });
+    expect(api.getCategories).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Showing saved content')).toBeNull();
+    expect(screen.getByText('Trending')).toBeTruthy();
+    logged.mockRestore();
+  });
+
+  it('says nothing while its refresh runs or once it has come', async () => {
+    let answer: (outcome: 'stored') => void = () => undefined;
+    api.getCategories.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    setup([setCategories(rows)]);
+    expect(screen.queryByText('Showing saved content')).toBeNull();
+    await act(async () => answer('stored'));
+    expect(screen.queryByText('Showing saved content')).toBeNull();
+  });
+});
+
 describe('loadFeed', () => {
   const later = () => [api.getLiveConfig, api.getOrvConfig, api.getContestants];
 
@@ -164,6 +193,11 @@ describe('loadFeed', () => {
     failing().mockRejectedValueOnce(new Error('down'));
     await expect(loadFeed(true)).rejects.toThrow('down');
     later().forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+  });
+
+  it('fails when the categories got no answer, so that a saved feed is known as not fresh', async () => {
+    api.getCategories.mockResolvedValueOnce('failed');
+    await expect(loadFeed(false)).rejects.toThrow('did not load');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -22,6 +22,7 @@ import {
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
+import { onResume } from '@/platform/connectivity';
 import type { Contestant, RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
@@ -31,6 +32,7 @@ import { nextHiddenRows } from './hiddenRows';
 import { HomeRow } from './HomeRow';
 import { Livecast } from './Livecast';
 import { loadFeed } from './loadFeed';
+import { SavedFeedNote } from './SavedFeedNote';
 import { useFirstScreenWindow } from './useFirstScreenWindow';
 
 const keyOf = (category: CategoryWithUser) => String(category.id);
@@ -51,9 +53,25 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
   const listWindow = useFirstScreenWindow(FEED_WINDOW, 2);
   const [hiddenRows, setHiddenRows] = useState<ReadonlySet<string>>(new Set());
 
+  // The feed drawn may be the one saved at the last visit; it says so while a fresh one fails.
+  const [stale, setStale] = useState(false);
   const feed = useLoad(
-    useCallback(() => loadFeed(appStore.getState().auth.isAuthenticated), [appStore]),
+    useCallback(async () => {
+      try {
+        await loadFeed(appStore.getState().auth.isAuthenticated);
+        setStale(false);
+      } catch (error) {
+        setStale(true);
+        throw error;
+      }
+    }, [appStore]),
     categories.length > 0,
+  );
+  const showingSaved = stale && categories.length > 0;
+  const { reload } = feed;
+  useEffect(
+    () => (showingSaved ? onResume(() => void reload()) : undefined),
+    [showingSaved, reload],
   );
 
   // The list keeps the first handler it is given, so this one depends on nothing.
@@ -118,6 +136,9 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             <>
               <HomeHeader />
               {feed.status === 'ready' ? <ReloadButton load={feed} style={styles.reload} /> : null}
+              {showingSaved ? (
+                <SavedFeedNote busy={feed.refreshing} onRetry={() => void feed.refresh()} />
+              ) : null}
               <View style={styles.progress}>
                 <ContestProgress current_progress={progress} />
               </View>

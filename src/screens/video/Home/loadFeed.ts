@@ -36,6 +36,9 @@ async function requestFeed(isAuthenticated: boolean): Promise<void> {
   for (const [what, load] of alongside) {
     load().catch((error: unknown) => log.error(`Loading the ${what} failed:`, error));
   }
-  const failed = (await first).find((outcome) => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
+  const [categories, user] = await first;
+  if (user.status === 'rejected') throw user.reason;
+  if (categories.status === 'rejected') throw categories.reason;
+  // No answer: what Home shows (a saved feed, say) is not fresh.
+  if (categories.value === 'failed') throw new Error('The home categories did not load');
 }

@@ -98,8 +98,8 @@ describe('VideoScreen', () => {
   });
 
   it('loads the categories when opened by its address, and offers to try again', async () => {
-    api.getCategories.mockResolvedValue(undefined);
-    api.getContestants.mockResolvedValue(undefined);
+    api.getCategories.mockResolvedValue('failed');
+    api.getContestants.mockResolvedValue('failed');
     renderAboveHome('Video', VideoScreen as never, { row: 0, column: 0 });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => undefined);
