@@ -243,11 +243,12 @@ const base = `http://127.0.0.1:${port}`;
 const rows =
   (await (await fetch(`${base}/api/v1/category/?is_home_page_category=true`)).json()).results
     .length - 1;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--autoplay-policy=no-user-gesture-required'],
-});
+let browser;
 try {
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required'],
+  });
   const context = await browser.newContext({ viewport: size, hasTouch: true, isMobile: true });
   const page = await context.newPage();
   await page.addInitScript(instrument);
@@ -317,6 +318,6 @@ try {
     `long tasks of 50 ms or more over 20 swipes: ${longTasks[0]}, with the CPU slowed 4x: ${longTasks[1]}`,
   );
 } finally {
-  await browser.close();
+  await browser?.close();
   server.kill();
 }
