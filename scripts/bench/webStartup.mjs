@@ -19,6 +19,7 @@
 // the start-up being measured.
 //   node scripts/bench/webStartup.mjs [rounds] [--only plain,cpu,slow,return] [--also name=dir ...]
 // `--also` adds other builds of the app (say, one without a change) to the same run.
+import { createHash } from 'node:crypto';
 import {
   cpSync,
   existsSync,
@@ -113,8 +114,12 @@ function buildLimit(appDir) {
       return file;
     },
   );
-  writeFileSync(join(out, 'index.html'), html);
-  cpSync(join(source, 'home.js'), join(out, 'home.js'));
+  // Named by its content, as the app's scripts are, so that a return visit takes it from the
+  // cache without asking again.
+  const script = readFileSync(join(source, 'home.js'));
+  const name = `home-${createHash('sha256').update(script).digest('hex').slice(0, 32)}.js`;
+  writeFileSync(join(out, name), script);
+  writeFileSync(join(out, 'index.html'), html.replace('src="/home.js"', `src="/${name}"`));
   cpSync(join(from, 'favicon.png'), join(out, 'favicon.png'));
   compressTextFiles(out);
 }
@@ -182,12 +187,13 @@ const TITLES = {
   slow: 'slow network',
   return: 'return visit, slow network',
 };
-// The cold figures are the ratio to the limit page, a floor measured when it was added that must
-// not grow; the return visit's is the ratio to the bare page's return visit.
+// The cold figures are the ratio to the limit page, a floor that must not grow: the app's figures
+// when the limit page was added (medians of 5 rounds, beside the build before that change); the
+// return visit's is the ratio to the bare page's return visit.
 const GOALS = {
-  plain: 'to limit; floor 3.40',
-  cpu: 'to limit; floor 2.77',
-  slow: 'to limit; floor 2.21',
+  plain: 'to limit; floor 2.78',
+  cpu: 'to limit; floor 3.40',
+  slow: 'to limit; floor 2.18',
   return: 'to bare; target <= 1.0',
 };
 
