@@ -38,6 +38,7 @@
     );
   };
 
+  // The pageant's configuration is the first record of a page of results.
   const draw = ([categories, trending, contestants, config]) => {
     // The first category holds the tutorials; a trending row is filled from the trending list.
     const row = categories.results?.[1];
@@ -48,7 +49,7 @@
     const byId = new Map((contestants.results ?? []).map((c) => [c.id, c]));
     const reached = Math.max(
       0,
-      stages.findIndex(([stage]) => stage === config.current_progress),
+      stages.findIndex(([stage]) => stage === config.results?.[0]?.current_progress),
     );
     const steps = stages
       .map(([, title], i) => `<div class="step${i <= reached ? ' lit' : ''}"><i></i>${title}</div>`)
