@@ -93,6 +93,7 @@ export function ensureWebBuild({ force = false, outputDir = 'dist', keepSourceMa
   if (!keepSourceMaps) dropSourceMaps(dist);
   sendFirstRequestsEarly(dist, WEB_API_BASE, code);
   listLaterCode(dist);
+  resetBodyMargin(dist);
   fitPictureStandIns(dist);
   addTabIcon(dist);
   compressTextFiles(dist);
@@ -315,6 +316,19 @@ function sendFirstRequestsEarly(dist, apiBase, code) {
       `  <script src="${name}" async></script>\n  </head>`,
     ),
   );
+}
+
+/** Home's early requests, as the app's page sends them, for a page without the app's screens. */
+export function sendHomeRequestsEarly(dist) {
+  sendFirstRequestsEarly(dist, WEB_API_BASE, []);
+}
+
+// The browser's 8 px body margin lasts until react-native-web's style reset comes with the
+// script, and the page then moves by it as it loads: the page's own style has none from the start.
+export function resetBodyMargin(dist) {
+  const page = join(dist, 'index.html');
+  const rule = '<style id="body-margin">body { margin: 0; }</style>';
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${rule}\n  </head>`));
 }
 
 // react-native-web draws a picture as its box's CSS background, fitted by its resize mode, and lays

@@ -1,15 +1,14 @@
 // The stopping point shared by the browser benchmarks of start-up: the first card's picture drawn,
 // as the page itself notes it.
 
-// The app's first card picture or the bare page's picture.
+// The app's first card picture, or the first picture of the bare and limit pages.
 export const ready = '[data-testid="video-card-picture"] img, [data-testid="bench-picture"] img';
 
 // Runs in the page before its own scripts: notes when a picture of the ready element has first
 // loaded and decoded, then the end of the frame that draws it (a task queued from the frame's
-// animation callback runs after that frame's paint). A picture counts once the file is in: an
-// <img> put in the page before its file has come (as the browser's own <img> is) is not yet
-// drawn, while react-native-web's Image puts its <img> in only once the file has loaded. Also
-// keeps the largest contentful paint and the layout shift so far.
+// animation callback runs after that frame's paint). A picture counts once the file is in: every
+// page puts its <img> in before its file has come, and such an <img> is not yet drawn. Also keeps
+// the largest contentful paint and the layout shift so far.
 export function watchReady(selector) {
   window.__benchLcp = 0;
   window.__benchCls = 0;

@@ -8,8 +8,12 @@ import { isPlaying, useIsPlaying, type ActivePage } from './activePage';
 import { Pager, type PagerHandle } from '../components/Pager';
 import { VideoPage } from '../components/VideoPage';
 
-/** Screens of videos a row keeps rendered around the one in view. */
-export const ROW_WINDOW = 1;
+/**
+ * Screens of videos a row keeps rendered: the one in view and one on each side. The page a key or
+ * a swipe goes to is then mounted already (its controls, no player), and only its player is left
+ * to start; with the page in view alone, the next one mounted only once the scroll reached it.
+ */
+export const ROW_WINDOW = 3;
 
 type Props = {
   category: CategoryWithUser;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -81,6 +81,27 @@ describe('VideoScreen', () => {
     expect(playing()).toEqual(['Clip 2.1']);
     swipe(vertical(), 0);
     expect(playing()).toEqual(['Clip 1.3']);
+  });
+
+  it('keeps the pages beside the one in view mounted, without a player, as the row pages on', async () => {
+    await open({ row: 0, column: 1 });
+    // The list renders the pages beyond the first in later batches.
+    act(() => jest.advanceTimersByTime(1000));
+    const mounted = () =>
+      within(rowList('Clip 1.'))
+        .getAllByTestId(/^video-page/)
+        .map((page) => page.props.testID);
+    expect(mounted()).toEqual(['video-page', 'video-page-active', 'video-page']);
+
+    swipe(rowList('Clip 1.'), 2);
+    expect(playing()).toEqual(['Clip 1.3']);
+    const pages = mounted();
+    expect(pages.slice(pages.indexOf('video-page-active'))).toEqual([
+      'video-page-active',
+      'video-page',
+    ]);
+    expect(screen.getAllByTestId('video-player')).toHaveLength(1);
+    expect(players.most).toBe(1);
   });
 
   it.each([[{ row: 9, column: 0 }], [{ row: 1, column: 42 }]])(

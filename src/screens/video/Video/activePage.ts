@@ -45,25 +45,28 @@ export function createFeedPlace(
   let focus = focused;
   let playing: PagePlace | null = focus ? current : null;
   const { subscribe, tell } = createListeners();
-  let starting: ReturnType<typeof setTimeout> | undefined;
+  // Counts the moves, so that a hand-over still queued knows when a later move has replaced it.
+  let moves = 0;
   const update = () => {
     const next = focus ? current : null;
     if (next === playing) return;
-    clearTimeout(starting);
+    const move = ++moves;
     if (playing === null || next === null) {
       playing = next;
       tell();
       return;
     }
-    // From one page to another in two tasks: the page left gives up its player at once, the
-    // page reached gets one in the next task. Neither render then holds the swipe's end for
-    // long, and there is never a second player, even for a moment.
+    // From one page to another in two renders: the page left gives up its player first, and the
+    // page reached gets one right after, in the same task, so there is never a second player,
+    // even for a moment. A task of its own for the second render let the browser draw a frame in
+    // between, which held the next video back by that frame.
     playing = null;
     tell();
-    starting = setTimeout(() => {
+    queueMicrotask(() => {
+      if (move !== moves) return;
       playing = focus ? current : null;
       tell();
-    }, 0);
+    });
   };
   return {
     get: () => playing,
