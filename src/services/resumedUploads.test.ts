@@ -1,5 +1,7 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { showToast } from '@/platform/toast';
-import { UPLOAD_DONE, UPLOAD_FAILED } from '@/screens/video/UploadSheet/uploads';
+import { UPLOAD_DONE, UPLOAD_FAILED, useRunningUploads } from '@/screens/video/UploadSheet/uploads';
 
 import { resumeUploads } from './resumedUploads';
 
@@ -72,5 +74,16 @@ describe('uploads taken back at start', () => {
     // Its listeners are gone: a later event of the same id shows nothing more.
     mockEvents.emit({ kind: 'completed', id: 'u-4', status: 201, body: '' });
     expect(showToast).toHaveBeenCalledTimes(1);
+  });
+
+  it("the tab bar's ring shows a taken-back upload's progress until it ends", async () => {
+    const ring = renderHook(() => useRunningUploads());
+    mockResumed.mockResolvedValueOnce([{ id: 'u-5', source: SENT }]);
+    resumeUploads();
+    await act(flush);
+    act(() => mockEvents.emit({ kind: 'progress', id: 'u-5', progress: 40 }));
+    expect(ring.result.current).toEqual([expect.objectContaining({ id: 'u-5', progress: 40 })]);
+    act(() => mockEvents.emit({ kind: 'completed', id: 'u-5', status: 201, body: '{}' }));
+    expect(ring.result.current).toEqual([]);
   });
 });

@@ -1,12 +1,8 @@
-import { addUploadListener, ApiClient, type UploadSubscription } from '@/api';
 import { resumeUploads as takeBackUploads, type ResumedUpload } from '@/platform/backgroundUpload';
 import { forgetPendingFile, openPendingFile } from '@/platform/pendingFile';
-import { showToast } from '@/platform/toast';
-import { UPLOAD_DONE, UPLOAD_FAILED } from '@/screens/video/UploadSheet/uploads';
+import { followUpload } from '@/screens/video/UploadSheet/uploads';
 import { persistor, removePostVideo, store } from '@/store';
 import { log } from '@/utils/log';
-
-const isAccepted = (status: number) => status >= 200 && status < 300;
 
 /** Runs `work` once the persisted slices are back (the pending video among them). */
 function afterRestore(work: () => Promise<void>): void {
@@ -32,29 +28,11 @@ async function removeSentVideo(source: string): Promise<void> {
   await forgetPendingFile();
 }
 
-/** The toasts and the pending video of an upload a former run started, as for a fresh one. */
+/** An upload a former run started: the ring, the toasts and the pending video, as for a fresh one. */
 function follow({ id, source }: ResumedUpload): void {
-  const subscriptions: UploadSubscription[] = [];
-  const finish = () => subscriptions.splice(0).forEach((subscription) => subscription.remove());
-  subscriptions.push(
-    addUploadListener('progress', id, ({ progress }) => log(`Progress: ${progress}%`)),
-    addUploadListener('error', id, (event) => {
-      log.error('Upload error:', event);
-      finish();
-      showToast(UPLOAD_FAILED, { long: true });
-    }),
-    addUploadListener('completed', id, (event) => {
-      finish();
-      if (!isAccepted(event.status)) {
-        log.error('The upload was refused:', event.status, event.body);
-        showToast(UPLOAD_FAILED, { long: true });
-        return;
-      }
-      showToast(UPLOAD_DONE, { long: true });
-      afterRestore(() => removeSentVideo(source));
-      ApiClient.getUser().catch((error: unknown) => log.error('Reloading the user:', error));
-    }),
-  );
+  // Before the persisted slices are back the pending video's path is not known: the ring shows
+  // the upload at once, and the sheet tells it apart from a new post by the file it sends.
+  followUpload(id, '', () => afterRestore(() => removeSentVideo(source)));
 }
 
 /**

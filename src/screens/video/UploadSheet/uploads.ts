@@ -45,27 +45,12 @@ export const useRunningUploads = () => useSyncExternalStore(subscribe, snapshot,
 const isAccepted = (status: number) => status >= 200 && status < 300;
 
 /**
- * Starts the background upload of the pending video at `path`, read from `source`, and follows
- * it with toasts. Gives true once the service has taken the upload, false when it refused.
- * The pending video is emptied only by an answer in 2xx, and only while it is still the one posted.
+ * Follows the upload `id` with the tab bar's ring and the toasts. `onAccepted` runs on an answer
+ * in 2xx, which alone may empty the pending video. Fresh uploads and those a former run started
+ * (taken back at start) are followed alike.
  */
-export async function postPendingVideo(
-  appStore: AppStore,
-  path: string,
-  source: string,
-  title: string,
-): Promise<boolean> {
-  let id: string;
-  try {
-    id = await ApiClient.createVideo('video_file', source, { title });
-  } catch (error) {
-    log.error('The upload could not start:', error);
-    showToast(UPLOAD_FAILED, { long: true });
-    return false;
-  }
-  showToast(UPLOAD_STARTED, { long: true });
-  setRunning([...running, { id, path, progress: 0 }]);
-
+export function followUpload(id: string, path: string, onAccepted: () => void): void {
+  setRunning([...running.filter((upload) => upload.id !== id), { id, path, progress: 0 }]);
   const subscriptions: UploadSubscription[] = [];
   const finish = () => {
     subscriptions.splice(0).forEach((subscription) => subscription.remove());
@@ -91,13 +76,37 @@ export async function postPendingVideo(
         return;
       }
       showToast(UPLOAD_DONE, { long: true });
-      if (appStore.getState().video.postVideo?.path === path) {
-        appStore.dispatch(removePostVideo());
-        forgetPendingFile().catch((error: unknown) => log.error('Forgetting the file:', error));
-      }
+      onAccepted();
       // Her new video, still under review, shows among her own.
       ApiClient.getUser().catch((error: unknown) => log.error('Reloading the user:', error));
     }),
   );
+}
+
+/**
+ * Starts the background upload of the pending video at `path`, read from `source`, and follows
+ * it with toasts. Gives true once the service has taken the upload, false when it refused.
+ * The pending video is emptied only by an answer in 2xx, and only while it is still the one posted.
+ */
+export async function postPendingVideo(
+  appStore: AppStore,
+  path: string,
+  source: string,
+  title: string,
+): Promise<boolean> {
+  let id: string;
+  try {
+    id = await ApiClient.createVideo('video_file', source, { title });
+  } catch (error) {
+    log.error('The upload could not start:', error);
+    showToast(UPLOAD_FAILED, { long: true });
+    return false;
+  }
+  showToast(UPLOAD_STARTED, { long: true });
+  followUpload(id, path, () => {
+    if (appStore.getState().video.postVideo?.path !== path) return;
+    appStore.dispatch(removePostVideo());
+    forgetPendingFile().catch((error: unknown) => log.error('Forgetting the file:', error));
+  });
   return true;
 }
