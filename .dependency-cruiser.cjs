@@ -1,5 +1,6 @@
 /** The seams of the app, checked by `npm run lint`. Type-only imports are not dependencies. */
 const rule = (name, comment, from, to) => ({ name, comment, severity: 'error', from, to });
+const TEST = '\\.test\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -35,10 +36,43 @@ module.exports = {
       { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
     ),
     rule(
+      'screens-not-to-pipeline',
+      'A screen reaches the api only through its barrel @/api, never the request pipeline behind it.',
+      { path: '^src/screens/', pathNot: TEST },
+      { path: '^src/api/', pathNot: '^src/api/index\\.ts$' },
+    ),
+    rule(
       'test-helpers-in-tests-only',
       'The helpers of test/ call jest: only test files use them.',
-      { path: '^src/', pathNot: '\\.test\\.tsx?$' },
+      { path: '^(src|server|e2e|scripts)/', pathNot: TEST },
       { path: '^test/' },
+    ),
+    rule(
+      'server-apart',
+      "The development back end stands alone; only its tests run the app's own ApiClient against it.",
+      { path: '^server/', pathNot: TEST },
+      { path: '^(src|e2e|scripts)/|^index\\.ts$' },
+    ),
+    rule(
+      'app-not-to-server',
+      'The app ships without the development back end: it talks to it over HTTP only.',
+      { path: '^(src|test)/|^index\\.ts$' },
+      { path: '^server/' },
+    ),
+    rule(
+      'e2e-as-a-user',
+      'Journeys drive the built app and the back end from outside, and run outside the bundler: of the app they take only src/utils/time.ts and src/api/firstScreenRequests.ts, which import nothing.',
+      { path: '^e2e/' },
+      {
+        path: '^(src|server|test)/',
+        pathNot: '^src/(utils/time|api/firstScreenRequests)\\.ts$',
+      },
+    ),
+    rule(
+      'scripts-not-imported',
+      'Benchmarks and helper scripts use the app and the back end; nothing of those imports them.',
+      { path: '^(src|server|test|e2e)/|^index\\.ts$' },
+      { path: '^scripts/' },
     ),
   ],
   options: {

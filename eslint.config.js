@@ -39,6 +39,51 @@ const vendorSdks = {
   ],
   message: 'Vendor SDKs are imported only in src/platform: use the port in @/platform/<x>.',
 };
+// A screen calls ApiClient operations and reads the store through its hooks: it never reaches the
+// request pipeline, holds the store object or sends a request itself. Tests may still set up a
+// fake back end. Paths into src/api beyond its barrel are refused by `npm run lint:seams`.
+const apiForScreens = [
+  'ApiClient',
+  'ApiError',
+  'ConfigError',
+  'isNotFound',
+  'RequestTimeoutError',
+  'SignInIncompleteError',
+  'UnsafeFileNameError',
+  // Read-only settings, and the events of an upload that ApiClient started: neither sends anything.
+  'buildSettings',
+  'addUploadListener',
+];
+const apiBarrel = "ImportDeclaration[importKind!='type'][source.value=/^@\\/api(\\/index)?$/]";
+const notForScreens =
+  'Screens take from @/api only ApiClient, its error classes, buildSettings, addUploadListener and types: the request pipeline is not theirs.';
+const storeObject = {
+  regex: '^(@/|(\\.\\./)+)store(/index)?$',
+  importNames: ['store', 'persistor', 'savedFeed', 'createAppStore'],
+  message:
+    'Screens read the store with useAppSelector and dispatch with useAppDispatch (@/store/hooks), not through the store object.',
+};
+const sendsItself = 'A screen never sends a request itself: call an ApiClient operation.';
+const networkGlobals = ['fetch', 'XMLHttpRequest'].map((name) => ({ name, message: sendsItself }));
+const screenSeams = {
+  'no-restricted-globals': ['error', ...networkGlobals],
+  'no-restricted-syntax': [
+    'error',
+    {
+      selector: `${apiBarrel} > ImportSpecifier[importKind!='type']:not([imported.name=/^(${apiForScreens.join('|')})$/])`,
+      message: notForScreens,
+    },
+    {
+      selector: `${apiBarrel} > :matches(ImportNamespaceSpecifier, ImportDefaultSpecifier)`,
+      message: notForScreens,
+    },
+    {
+      selector:
+        'MemberExpression[object.name=/^(window|globalThis|self|global)$/][property.name=/^(fetch|XMLHttpRequest)$/]',
+      message: sendsItself,
+    },
+  ],
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const importStyle = [
@@ -51,6 +96,11 @@ const importStyle = [
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**', 'src/platform/**', ...tests],
     rules: restrict(barrelOnly, vendorSdks),
+  },
+  {
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: tests,
+    rules: { ...restrict(barrelOnly, vendorSdks, storeObject), ...screenSeams },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],

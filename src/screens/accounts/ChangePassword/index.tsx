@@ -11,16 +11,15 @@ import {
   ModalLoader,
   SafeScreen,
   ScreenBackground,
-  useCancellableWait,
 } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { accountErrorText } from '../components/errorText';
 import { formColumn } from '../components/formWidth';
 import { NewPasswordFields } from '../components/NewPasswordFields';
 import { SignedOut, useAccount } from '../components/useAccount';
+import { useAccountSubmit } from '../components/useAccountSubmit';
 
 type Props = RootStackScreenProps<'ChangePassword'>;
 
@@ -31,26 +30,21 @@ export function ChangePasswordScreen({ navigation }: Props) {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
 
   // Opened from an address, there may be nothing to go back to.
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.popTo('Home'));
 
   // Always enabled: the back end compares the new password with its confirmation.
-  const save = async () => {
-    setLoading(true);
-    try {
-      await guard(ApiClient.changePassword(current, next, confirmation));
-    } catch (failure) {
-      log('Changing the password failed:', failure);
-      setLoading(false);
-      showToast(accountErrorText(failure));
-      return;
-    }
-    setLoading(false);
-    showToast('Password Changed !!');
-    navigation.popTo('Home');
-  };
+  const save = () =>
+    submit(() => ApiClient.changePassword(current, next, confirmation), {
+      log: 'Changing the password failed:',
+      failed: accountErrorText,
+      succeeded: () => {
+        showToast('Password Changed !!');
+        navigation.popTo('Home');
+      },
+    });
 
   if (!signedIn) return <SignedOut onLogin={askToLogin} />;
 

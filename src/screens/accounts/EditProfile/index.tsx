@@ -3,15 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  FormInput,
-  ModalLoader,
-  SafeScreen,
-  ScreenBackground,
-  useCancellableWait,
-} from '@/components';
+import { Colors, Fonts, FormInput, ModalLoader, SafeScreen, ScreenBackground } from '@/components';
 import { textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { pickImage } from '@/platform/mediaPicker';
@@ -20,9 +12,11 @@ import { useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 
 import { lastSegment, saveProfile, type PickedPhoto } from './saveProfile';
+import { accountErrorText } from '../components/errorText';
 import { formColumn } from '../components/formWidth';
 import { profilePhoto } from '../components/profilePhoto';
 import { SignedOut, useAccount } from '../components/useAccount';
+import { useAccountSubmit } from '../components/useAccountSubmit';
 
 type Props = RootStackScreenProps<'EditProfile'>;
 
@@ -33,7 +27,7 @@ export function EditProfileScreen({ navigation }: Props) {
   const [firstName, setFirstName] = useState(() => textOf(user.first_name));
   const [lastName, setLastName] = useState(() => textOf(user.last_name));
   const [photo, setPhoto] = useState<PickedPhoto>();
-  const { loading: saving, setLoading: setSaving, guard, cancel } = useCancellableWait();
+  const { loading: saving, cancel, submit } = useAccountSubmit();
 
   const pick = async () => {
     try {
@@ -49,13 +43,17 @@ export function EditProfileScreen({ navigation }: Props) {
     }
   };
 
+  // The save tells its own refusals; a failure here is one it did not foresee.
   const save = async () => {
     if (saving) return;
-    setSaving(true);
-    const outcome = await guard(saveProfile({ photo, firstName, lastName, stored: user }));
-    setSaving(false);
-    showToast(outcome.text, { long: true });
-    if (outcome.reload) await ApiClient.getUser();
+    await submit(() => saveProfile({ photo, firstName, lastName, stored: user }), {
+      log: 'Saving the profile failed:',
+      failed: (failure) => ({ text: accountErrorText(failure), long: true }),
+      succeeded: async (outcome) => {
+        showToast(outcome.text, { long: true });
+        if (outcome.reload) await ApiClient.getUser();
+      },
+    });
   };
 
   useLayoutEffect(() => {

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiClient, SignInIncompleteError } from '@/api';
 import { ArrowButton, Colors, Fonts, FormInput } from '@/components';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { nonFieldError, SIGN_IN_FAILED } from './showSignInError';
 import { keptAfterLogin, textParam } from '../components/afterLoginParams';
-import { accountErrorText, isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+import { accountErrorText } from '../components/errorText';
+import { refusal, type Submit } from '../components/useAccountSubmit';
 
 /** The back end's word for a right password on an account whose e-mail was never confirmed. */
 export const NOT_VERIFIED = 'E-mail is not verified.';
@@ -17,13 +17,12 @@ export const NOT_VERIFIED = 'E-mail is not verified.';
 type Props = {
   routeParams: unknown;
   onSignedIn: () => void;
-  onLoading: (loading: boolean) => void;
-  /** Drops the sign-in's outcome once the user cancelled the wait. */
-  guard: <T>(work: Promise<T>) => Promise<T>;
+  /** The login screen's, whose loader covers this form too. */
+  submit: Submit;
 };
 
 /** Sign-in with an e-mail address (or user name) and password, and the ways to an account. */
-export function EmailSignIn({ routeParams, onSignedIn, onLoading, guard }: Props) {
+export function EmailSignIn({ routeParams, onSignedIn, submit }: Props) {
   const navigation = useNavigation();
   // Arriving from the e-mail confirmation, the address is already known.
   const [identifier, setIdentifier] = useState(
@@ -38,43 +37,40 @@ export function EmailSignIn({ routeParams, onSignedIn, onLoading, guard }: Props
   const signIn = useCallback(async () => {
     setError(undefined);
     setUnverified(undefined);
-    onLoading(true);
-    try {
-      await guard(ApiClient.logIn(identifier, password));
-    } catch (failure) {
-      log('Login failed with error: ', failure);
-      onLoading(false);
-      if (nonFieldError(failure) === NOT_VERIFIED) setUnverified(identifier.trim());
-      setError(
-        failure instanceof SignInIncompleteError ? SIGN_IN_FAILED : accountErrorText(failure),
-      );
-      return;
-    }
-    onLoading(false);
-    showToast('Successfully Logged In !!');
-    onSignedIn();
-  }, [guard, identifier, onLoading, onSignedIn, password]);
+    await submit(() => ApiClient.logIn(identifier, password), {
+      log: 'Login failed with error: ',
+      failed: (failure) => {
+        if (nonFieldError(failure) === NOT_VERIFIED) setUnverified(identifier.trim());
+        setError(
+          failure instanceof SignInIncompleteError ? SIGN_IN_FAILED : accountErrorText(failure),
+        );
+      },
+      succeeded: () => {
+        showToast('Successfully Logged In !!');
+        onSignedIn();
+      },
+    });
+  }, [identifier, onSignedIn, password, submit]);
 
   const sendNewPin = useCallback(async () => {
     if (unverified === undefined) return;
     const byEmail = unverified.includes('@');
     const username = byEmail ? '' : unverified;
     const email = byEmail ? unverified : '';
-    onLoading(true);
-    try {
-      await ApiClient.resendPinEmail(username, email);
-    } catch (failure) {
-      log('Resending the PIN failed:', failure);
-      onLoading(false);
-      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
-      return;
-    }
-    onLoading(false);
-    showToast('New PIN has been sent to your email!');
-    setError(undefined);
-    setUnverified(undefined);
-    navigation.navigate('Auth', { screen: 'VerifyEmail', params: { username, email, ...kept } });
-  }, [kept, navigation, onLoading, unverified]);
+    await submit(() => ApiClient.resendPinEmail(username, email), {
+      log: 'Resending the PIN failed:',
+      failed: refusal('PIN could not be sent!'),
+      succeeded: () => {
+        showToast('New PIN has been sent to your email!');
+        setError(undefined);
+        setUnverified(undefined);
+        navigation.navigate('Auth', {
+          screen: 'VerifyEmail',
+          params: { username, email, ...kept },
+        });
+      },
+    });
+  }, [kept, navigation, submit, unverified]);
 
   return (
     <View style={styles.block}>

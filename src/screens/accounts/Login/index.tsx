@@ -3,14 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  Icon,
-  ModalLoader,
-  ScreenBackground,
-  useCancellableWait,
-} from '@/components';
+import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components';
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';
@@ -18,6 +11,7 @@ import { EmailSignIn } from './EmailSignIn';
 import { SocialButton } from './SocialButton';
 import { useSocialSignIn } from './useSocialSignIn';
 import { formColumn } from '../components/formWidth';
+import { useAccountSubmit } from '../components/useAccountSubmit';
 
 export function LoginScreen() {
   const navigation = useNavigation();
@@ -27,7 +21,7 @@ export function LoginScreen() {
   const onSignedIn = useCallback(() => goAfterLogin(afterLoginTarget(params)), [params]);
   const { loading, cancel, signInWithFacebook, signInWithGoogle, signInWithApple } =
     useSocialSignIn(onSignedIn);
-  const password = useCancellableWait();
+  const password = useAccountSubmit();
 
   useEffect(() => {
     let mounted = true;
@@ -91,12 +85,7 @@ export function LoginScreen() {
             <AppleButton onPress={signInWithApple} style={styles.appleButton} />
           </View>
         ) : null}
-        <EmailSignIn
-          routeParams={params}
-          onSignedIn={onSignedIn}
-          onLoading={password.setLoading}
-          guard={password.guard}
-        />
+        <EmailSignIn routeParams={params} onSignedIn={onSignedIn} submit={password.submit} />
       </ScrollView>
     </ScreenBackground>
   );

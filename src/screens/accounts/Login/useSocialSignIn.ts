@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
-import { useCancellableWait } from '@/components';
 import { showAlert } from '@/platform/alert';
 import {
   appleSignIn,
@@ -11,89 +10,109 @@ import {
   googleSignIn,
   isAppleCredentialAuthorized,
 } from '@/platform/signIn';
+import type { AppleCredential, FacebookLogInResult } from '@/platform/signIn/types';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 
 import { showSignInError } from './showSignInError';
+import { useAccountSubmit } from '../components/useAccountSubmit';
 
 const codeOf = (error: unknown) =>
   error && typeof error === 'object' && 'code' in error ? (error as { code: unknown }).code : null;
 
+function googleFailed(error: unknown) {
+  switch (codeOf(error)) {
+    case 'SIGN_IN_CANCELLED':
+      log('Login Cancelled');
+      return;
+    case 'IN_PROGRESS':
+      log('Already in Progress');
+      return;
+    case 'PLAY_SERVICES_NOT_AVAILABLE':
+      showAlert('Play Services not available or outdated!');
+      return;
+    default:
+      log('Login failed with error: ', error);
+      showSignInError(error);
+  }
+}
+
+function facebookFailed(error: unknown) {
+  log('Login fail with error: ', error);
+  showSignInError(error);
+}
+
+function appleFailed(error: unknown) {
+  log('Login failed with error: ', error);
+  showSignInError(error);
+}
+
 /**
- * The three sign-ins. `loading` is set only once the provider's own screen has returned, so
+ * The three sign-ins. The loader shows only once the provider's own screen has returned, so
  * backing out of it never flashes the loader. `onSignedIn` runs after the back end has signed the
  * user in and the user record and configuration have loaded.
  */
 export function useSocialSignIn(onSignedIn: () => void) {
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
 
-  const succeed = useCallback(() => {
-    setLoading(false);
-    showToast('Successfully Logged In !!');
-    onSignedIn();
-  }, [onSignedIn, setLoading]);
+  const signIn = useCallback(
+    (work: () => Promise<unknown>, failed: (error: unknown) => void) =>
+      submit(work, {
+        failed,
+        succeeded: () => {
+          showToast('Successfully Logged In !!');
+          onSignedIn();
+        },
+      }),
+    [onSignedIn, submit],
+  );
 
   const signInWithGoogle = useCallback(async () => {
     try {
       await googleSignIn();
-      setLoading(true);
-      const token = await getGoogleAccessToken();
-      await guard(ApiClient.socialLogIn('google', token));
     } catch (error) {
-      setLoading(false);
-      switch (codeOf(error)) {
-        case 'SIGN_IN_CANCELLED':
-          log('Login Cancelled');
-          return;
-        case 'IN_PROGRESS':
-          log('Already in Progress');
-          return;
-        case 'PLAY_SERVICES_NOT_AVAILABLE':
-          showAlert('Play Services not available or outdated!');
-          return;
-        default:
-          log('Login failed with error: ', error);
-          showSignInError(error);
-          return;
-      }
+      googleFailed(error);
+      return;
     }
-    succeed();
-  }, [guard, setLoading, succeed]);
+    await signIn(
+      async () => ApiClient.socialLogIn('google', await getGoogleAccessToken()),
+      googleFailed,
+    );
+  }, [signIn]);
 
   const signInWithFacebook = useCallback(async () => {
+    let result: FacebookLogInResult;
     try {
-      const result = await facebookLogIn();
-      if (result.isCancelled) {
-        log('Login cancelled');
-        return;
-      }
-      setLoading(true);
+      result = await facebookLogIn();
+    } catch (error) {
+      facebookFailed(error);
+      return;
+    }
+    if (result.isCancelled) {
+      log('Login cancelled');
+      return;
+    }
+    await signIn(async () => {
       const token = await getFacebookAccessToken();
       if (!token) throw new Error('Facebook gave no access token');
-      await guard(ApiClient.socialLogIn('facebook', token));
-    } catch (error) {
-      setLoading(false);
-      log('Login fail with error: ', error);
-      showSignInError(error);
-      return;
-    }
-    succeed();
-  }, [guard, setLoading, succeed]);
+      return ApiClient.socialLogIn('facebook', token);
+    }, facebookFailed);
+  }, [signIn]);
 
   const signInWithApple = useCallback(async () => {
+    let credential: AppleCredential;
     try {
-      const credential = await appleSignIn();
+      credential = await appleSignIn();
       if (!(await isAppleCredentialAuthorized(credential.user))) return;
-      setLoading(true);
-      await guard(ApiClient.appleLogIn(credential.nonce, credential.identityToken));
     } catch (error) {
-      setLoading(false);
-      log('Login failed with error: ', error);
-      showSignInError(error);
+      appleFailed(error);
       return;
     }
-    succeed();
-  }, [guard, setLoading, succeed]);
+    await signIn(
+      () => ApiClient.appleLogIn(credential.nonce, credential.identityToken),
+      appleFailed,
+    );
+  }, [signIn]);
 
   return { loading, cancel, signInWithGoogle, signInWithFacebook, signInWithApple };
 }

@@ -1,16 +1,15 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, useCancellableWait } from '@/components';
+import { ArrowButton } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { keptAfterLogin, textParam } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
-import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
 import { PIN_LENGTH, PinInput } from '../components/PinInput';
 import { pinSentTo } from '../components/pinSentTo';
+import { refusal, useAccountSubmit } from '../components/useAccountSubmit';
 
 type Props = AuthStackScreenProps<'PasswordResetVerify'>;
 
@@ -18,33 +17,27 @@ const WRONG_PIN = 'Could not verify PIN. Please re-check your PIN, or try again!
 
 export function PasswordResetVerifyScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
   const email = textParam(route.params, 'email');
 
-  const verify = async () => {
-    setLoading(true);
-    let identifierToken: string | undefined;
-    try {
-      identifierToken = await guard(ApiClient.passwordResetPinVerify(email, pin));
-    } catch (failure) {
-      log('Verifying the reset PIN failed:', failure);
-      setLoading(false);
-      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : WRONG_PIN);
-      return;
-    }
-    setLoading(false);
-    // An answer without a token cannot reset anything: it is no success.
-    if (!identifierToken) {
-      showToast(WRONG_PIN);
-      return;
-    }
-    showToast('Successfully Verified PIN!');
-    navigation.navigate('ResetPassword', {
-      ...keptAfterLogin(route.params),
-      email,
-      identifierToken,
+  const verify = () =>
+    submit(() => ApiClient.passwordResetPinVerify(email, pin), {
+      log: 'Verifying the reset PIN failed:',
+      failed: refusal(WRONG_PIN),
+      succeeded: (identifierToken) => {
+        // An answer without a token cannot reset anything: it is no success.
+        if (!identifierToken) {
+          showToast(WRONG_PIN);
+          return;
+        }
+        showToast('Successfully Verified PIN!');
+        navigation.navigate('ResetPassword', {
+          ...keptAfterLogin(route.params),
+          email,
+          identifierToken,
+        });
+      },
     });
-  };
 
   return (
     <AuthLayout

@@ -1,53 +1,42 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, useCancellableWait } from '@/components';
+import { ArrowButton } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { keptAfterLogin, textParam } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
-import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
 import { NewPasswordFields } from '../components/NewPasswordFields';
+import { refusal, useAccountSubmit } from '../components/useAccountSubmit';
 
 type Props = AuthStackScreenProps<'ResetPassword'>;
 
 export function ResetPasswordScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
 
   const reset = async () => {
     if (password !== confirmation) {
       showToast('Passwords do not match!');
       return;
     }
-    setLoading(true);
-    try {
-      await guard(
-        ApiClient.passwordResetChange(
-          textParam(route.params, 'email'),
-          textParam(route.params, 'identifierToken'),
-          password,
-        ),
-      );
-    } catch (failure) {
-      log('Resetting the password failed:', failure);
-      setLoading(false);
-      showToast(
-        isServerTrouble(failure)
-          ? SOMETHING_WENT_WRONG
-          : 'Password could not be changed! Please use a stronger password or try again.',
+    const email = textParam(route.params, 'email');
+    const identifierToken = textParam(route.params, 'identifierToken');
+    await submit(() => ApiClient.passwordResetChange(email, identifierToken, password), {
+      log: 'Resetting the password failed:',
+      failed: refusal(
+        'Password could not be changed! Please use a stronger password or try again.',
         { long: true },
-      );
-      return;
-    }
-    setLoading(false);
-    showToast('Password successfully changed! You can now login with your new password.', {
-      long: true,
+      ),
+      succeeded: () => {
+        showToast('Password successfully changed! You can now login with your new password.', {
+          long: true,
+        });
+        navigation.popTo('Login', keptAfterLogin(route.params));
+      },
     });
-    navigation.popTo('Login', keptAfterLogin(route.params));
   };
 
   return (

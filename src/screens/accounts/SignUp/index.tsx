@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient, ApiError } from '@/api';
-import { ArrowButton, Colors, Fonts, FormInput, Icon, useCancellableWait } from '@/components';
+import { ArrowButton, Colors, Fonts, FormInput, Icon } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { keptAfterLogin } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
-import { accountErrorText, isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
+import { accountErrorText } from '../components/errorText';
+import { refusal, useAccountSubmit } from '../components/useAccountSubmit';
 
 const TAKEN = /already|exists/i;
 
@@ -37,7 +37,7 @@ export function SignUpScreen({ navigation, route }: Props) {
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string>();
   const [offerPin, setOfferPin] = useState(false);
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
   const kept = keptAfterLogin(route.params);
   // Blanks count as filled: the back end judges the fields.
   const incomplete = [firstName, lastName, username, email, password].some((text) => text === '');
@@ -45,37 +45,28 @@ export function SignUpScreen({ navigation, route }: Props) {
   const signUp = async () => {
     setError(undefined);
     setOfferPin(false);
-    setLoading(true);
-    try {
-      await guard(ApiClient.register(firstName, lastName, username, email, password));
-    } catch (failure) {
-      log('Registration failed:', failure);
-      setLoading(false);
-      setError(accountErrorText(failure));
-      setOfferPin(accountAlreadyMade(failure));
-      return;
-    }
-    setLoading(false);
-    navigation.navigate('VerifyEmail', { username, email, ...kept });
+    await submit(() => ApiClient.register(firstName, lastName, username, email, password), {
+      log: 'Registration failed:',
+      failed: (failure) => {
+        setError(accountErrorText(failure));
+        setOfferPin(accountAlreadyMade(failure));
+      },
+      succeeded: () => navigation.navigate('VerifyEmail', { username, email, ...kept }),
+    });
   };
 
   // The back end sends a PIN only for an account still waiting for its confirmation.
-  const sendNewPin = async () => {
-    setLoading(true);
-    try {
-      await guard(ApiClient.resendPinEmail(username, email));
-    } catch (failure) {
-      log('Resending the PIN failed:', failure);
-      setLoading(false);
-      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
-      return;
-    }
-    setLoading(false);
-    setError(undefined);
-    setOfferPin(false);
-    showToast('New PIN has been sent to your email!');
-    navigation.navigate('VerifyEmail', { username, email, ...kept });
-  };
+  const sendNewPin = () =>
+    submit(() => ApiClient.resendPinEmail(username, email), {
+      log: 'Resending the PIN failed:',
+      failed: refusal('PIN could not be sent!'),
+      succeeded: () => {
+        setError(undefined);
+        setOfferPin(false);
+        showToast('New PIN has been sent to your email!');
+        navigation.navigate('VerifyEmail', { username, email, ...kept });
+      },
+    });
 
   return (
     <AuthLayout

@@ -2,59 +2,44 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, useCancellableWait } from '@/components';
+import { ArrowButton } from '@/components';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
-import { log } from '@/utils/log';
 
 import { textParam } from '../components/afterLoginParams';
 import { AuthLayout, authStyles } from '../components/AuthLayout';
-import { isServerTrouble, SOMETHING_WENT_WRONG } from '../components/errorText';
 import { PIN_LENGTH, PinInput } from '../components/PinInput';
 import { pinSentTo } from '../components/pinSentTo';
+import { refusal, useAccountSubmit } from '../components/useAccountSubmit';
 
 type Props = AuthStackScreenProps<'VerifyEmail'>;
 
 export function VerifyEmailScreen({ navigation, route }: Props) {
   const [pin, setPin] = useState('');
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, cancel, submit } = useAccountSubmit();
   const username = textParam(route.params, 'username');
   // Reached from an e-mail sign-in, the account may be known by its address alone.
   const email = textParam(route.params, 'email');
 
-  const verify = async () => {
-    setLoading(true);
-    try {
-      await guard(ApiClient.verifyEmail(username, pin, email));
-    } catch (failure) {
-      log('E-mail verification failed:', failure);
-      setLoading(false);
-      showToast(
-        isServerTrouble(failure)
-          ? SOMETHING_WENT_WRONG
-          : 'Could not verify your email. Please re-check your PIN, or try again!',
-      );
-      return;
-    }
-    setLoading(false);
-    showToast('Successfully Verified Email! Please login to continue.');
-    navigation.popTo('Login', route.params);
-  };
+  const verify = () =>
+    submit(() => ApiClient.verifyEmail(username, pin, email), {
+      log: 'E-mail verification failed:',
+      failed: refusal('Could not verify your email. Please re-check your PIN, or try again!'),
+      succeeded: () => {
+        showToast('Successfully Verified Email! Please login to continue.');
+        navigation.popTo('Login', route.params);
+      },
+    });
 
-  const resend = async () => {
-    setLoading(true);
-    try {
-      await guard(ApiClient.resendPinEmail(username, email));
-    } catch (failure) {
-      log('Resending the PIN failed:', failure);
-      setLoading(false);
-      showToast(isServerTrouble(failure) ? SOMETHING_WENT_WRONG : 'PIN could not be sent!');
-      return;
-    }
-    setPin('');
-    showToast('New PIN has been sent to your email!');
-    setLoading(false);
-  };
+  const resend = () =>
+    submit(() => ApiClient.resendPinEmail(username, email), {
+      log: 'Resending the PIN failed:',
+      failed: refusal('PIN could not be sent!'),
+      succeeded: () => {
+        setPin('');
+        showToast('New PIN has been sent to your email!');
+      },
+    });
 
   return (
     <AuthLayout title="Verify Email" line={pinSentTo(email)} loading={loading} onCancel={cancel}>
