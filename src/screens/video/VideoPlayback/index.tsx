@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Loader } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { useKeyCommands } from '@/platform/pagerInput';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
 
+import { hasLooped } from './hasLooped';
 import { PlaybackControls } from './PlaybackControls';
 import { NotAvailable } from '../components/NotAvailable';
 import { PlaybackFailure, VIDEO_FAILED } from '../components/PlaybackFailure';
@@ -24,7 +26,22 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
   const player = useRef<VideoPlayerHandle>(null);
   const [paused, setPaused] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
-  const playback = usePlayback(true);
+  // The player loops, and a looping <video> never says it ended: its time running back to the
+  // start tells the same.
+  const lastTime = useRef(0);
+  const durationRef = useRef(0);
+  const ended = () => {
+    playback.onEnd();
+    setPaused(true);
+    setControlsShown(true);
+    player.current?.seek(0);
+  };
+  const playback = usePlayback(true, (seconds) => {
+    if (hasLooped(lastTime.current, seconds, durationRef.current)) ended();
+    lastTime.current = seconds;
+  });
+  durationRef.current = playback.duration;
+  useKeyCommands({ escape: close }, true);
   const source = video ? sourceOf(video) : null;
 
   if (linked.loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
@@ -53,11 +70,7 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
             onLoadStart={playback.onLoadStart}
             onLoad={playback.onLoad}
             onProgress={playback.onProgress}
-            onEnd={() => {
-              playback.onEnd();
-              setPaused(true);
-              setControlsShown(true);
-            }}
+            onEnd={ended}
             onError={playback.onError}
           />
         ) : null}
