@@ -22,6 +22,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { useVote } from './useVote';
 import { VoteOption } from './VoteOption';
+import { selectVoteOptions } from './voteOptions';
 import { useContestantUser } from '../components/useContestantUser';
 
 // Preselected each time the screen opens; sent even when no option costs this much.
@@ -29,7 +30,7 @@ const DEFAULT_POINTS = 10;
 
 export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting'>) {
   const { user, load: lookup, missing } = useContestantUser(route.params?.user, route.params?.id);
-  const votePoints = useAppSelector((state) => state.transaction.votePoints);
+  const votePoints = useAppSelector(selectVoteOptions);
   const totalPoints = useAppSelector((state) => state.auth.user.total_points);
   const [point, setPoint] = useState(DEFAULT_POINTS);
   const { vote, sending } = useVote(user, point, navigation);
@@ -69,7 +70,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           >
             {votePoints.map((item, index) => (
               <VoteOption
-                key={item.id ?? `points-${item.points}`}
+                key={item.id}
                 item={item}
                 point={point}
                 setPoint={setPoint}
@@ -81,6 +82,8 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
         <GradientButton
           title="Vote"
           onPress={vote}
+          // Nothing to vote for until the contestant and what her votes cost are known.
+          disabled={pending.status !== 'ready'}
           style={styles.vote}
           accessibilityRole="button"
           accessibilityLabel={`Send the vote for ${fullName(user) || 'this contestant'}`}
