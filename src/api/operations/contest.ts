@@ -23,7 +23,8 @@ export interface ContestOperations {
   getContestants(): Promise<void>;
   /** As `getJudge`. */
   getContestant(contestantId: number): Promise<Contestant | undefined>;
-  getContestantVideos(contestantId: number): Promise<void>;
+  /** Stores her videos when there are some; says how the load ended, so a profile can tell. */
+  getContestantVideos(contestantId: number): Promise<LoadOutcome>;
   getJudges(): Promise<LoadOutcome>;
   /**
    * One judge by id, for a profile opened by its address: nothing when the back end has none, a
@@ -46,10 +47,11 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
       const id = asIdSegment(contestantId);
       if (id === undefined) {
         log.error('getContestantVideos: not a contestant id:', contestantId);
-        return;
+        return 'empty';
       }
-      const videos = nonEmptyResults<Video>(await api.get(contestantVideosPath(id)));
-      if (videos) store.dispatch(setContestantVideos(videos));
+      return keepNonEmpty<Video>(await api.get(contestantVideosPath(id)), (videos) =>
+        store.dispatch(setContestantVideos(videos)),
+      );
     },
 
     async getJudges() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -11,6 +11,7 @@ import {
   NotAvailable,
   SafeScreen,
   ScreenBackground,
+  useLoad,
 } from '@/components';
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
@@ -22,7 +23,6 @@ import {
   selectContestantVideosOwner,
   type VideoWithContestant,
 } from '@/store/selectors';
-import { log } from '@/utils/log';
 
 import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
@@ -55,19 +55,23 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const isOwn = user.id !== undefined && user.id === me?.id;
   const name = fullName(user);
 
-  useEffect(() => {
-    if (!isContestant || contestantId === undefined || contestantId === null) return;
-    ApiClient.getContestantVideos(contestantId).catch((error: unknown) =>
-      log.error('Loading the contestant videos failed:', error),
-    );
-  }, [isContestant, contestantId, param, me]);
-
+  const hasVideos = isContestant && typeof contestantId === 'number';
+  // Whose videos the back end last answered for, an empty list too: "No Videos Found" is then
+  // true; a load that got no answer says so instead, with "Try again".
+  const [videosAnswered, setVideosAnswered] = useState<number>();
+  const loadVideos = useCallback(async () => {
+    if (typeof contestantId !== 'number') return;
+    const outcome = await ApiClient.getContestantVideos(contestantId);
+    if (outcome !== 'failed') setVideosAnswered(contestantId);
+  }, [contestantId]);
   // The store holds one contestant's videos at a time: show them only when they are hers (as the
   // videos say: her record is not in the store when the profile was opened by its address).
-  const videos =
-    isContestant && contestantId !== undefined && videosOwner === contestantId
-      ? joinedVideos
-      : NO_VIDEOS;
+  const storedAreHers = hasVideos && videosOwner === contestantId;
+  const videosLoad = useLoad(
+    hasVideos ? loadVideos : undefined,
+    !hasVideos || storedAreHers || videosAnswered === contestantId,
+  );
+  const videos = storedAreHers ? joinedVideos : NO_VIDEOS;
 
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   const openCertificate = () => {
@@ -152,13 +156,15 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
           ) : null}
           <ProfileTabs
             media={
-              isContestant ? (
+              !isContestant ? null : videosLoad.status === 'ready' ? (
                 <ContestantVideoRow
                   data={videos}
                   onItemPress={openVideo}
                   contentContainerStyle={styles.videos}
                 />
-              ) : null
+              ) : (
+                <LoadState load={videosLoad} style={styles.videosPending} />
+              )
             }
             about={
               <View style={styles.about}>
@@ -216,6 +222,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   voteLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14 },
   videos: { paddingHorizontal: 20, paddingVertical: 10 },
+  videosPending: { flex: 0, minHeight: 200 },
   about: { padding: 20 },
   bioTitle: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 18, marginBottom: 8 },
   bio: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 18 },
