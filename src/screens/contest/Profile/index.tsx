@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -11,18 +11,13 @@ import {
   NotAvailable,
   SafeScreen,
   ScreenBackground,
-  useLoad,
+  useContestantVideos,
 } from '@/components';
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { StatusBar, setStatusBarHidden } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
-import {
-  getContestantVideos,
-  selectContestantVideosOwner,
-  type VideoWithContestant,
-} from '@/store/selectors';
 
 import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
@@ -30,8 +25,6 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
 import { useContestantUser } from '../components/useContestantUser';
 import { useVotingOpen } from '../components/useVotingOpen';
-
-const NO_VIDEOS: VideoWithContestant[] = [];
 
 /**
  * A contestant's profile from the route parameter (her record, or from an address its id), or the
@@ -45,8 +38,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   } = useContestantUser(route.params?.user, route.params?.id);
   const me = useAppSelector((state) => state.auth.user);
   const votingOpen = useVotingOpen();
-  const joinedVideos = useAppSelector(getContestantVideos);
-  const videosOwner = useAppSelector(selectContestantVideosOwner);
 
   const user = param ?? me ?? {};
   const isContestant = user.is_contestant === true;
@@ -55,23 +46,10 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const isOwn = user.id !== undefined && user.id === me?.id;
   const name = fullName(user);
 
-  const hasVideos = isContestant && typeof contestantId === 'number';
-  // Whose videos the back end last answered for, an empty list too: "No Videos Found" is then
-  // true; a load that got no answer says so instead, with "Try again".
-  const [videosAnswered, setVideosAnswered] = useState<number>();
-  const loadVideos = useCallback(async () => {
-    if (typeof contestantId !== 'number') return;
-    const outcome = await ApiClient.getContestantVideos(contestantId);
-    if (outcome !== 'failed') setVideosAnswered(contestantId);
-  }, [contestantId]);
-  // The store holds one contestant's videos at a time: show them only when they are hers (as the
-  // videos say: her record is not in the store when the profile was opened by its address).
-  const storedAreHers = hasVideos && videosOwner === contestantId;
-  const videosLoad = useLoad(
-    hasVideos ? loadVideos : undefined,
-    !hasVideos || storedAreHers || videosAnswered === contestantId,
+  const { videos, load: videosLoad } = useContestantVideos(
+    isContestant && typeof contestantId === 'number' ? contestantId : undefined,
+    ApiClient.getContestantVideos,
   );
-  const videos = storedAreHers ? joinedVideos : NO_VIDEOS;
 
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   const openCertificate = () => {
