@@ -19,6 +19,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { onResume } from '@/platform/connectivity';
 import { log } from '@/utils/log';
 
+import { retryFailedPictures } from './pictureRetry';
+
 export type LoadStatus = 'loading' | 'failed' | 'ready';
 
 export interface Load {
@@ -50,6 +52,8 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
 
   const reload = useCallback(() => {
     if (!load) return Promise.resolve();
+    // A screen loading again asks again for the pictures that failed to come.
+    retryFailedPictures();
     const current = inFlight.current;
     if (current?.load === load) return current.run;
     setSettled(false);

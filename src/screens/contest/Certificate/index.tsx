@@ -2,7 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Fonts, LoadState, ModalLoader, NotAvailable, useRecordLoad } from '@/components';
+import {
+  Colors,
+  Fonts,
+  LoadState,
+  ModalLoader,
+  NotAvailable,
+  retryFailedPictures,
+  useRecordLoad,
+} from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
@@ -12,7 +20,7 @@ import { log } from '@/utils/log';
 import { certificateContestantId, certificateIdParam } from './certificate';
 import { CertificateArea } from './CertificateArea';
 import { CertificateButtons } from './CertificateButtons';
-import { SHARE_FAILED, shareCertificate } from './shareCertificate';
+import { PICTURES_MISSING, SHARE_FAILED, shareCertificate } from './shareCertificate';
 
 /** A contestant's certificate: anyone may look at it, a signed-in user may share it. */
 export function CertificateScreen({ navigation, route }: RootStackScreenProps<'Certificate'>) {
@@ -22,6 +30,7 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   const contestantId = certificateContestantId(param, me);
   const [progress, setProgress] = useState(0);
   const [sharing, setSharing] = useState(false);
+  const [picturesDrawn, setPicturesDrawn] = useState(false);
   const area = useRef<View>(null);
 
   useEffect(() => {
@@ -57,6 +66,12 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
       return;
     }
     if (!contestant || sharing) return;
+    // The shared picture is what the screen shows: not a certificate with holes in it.
+    if (!picturesDrawn) {
+      showToast(PICTURES_MISSING, { long: true });
+      retryFailedPictures();
+      return;
+    }
     setSharing(true);
     try {
       await shareCertificate(area, contestant, setProgress);
@@ -71,7 +86,7 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   if (missing) return <NotAvailable onBack={close} />;
   return (
     <View style={styles.screen} testID="certificate-screen">
-      <CertificateArea ref={area} contestant={contestant} />
+      <CertificateArea ref={area} contestant={contestant} onPicturesDrawn={setPicturesDrawn} />
       {contestantId === undefined ? (
         <View style={styles.overlay}>
           <Text style={styles.message}>No certificate to show.</Text>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Loader } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useKeyCommands } from '@/platform/pagerInput';
-import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
+import { VideoPlayer, type VideoPlayerHandle, type VideoProgressInfo } from '@/platform/video';
 
 import { hasLooped } from './hasLooped';
 import { PlaybackControls } from './PlaybackControls';
@@ -26,21 +26,21 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
   const player = useRef<VideoPlayerHandle>(null);
   const [paused, setPaused] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
-  // The player loops, and a looping <video> never says it ended: its time running back to the
-  // start tells the same.
-  const lastTime = useRef(0);
-  const durationRef = useRef(0);
+  const playback = usePlayback(true);
   const ended = () => {
     playback.onEnd();
     setPaused(true);
     setControlsShown(true);
     player.current?.seek(0);
   };
-  const playback = usePlayback(true, (seconds) => {
-    if (hasLooped(lastTime.current, seconds, durationRef.current)) ended();
-    lastTime.current = seconds;
-  });
-  durationRef.current = playback.duration;
+  // The player loops, and a looping <video> never says it ended: its time running back to the
+  // start tells the same.
+  const lastTime = useRef(0);
+  const onProgress = (info: VideoProgressInfo) => {
+    playback.onProgress(info);
+    if (hasLooped(lastTime.current, info.currentTime, playback.duration)) ended();
+    lastTime.current = info.currentTime;
+  };
   useKeyCommands({ escape: close }, true);
   const source = video ? sourceOf(video) : null;
 
@@ -69,7 +69,7 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
             testID="video-player"
             onLoadStart={playback.onLoadStart}
             onLoad={playback.onLoad}
-            onProgress={playback.onProgress}
+            onProgress={onProgress}
             onEnd={ended}
             onError={playback.onError}
           />
