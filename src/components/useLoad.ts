@@ -101,3 +101,20 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
 
   return { status, refreshing, reload, refresh };
 }
+
+/**
+ * `load`, whose reload also reloads each of `others` that failed: one "Try again" on a screen of
+ * several loads (a list and its tabs, a record and its options) brings all of them back.
+ */
+export function alsoReloading(load: Load, others: readonly Load[]): Load {
+  const failed = () => others.filter((other) => other.status === 'failed');
+  return {
+    ...load,
+    reload: async () => {
+      await Promise.all([load.reload(), ...failed().map((other) => other.reload())]);
+    },
+    refresh: async () => {
+      await Promise.all([load.refresh(), ...failed().map((other) => other.reload())]);
+    },
+  };
+}

@@ -142,6 +142,25 @@ describe('VotingScreen', () => {
     }
   });
 
+  it('opened by an address with nothing loaded, one "Try again" brings the contestant and the options', async () => {
+    api.getContestant.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.getVotePoints.mockResolvedValueOnce(undefined);
+    const { store } = setup({ params: { id: 7 } as Params, votePoints: [] });
+    await act(async () => undefined);
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+    api.getContestant.mockResolvedValue({
+      id: 7,
+      contestant_id: 12,
+      user: { id: 31, first_name: 'Mira', last_name: 'Solenne' },
+    });
+    api.getVotePoints.mockImplementation(async () => void store.dispatch(setVotePoints(options)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Vote Mira Solenne')).toBeTruthy();
+    expect(option('1 Vote', '10 Points')).toBeChecked();
+    expect(voteButton()).toBeEnabled();
+  });
+
   it('asks a signed-out user to log in and comes back to this contestant afterwards', async () => {
     const { navigation } = setup({ signedIn: false });
     await pressVote();

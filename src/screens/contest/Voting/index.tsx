@@ -12,6 +12,7 @@ import {
   PointsBadge,
   ScreenBackground,
   SectionTitleBar,
+  alsoReloading,
   backOr,
   useLoad,
   useRadioGroup,
@@ -42,7 +43,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
     votePoints.length > 0,
   );
   // The contestant's record (opened from an address) first, then the vote options.
-  const pending = lookup.status !== 'ready' ? lookup : options;
+  const pending = alsoReloading(lookup.status !== 'ready' ? lookup : options, [options]);
 
   if (missing) {
     return <NotAvailable onBack={backOr(navigation, () => navigation.navigate('Home'))} />;
