@@ -16,11 +16,12 @@ import {
   contestantVideosPath,
 } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
+import { asIdSegment, keepNonEmpty } from './answers';
 import { recordById } from './info';
 
 export interface ContestOperations {
-  getContestants(): Promise<void>;
+  /** Stores the active contestants when there are some; says how the load ended. */
+  getContestants(): Promise<LoadOutcome>;
   /** As `getJudge`. */
   getContestant(contestantId: number): Promise<Contestant | undefined>;
   /** Stores her videos when there are some; says how the load ended, so a profile can tell. */
@@ -36,8 +37,9 @@ export interface ContestOperations {
 export function contestOperations(api: ApiClientShape): ContestOperations {
   return {
     async getContestants() {
-      const contestants = nonEmptyResults<Contestant>(await api.get(ACTIVE_CONTESTANTS_PATH));
-      if (contestants) store.dispatch(setContestants(contestants));
+      return keepNonEmpty<Contestant>(await api.get(ACTIVE_CONTESTANTS_PATH), (contestants) =>
+        store.dispatch(setContestants(contestants)),
+      );
     },
 
     getContestant: (contestantId) =>

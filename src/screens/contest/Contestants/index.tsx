@@ -3,14 +3,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
+  Colors,
   HomeHeader,
+  Loader,
   LoadState,
   ReloadButton,
   SafeScreen,
   ScreenBackground,
   SectionTitleBar,
   refreshControlFor,
-  useLoad,
+  useListLoad,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
 import type { MainTabScreenProps } from '@/navigation/routes';
@@ -28,7 +30,9 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const [mode, setMode] = useState<ViewMode>('list');
   const isGrid = mode === 'grid';
-  const load = useLoad(loadContestants, contestants.length > 0);
+  // The back end's answer of no active contestants is no failure: the loader spins on, as while
+  // they load.
+  const load = useListLoad(loadContestants, contestants.length > 0);
 
   const openProfile = useCallback(
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
@@ -64,10 +68,12 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
           refreshControl={refreshControlFor(load)}
         />
       </SafeScreen>
-      {load.status !== 'ready' ? (
+      {load.status === 'failed' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LoadState load={load} />
         </View>
+      ) : contestants.length === 0 ? (
+        <Loader size="large" color={Colors.primary} style={StyleSheet.absoluteFill} />
       ) : null}
     </ScreenBackground>
   );

@@ -60,9 +60,8 @@ async function setup(actions: AppAction[] = [], user: User = liora) {
 const area = (name: string) => screen.getByRole('button', { name });
 
 beforeEach(() => {
-  [api.getCategories, api.getContestants].forEach((load) =>
-    load.mockReset().mockResolvedValue(undefined),
-  );
+  api.getCategories.mockReset().mockResolvedValue(undefined);
+  api.getContestants.mockReset().mockResolvedValue('failed');
   [api.getAnnouncements, api.getTrainings].forEach((load) =>
     load.mockReset().mockResolvedValue('stored'),
   );

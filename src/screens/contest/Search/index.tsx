@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { LoadState, SafeScreen, ScreenBackground, useLoad } from '@/components';
+import { LoadState, SafeScreen, ScreenBackground, useListLoad } from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
 import { toProfileUser } from '@/domain/profileUser';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -23,8 +23,9 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const { width } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [index, setIndex] = useState(0);
-  // Opened from its address, the screen finds no contestants loaded by the home feed.
-  const load = useLoad(loadContestants, contestants.length > 0);
+  // Opened from its address, the screen finds no contestants loaded by the home feed; the back
+  // end's answer of none is a search that finds nothing, no failure.
+  const load = useListLoad(loadContestants, contestants.length > 0);
 
   const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
   const openProfile = useCallback(

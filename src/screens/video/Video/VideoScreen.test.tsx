@@ -99,7 +99,7 @@ describe('VideoScreen', () => {
 
   it('loads the categories when opened by its address, and offers to try again', async () => {
     api.getCategories.mockResolvedValue(undefined);
-    api.getContestants.mockResolvedValue(undefined);
+    api.getContestants.mockResolvedValue('failed');
     renderAboveHome('Video', VideoScreen as never, { row: 0, column: 0 });
     expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => undefined);
