@@ -13,6 +13,8 @@ interface Props {
   contestant: Contestant | undefined;
   /** Told whether every picture of the certificate is drawn, each time that changes. */
   onPicturesDrawn?: (drawn: boolean) => void;
+  /** Shown on the bare ground instead of a certificate, when there is none to show. */
+  message?: string;
 }
 
 const nameOf = (source: ImageSourcePropType) =>
@@ -20,7 +22,7 @@ const nameOf = (source: ImageSourcePropType) =>
 
 /** The part of the screen that becomes the shared picture. */
 export const CertificateArea = forwardRef<View, Props>(function CertificateArea(
-  { contestant, onPicturesDrawn },
+  { contestant, onPicturesDrawn, message },
   ref,
 ) {
   const user = certificateUser(contestant);
@@ -59,46 +61,56 @@ export const CertificateArea = forwardRef<View, Props>(function CertificateArea(
           onError={lost(images.certificateBg)}
           testID="certificate-background"
         />
-        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-          <View style={styles.frame}>
-            <Picture
-              source={images.photoframe}
-              style={StyleSheet.absoluteFill}
-              onLoad={drawn(images.photoframe)}
-              onError={lost(images.photoframe)}
-            />
-            <Picture
-              source={photo}
-              style={styles.photo}
-              label="Contestant photo"
-              onLoad={drawn(photo)}
-              onError={lost(photo)}
-            />
+        {message !== undefined ? (
+          <View style={styles.empty}>
+            <Text style={styles.message} accessibilityRole="alert">
+              {message}
+            </Text>
           </View>
-          <Text style={styles.name} accessibilityRole="header">
-            {textOf(user?.first_name)}
-            {'\n'}
-            {textOf(user?.last_name)}
-          </Text>
-          <Text style={styles.number}>{`Contestant ID: ${textOf(contestant?.contestant_id)}`}</Text>
-          <Picture
-            source={stage}
-            style={styles.stage}
-            fit="contain"
-            label={contestant?.stage === 'top_50' ? 'Top 50' : 'Qualifier'}
-            testID="certificate-stage"
-            onLoad={drawn(stage)}
-            onError={lost(stage)}
-          />
-          <Picture
-            source={images.sign}
-            style={styles.sign}
-            fit="contain"
-            label="Signature"
-            onLoad={drawn(images.sign)}
-            onError={lost(images.sign)}
-          />
-        </ScrollView>
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+            <View style={styles.frame}>
+              <Picture
+                source={images.photoframe}
+                style={StyleSheet.absoluteFill}
+                onLoad={drawn(images.photoframe)}
+                onError={lost(images.photoframe)}
+              />
+              <Picture
+                source={photo}
+                style={styles.photo}
+                label="Contestant photo"
+                onLoad={drawn(photo)}
+                onError={lost(photo)}
+              />
+            </View>
+            <Text style={styles.name} accessibilityRole="header">
+              {textOf(user?.first_name)}
+              {'\n'}
+              {textOf(user?.last_name)}
+            </Text>
+            <Text
+              style={styles.number}
+            >{`Contestant ID: ${textOf(contestant?.contestant_id)}`}</Text>
+            <Picture
+              source={stage}
+              style={styles.stage}
+              fit="contain"
+              label={contestant?.stage === 'top_50' ? 'Top 50' : 'Qualifier'}
+              testID="certificate-stage"
+              onLoad={drawn(stage)}
+              onError={lost(stage)}
+            />
+            <Picture
+              source={images.sign}
+              style={styles.sign}
+              fit="contain"
+              label="Signature"
+              onLoad={drawn(images.sign)}
+              onError={lost(images.sign)}
+            />
+          </ScrollView>
+        )}
       </View>
     </View>
   );
@@ -107,6 +119,8 @@ export const CertificateArea = forwardRef<View, Props>(function CertificateArea(
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: Colors.background },
   fill: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
   // Wider screens keep the certificate's phone proportions.
   content: {
     alignItems: 'center',

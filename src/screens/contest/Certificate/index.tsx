@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
   Colors,
-  Fonts,
   LoadState,
   ModalLoader,
   NotAvailable,
@@ -86,14 +85,14 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   if (missing) return <NotAvailable onBack={close} />;
   return (
     <View style={styles.screen} testID="certificate-screen">
-      <CertificateArea ref={area} contestant={contestant} onPicturesDrawn={setPicturesDrawn} />
-      {contestantId === undefined ? (
-        <View style={styles.overlay}>
-          <Text style={styles.message}>No certificate to show.</Text>
-        </View>
-      ) : (
-        <LoadState load={load} style={styles.overlay} />
-      )}
+      <CertificateArea
+        ref={area}
+        contestant={contestant}
+        onPicturesDrawn={setPicturesDrawn}
+        // Without a certificate, the message stands alone: not over a stage banner of nobody's.
+        message={contestantId === undefined ? 'No certificate to show.' : undefined}
+      />
+      {contestantId === undefined ? null : <LoadState load={load} style={styles.overlay} />}
       <CertificateButtons
         onClose={close}
         onShare={share}
@@ -116,5 +115,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
 });
