@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { accounts, apiSignIn, expect, snap, test } from './harness/fixtures';
+import { expectPicturesLoaded } from './harness/pictures';
 import { devSignIn, forgive } from './harness/signIn';
 
 /*
@@ -198,10 +199,238 @@ for (const size of WIDTHS) {
         backEnd.heal();
         await retry.click();
         await expect(screen.content(page)).toBeVisible({ timeout: 20_000 });
-        await expect(page.getByText(/Could not load/)).toHaveCount(0);
+        await expect(page.getByText(/Could not load/).filter({ visible: true })).toHaveCount(0);
         await snap(page, `recovery-${screen.name}-${size.name}`);
         forgive(consoleErrors, ...NO_ANSWER);
       });
     }
+  });
+}
+
+/** Pictures of the back end (not the app's own files) fail until `heal`. */
+async function cutPictures(page: Page): Promise<{ heal: () => void; failed: () => number }> {
+  let cut = true;
+  let failed = 0;
+  await page.route('**/media/**', (route: Route) => {
+    if (cut && route.request().resourceType() === 'image') {
+      failed += 1;
+      return route.abort('connectionrefused');
+    }
+    return route.continue();
+  });
+  return { heal: () => (cut = false), failed: () => failed };
+}
+
+type Way = {
+  name: string;
+  address: (ids: Ids) => string;
+  /** What shows once the back control (or Escape) has led to the parent. */
+  parent: (page: Page) => Locator;
+  signedIn?: boolean;
+  /** The player closes with Escape instead of the header's back control. */
+  escape?: boolean;
+};
+
+// Opened from an address, with no history: the way back leads to the screen's natural parent.
+const WAYS_BACK: Way[] = [
+  { name: 'search', address: () => '/search', parent: (p) => p.getByTestId('home-feed') },
+  {
+    name: 'voting',
+    address: (ids) => `/voting/${ids.contestant}`,
+    parent: (p) => p.getByTestId('profile-screen'),
+  },
+  {
+    name: 'judge',
+    address: (ids) => `/judges/${ids.judge}`,
+    parent: (p) => p.getByTestId('judges-grid'),
+  },
+  {
+    name: 'settings',
+    address: () => '/settings',
+    parent: (p) => p.getByTestId('home-feed'),
+    signedIn: true,
+  },
+  {
+    name: 'edit-profile',
+    address: () => '/settings/profile',
+    parent: (p) => p.getByTestId('settings-photo'),
+    signedIn: true,
+  },
+  {
+    name: 'transactions',
+    address: () => '/transactions',
+    parent: (p) => p.getByTestId('settings-photo'),
+    signedIn: true,
+  },
+  {
+    name: 'announcements',
+    address: () => '/announcements',
+    parent: (p) => p.getByTestId('dashboard-screen'),
+    signedIn: true,
+  },
+  {
+    name: 'trainings',
+    address: () => '/trainings',
+    parent: (p) => p.getByTestId('dashboard-screen'),
+    signedIn: true,
+  },
+  {
+    name: 'tutorials',
+    address: () => '/videos?title=Tutorials',
+    parent: (p) => p.getByTestId('dashboard-screen'),
+    signedIn: true,
+  },
+  {
+    name: 'signup',
+    address: () => '/signup',
+    parent: (p) => p.getByRole('button', { name: 'Continue with Facebook' }),
+  },
+  {
+    name: 'video player',
+    address: (ids) => `/video/${ids.video}`,
+    parent: (p) => p.getByTestId('home-feed'),
+    escape: true,
+  },
+  {
+    name: 'tutorial player',
+    address: (ids) => `/playback/${ids.video}`,
+    parent: (p) => p.getByTestId('home-feed'),
+    escape: true,
+  },
+];
+
+for (const size of WIDTHS) {
+  test.describe(`at ${size.width}×${size.height}, a way back`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const way of WAYS_BACK) {
+      test(`from ${way.name} opened by its address`, async ({ page }) => {
+        if (way.signedIn) {
+          await page.goto('/');
+          await page.getByTestId('tab-Settings').click();
+          await devSignIn(page, accounts.contestant);
+        }
+        await page.goto(way.address(ids));
+        if (way.escape) {
+          await expect(page.getByTestId(/^(contestant-video-screen|video-player)$/)).toBeVisible();
+          await page.keyboard.press('Escape');
+        } else {
+          const back = page.getByTestId('header-back').filter({ visible: true });
+          await expect(back).toBeVisible();
+          await snap(page, `way-back-${way.name.replace(' ', '-')}-${size.name}`);
+          await back.click();
+        }
+        await expect(way.parent(page)).toBeVisible();
+      });
+    }
+  });
+
+  test(`at ${size.width}×${size.height}, pictures that failed come with the reload control`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    const pictures = await cutPictures(page);
+    await page.goto('/contestants');
+    const cards = page.getByTestId('contestants-list');
+    await expect(cards.getByRole('button', { name: /^Open the profile of/ }).first()).toBeVisible();
+    await expect.poll(pictures.failed).toBeGreaterThan(0);
+
+    pictures.heal();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expectPicturesLoaded(cards);
+    await snap(page, `recovery-pictures-${size.name}`);
+    forgive(consoleErrors, ...NO_ANSWER);
+  });
+}
+
+for (const size of WIDTHS) {
+  test.describe(`at ${size.width}×${size.height}, answers that go wrong`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("a profile's videos that could not be loaded say so, and come with a click", async ({
+      page,
+      consoleErrors,
+    }) => {
+      let cut = true;
+      await page.route('**/api/v1/video/?contestant=*', (route) =>
+        cut ? route.abort('connectionrefused') : route.continue(),
+      );
+      await page.goto(`/profile/${ids.contestant}`);
+      await expect(page.getByText(/^CONTESTANT NO\. \d+/)).toBeVisible();
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await expect(retry).toBeVisible({ timeout: 45_000 });
+      await expect(page.getByText('No Videos Found')).toHaveCount(0);
+      await snap(page, `recovery-profile-videos-failed-${size.name}`);
+      cut = false;
+      await retry.click();
+      await expect(page.getByRole('button', { name: /^Play the video/ }).first()).toBeVisible();
+      forgive(consoleErrors, ...NO_ANSWER);
+    });
+
+    test('vote options of a broken answer are not shown, and "Vote" waits for whole ones', async ({
+      page,
+    }) => {
+      let broken = true;
+      await page.route('**/api/v1/vote-point-valuation/*', async (route) => {
+        if (!broken) return route.continue();
+        const whole = (await (await route.fetch()).json()) as { results: object[] };
+        // The answer of a back end that lost fields on the way: no id, no points.
+        const results = whole.results.map((option, index) => {
+          const { id, points, ...rest } = option as { id: number; points: number };
+          return index === 0 ? { id, points, ...rest } : index % 2 ? rest : { id, ...rest };
+        });
+        return route.fulfill({ json: { ...whole, results } });
+      });
+      await page.goto(`/voting/${ids.contestant}`);
+      await expect(page.getByRole('radio')).toHaveCount(1);
+      await expect(page.getByRole('radio')).toHaveAccessibleName(
+        /^Choose \d+ Votes? for \d+ Points?$/,
+      );
+      await snap(page, `voting-partial-options-${size.name}`);
+      broken = false;
+      await page.reload();
+      await expect(page.getByRole('radio').nth(1)).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Send the vote for/ })).toBeEnabled();
+    });
+
+    test('a like whose answer was lost shows what the back end holds', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await page.goto('/');
+      await page.getByTestId('tab-Settings').click();
+      await devSignIn(page, accounts.viewer);
+      // The like reaches the back end, which saves it; its answer never comes back.
+      await page.route('**/api/v1/favourite/', async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await route.fetch();
+        return route.abort('timedout');
+      });
+      await page.goto(`/video/${ids.video}`);
+      const heart = page.getByTestId('like-button').filter({ visible: true });
+      await expect(heart).toBeVisible();
+      const count = page.getByTestId('like-count').filter({ visible: true });
+      const before = Number(await count.textContent());
+      const liked = (await heart.getAttribute('aria-label')) === 'Unlike';
+      if (liked) throw new Error('the viewer likes this video already: pick another');
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-label', 'Unlike');
+      await expect(count).toHaveText(String(before + 1));
+      await expect(page.getByText('Could not update your like. Please try again.')).toHaveCount(0);
+      // And the back end has it: a reload shows the same.
+      await page.unroute('**/api/v1/favourite/');
+      await page.reload();
+      await expect(page.getByTestId('like-button').filter({ visible: true })).toHaveAttribute(
+        'aria-label',
+        'Unlike',
+      );
+      await page.getByTestId('like-button').filter({ visible: true }).click();
+      await expect(page.getByTestId('like-button').filter({ visible: true })).toHaveAttribute(
+        'aria-label',
+        'Like',
+      );
+      forgive(consoleErrors, ...NO_ANSWER);
+    });
   });
 }
