@@ -312,7 +312,7 @@ for (const size of WIDTHS) {
         }
         await page.goto(way.address(ids));
         if (way.escape) {
-          await expect(page.getByTestId(/^(contestant-video-screen|video-player)$/)).toBeVisible();
+          await expect(page.getByTestId('video-player').first()).toBeVisible();
           await page.keyboard.press('Escape');
         } else {
           const back = page.getByTestId('header-back').filter({ visible: true });

@@ -9,7 +9,8 @@ const homeTab = (tab: string): ParentTarget => ({
 });
 
 const contestantIdOf = (params: Record<string, unknown>): number | undefined => {
-  const user = params.user as { contestantInfo?: { id?: unknown }; contestant?: unknown } | undefined;
+  const user = params.user as
+    { contestantInfo?: { id?: unknown }; contestant?: unknown } | undefined;
   return recordId(params.id) ?? recordId(user?.contestantInfo?.id) ?? recordId(user?.contestant);
 };
 
