@@ -434,3 +434,40 @@ for (const size of WIDTHS) {
     });
   });
 }
+
+test('a screen opened by its address focuses its title without a ring; keyboard users see it', async ({
+  page,
+}) => {
+  const focusedTitle = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || !active.matches('h1, h2, h3, [role="heading"]')) return null;
+      return getComputedStyle(active).outlineStyle;
+    });
+  await page.goto(`/judges/${ids.judge}`);
+  await expect.poll(focusedTitle).toBe('none');
+
+  // Moving by keyboard, the next screen's title shows where the focus is.
+  await page.getByTestId('header-back').filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('judges-grid')).toBeVisible();
+  await expect.poll(focusedTitle).toMatch(/^(auto|solid|dotted|dashed|double)$/);
+});
+
+test('a toast asked for while its code is still on its way is shown late, not dropped', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/ToastMessage-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(`/video/${ids.video}`);
+  await page.getByTestId('like-button').filter({ visible: true }).click();
+  // Longer than a toast is up: the text still comes once the code does.
+  await page.waitForTimeout(5_000);
+  await expect(page.getByText('Please login to like video')).toHaveCount(0);
+  release();
+  await expect(page.getByText('Please login to like video')).toBeVisible();
+});
