@@ -7,7 +7,7 @@ const homeTab = (tab: string) => ({ screen: 'Home', params: { screen: tab } });
 function pressBack(name: string, params: object | undefined, canGoBack: boolean) {
   const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), dispatch: jest.fn() };
   render(<HeaderBack navigation={navigation} route={{ name, params }} />);
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   return navigation;
 }
 

@@ -28,7 +28,7 @@ export function HeaderBack({ navigation, route, tintColor }: Props) {
     <Pressable
       onPress={back}
       accessibilityRole="button"
-      accessibilityLabel="Go back"
+      accessibilityLabel="Back"
       hitSlop={8}
       style={styles.button}
       testID="header-back"
