@@ -19,6 +19,7 @@ const WIDTHS = [
 /** The console lines of requests that got no answer, which this journey makes on purpose. */
 const NO_ANSWER = [
   /^Failed to load resource: net::ERR_/,
+  /^Like failed:/,
   /^(GET|POST|PATCH|DELETE) \S+ (got no answer|failed with status)/,
   /^Loading failed:/,
   /^Could not /,
@@ -438,12 +439,15 @@ for (const size of WIDTHS) {
 test('a screen opened by its address focuses its title without a ring; keyboard users see it', async ({
   page,
 }) => {
+  // The outline of the focused title; nothing while no title has the focus (or the page moves).
   const focusedTitle = () =>
-    page.evaluate(() => {
-      const active = document.activeElement as HTMLElement | null;
-      if (!active || !active.matches('h1, h2, h3, [role="heading"]')) return null;
-      return getComputedStyle(active).outlineStyle;
-    });
+    page
+      .evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        if (!active || !active.matches('h1, h2, h3, [role="heading"]')) return null;
+        return getComputedStyle(active).outlineStyle;
+      })
+      .catch(() => null);
   await page.goto(`/judges/${ids.judge}`);
   await expect.poll(focusedTitle).toBe('none');
 
