@@ -126,6 +126,8 @@ test('on a desktop the sheet keeps to the app column; an edit that cuts nothing 
   const drawn = (await sheet(page).boundingBox())!;
   expect(drawn.width).toBeLessThanOrEqual(column.width + 1);
   expect(Math.abs(drawn.x + drawn.width / 2 - 640)).toBeLessThan(2);
+  // Once it has slid up.
+  await expect(sheet(page)).toBeInViewport({ ratio: 1 });
   await snap(page, 'upload-desktop');
 
   await pick(page, clip);
