@@ -45,10 +45,9 @@ test('her certificate is shared as a picture without the buttons, with a link to
   const certificate = page.getByTestId('certificate-screen');
   await expect(certificate.getByText('Contestant ID: 112')).toBeVisible();
   await expect(certificate.getByRole('heading', { name: /Liora\s+Mirecroft/ })).toBeVisible();
-  await expect(certificate.getByTestId('certificate-stage')).toHaveAttribute(
-    'aria-label',
-    'Top 50',
-  );
+  await expect(
+    certificate.getByTestId('certificate-stage').getByRole('img', { name: 'Top 50' }),
+  ).toBeVisible();
   await snap(page, 'certificate');
 
   const upload = page.waitForResponse(
