@@ -304,6 +304,13 @@ describe('VotingScreen', () => {
       'Error voting contestant. Voting is closed.',
     ],
     [
+      'a refusal with a reason told twice',
+      new ApiError('Invalid Data', 400, [
+        { error: "You don't have enough points.", detail: "You don't have enough points." },
+      ]),
+      "Error voting contestant. You don't have enough points.",
+    ],
+    [
       'a refusal with a field error',
       new ApiError('Invalid Data', 400, [{ points: ['Not an offered option.'] }]),
       'Error voting contestant. Please choose your points and try again.',

@@ -33,7 +33,10 @@ export function refusalReason(error: unknown): string | undefined {
   if (!body || typeof body !== 'object') return FIELD_REFUSAL;
   const fields = body as Record<string, unknown>;
   const reason = firstText(fields.error);
-  const aboutFields = Object.keys(fields).some((key) => key !== 'error');
+  // A field's errors come as its list of messages; `error` and `detail` say why in words.
+  const aboutFields = Object.entries(fields).some(
+    ([key, value]) => key !== 'error' && key !== 'detail' && Array.isArray(value),
+  );
   if (reason === undefined || aboutFields || FIELD_DUMP.test(reason)) return FIELD_REFUSAL;
   return reason;
 }
