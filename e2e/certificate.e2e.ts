@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { openDashboard } from './harness/contestant';
 import { accounts, artifactsDir, expect, snap, test } from './harness/fixtures';
+import { devSignIn } from './harness/signIn';
 
 /** Mean colour of a square of the picture at `url`, at a point given in page pixels. */
 async function colourInPicture(page: Page, url: string, x: number, y: number, areaWidth: number) {
@@ -44,10 +45,9 @@ test('her certificate is shared as a picture without the buttons, with a link to
   const certificate = page.getByTestId('certificate-screen');
   await expect(certificate.getByText('Contestant ID: 112')).toBeVisible();
   await expect(certificate.getByRole('heading', { name: /Liora\s+Mirecroft/ })).toBeVisible();
-  await expect(certificate.getByTestId('certificate-stage')).toHaveAttribute(
-    'aria-label',
-    'Top 50',
-  );
+  await expect(
+    certificate.getByTestId('certificate-stage').getByRole('img', { name: 'Top 50' }),
+  ).toBeVisible();
   await snap(page, 'certificate');
 
   const upload = page.waitForResponse(
@@ -107,3 +107,24 @@ test('the certificate at desktop width', async ({ page }) => {
   await page.waitForTimeout(500);
   await snap(page, 'certificate-desktop');
 });
+
+for (const [name, width, height] of [
+  ['phone', 390, 844],
+  ['desktop', 1280, 800],
+] as const) {
+  test(`a viewer without a certificate of her own is told so on the bare ground (${name})`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto('/');
+    await page.getByTestId('tab-Settings').click();
+    await devSignIn(page, accounts.viewer);
+    await page.goto('/certificate');
+    const message = page.getByText('No certificate to show.');
+    await expect(message).toBeVisible();
+    // Not drawn over a stage banner or a signature that belong to nobody.
+    await expect(page.getByTestId('certificate-stage')).toHaveCount(0);
+    await expect(page.getByRole('img', { name: 'Signature' })).toHaveCount(0);
+    await snap(page, `certificate-none-${name}`);
+  });
+}

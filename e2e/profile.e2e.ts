@@ -12,10 +12,9 @@ test('a contestant profile shows her number, her videos and her bio', async ({ p
   const profile = page.getByTestId('profile-screen');
   await expect(profile.getByText('CONTESTANT NO. 112')).toBeVisible();
   await expect(profile.getByRole('heading', { name: /Liora\s+Mirecroft/ })).toBeVisible();
-  await expect(profile.getByTestId('profile-photo')).toHaveAttribute(
-    'aria-label',
-    'Photo of Liora Mirecroft',
-  );
+  await expect(
+    profile.getByTestId('profile-photo').getByRole('img', { name: 'Photo of Liora Mirecroft' }),
+  ).toBeVisible();
   await expect(profile.locator('[role="tab"][aria-label="MEDIA"]')).toBeVisible();
 
   const videos = profile.getByRole('button', { name: /^Play the video / });

@@ -119,6 +119,7 @@ test.describe('a back end that answers with server errors, broken JSON and missi
         profile
           .getByRole('button', { name: /^Play the video/ })
           .or(profile.getByText('No Videos Found'))
+          .or(profile.getByRole('button', { name: 'Try again' }))
           .first(),
       ).toBeVisible();
       await expect(profile.getByText(garbage)).toHaveCount(0);
@@ -161,12 +162,14 @@ test.describe('a slow back end', () => {
     await expect(loader).toHaveCount(0);
     await snap(page, 'resilience-slow-home-loaded');
 
-    // Until her own videos arrive the profile says it has none, never another contestant's.
+    // Until her own videos arrive the media tab spins, never shows another contestant's videos nor
+    // says she has none.
     await page.getByTestId('tab-Contestants').click();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const profile = page.getByTestId('profile-screen');
-    await expect(profile.getByText('No Videos Found')).toBeVisible();
+    await expect(profile.getByTestId('loader')).toBeVisible();
+    await expect(profile.getByText('No Videos Found')).toHaveCount(0);
     await snap(page, 'resilience-slow-profile-loading');
     await expect(profile.getByRole('button', { name: /^Play the video / })).toHaveCount(3);
     await expect(profile.getByText('No Videos Found')).toHaveCount(0);

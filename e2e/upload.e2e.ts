@@ -116,6 +116,32 @@ test('a trimmed clip is posted, waits for review, and shows in My Videos once pu
   await expect(sheet(page).getByText('Upload Video')).toBeVisible();
 });
 
+test('on a desktop the sheet keeps to the app column; an edit that cuts nothing keeps the name', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openDashboard(page, base());
+  await openSheet(page);
+  const column = (await page.getByTestId('dashboard-screen').boundingBox())!;
+  const drawn = (await sheet(page).boundingBox())!;
+  expect(drawn.width).toBeLessThanOrEqual(column.width + 1);
+  expect(Math.abs(drawn.x + drawn.width / 2 - 640)).toBeLessThan(2);
+  // Once it has slid up.
+  await expect(sheet(page)).toBeInViewport({ ratio: 1 });
+  await snap(page, 'upload-desktop');
+
+  await pick(page, clip);
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'EDIT' }).click();
+  await expect(page.getByText(/^End 0:05\.0$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Save the edited video' }).click();
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toBeVisible();
+  await expect(sheet(page).getByText(/-edited/)).toHaveCount(0);
+  await sheet(page).getByRole('button', { name: 'REMOVE' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'YES' }).click();
+  await expect(sheet(page).getByText('rehearsal-5s.mp4')).toHaveCount(0);
+});
+
 test('a clip over 60 seconds is refused with an alert and leaves no pending video', async ({
   page,
 }) => {

@@ -34,7 +34,7 @@ describe('ListState', () => {
 
   it.each([
     ['on phones', true, 'Could not load. Pull to refresh.', 'Try again'],
-    ['in a browser', false, 'Could not load.', 'Reload'],
+    ['in a browser', false, 'Could not load.', 'Try again'],
   ])('after a failure %s tells how to load again', (_, pull, hint, button) => {
     const reload = show('failed', pull);
     expect(screen.getByText('Nothing here yet.')).toBeTruthy();

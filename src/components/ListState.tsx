@@ -27,10 +27,7 @@ export function ListState({ load }: ListStateProps) {
             {pullToRefresh ? 'Could not load. Pull to refresh.' : 'Could not load.'}
           </Text>
           <View style={styles.action}>
-            <OutlineButton
-              label={pullToRefresh ? 'Try again' : 'Reload'}
-              onPress={() => void load.reload()}
-            />
+            <OutlineButton label="Try again" onPress={() => void load.reload()} />
           </View>
         </>
       ) : null}

@@ -23,7 +23,8 @@ export function LoadState({ load, style, loaderColor = Colors.primary }: Props) 
     return <Loader size="large" color={loaderColor} style={[styles.fill, style]} />;
   }
   return (
-    <View style={[styles.fill, style]} testID="load-failed">
+    // Only its own controls take presses: whatever lies under the empty rest stays usable.
+    <View style={[styles.fill, style]} testID="load-failed" pointerEvents="box-none">
       <Text style={styles.message} accessibilityRole="alert">
         {LOAD_FAILED_TEXT}
       </Text>

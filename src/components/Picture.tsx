@@ -2,12 +2,16 @@ import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from
 
 import type { PortCheck } from '@/platform/port';
 
+import { usePictureAttempt } from './pictureRetry';
+
 export type PictureProps = {
   source: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   /** Called once the picture has loaded and can be drawn. */
   onLoad?: () => void;
+  /** Called when its file could not be had; it is asked for again later (`pictureRetry`). */
+  onError?: () => void;
   /** The browser fetches a `high` picture (the first screen's largest) ahead of others. */
   priority?: 'high' | 'auto';
   /** Cropped to fill its box (the default), whole within it, or stretched to it. */
@@ -17,10 +21,21 @@ export type PictureProps = {
 };
 
 /** A picture that fills its box, cropped to it unless told to fit in whole. */
-export function Picture({ source, style, testID, onLoad, fit = 'cover', label }: PictureProps) {
+export function Picture({
+  source,
+  style,
+  testID,
+  onLoad,
+  onError,
+  fit = 'cover',
+  label,
+}: PictureProps) {
+  const attempt = usePictureAttempt(onError);
   return (
     <Image
+      key={attempt.key}
       source={source}
+      onError={attempt.failed}
       style={style}
       resizeMode={fit}
       testID={testID}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { packagedFileUrl } from '@/platform/packagedFiles';
 
 import type { PictureProps } from './Picture';
+import { usePictureAttempt } from './pictureRetry';
 
 // react-native-web's Image observes and measures its box (a forced layout per picture, costly in
 // a deep page), loads its file a second time through a script-made image, and only puts the <img>
@@ -14,16 +15,20 @@ export function Picture({
   style,
   testID,
   onLoad,
+  onError,
   priority,
   fit = 'cover',
   label,
 }: PictureProps) {
   const uri = addressOf(source);
+  const attempt = usePictureAttempt(onError);
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {uri ? (
         <img
+          key={attempt.key}
           src={uri}
+          onError={attempt.failed}
           alt={label ?? ''}
           fetchPriority={priority}
           onLoad={onLoad && ((event) => void decoded(event.currentTarget).then(onLoad))}

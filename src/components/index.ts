@@ -29,6 +29,8 @@ export * from './OutlineButton';
 export * from './NotAvailable';
 export * from './useRouteRecord';
 export * from './pictureOf';
+export * from './pictureRetry';
+export * from './useContestantVideos';
 export * from './useLoad';
 export * from './useRecordLoad';
 export * from './LoadState';

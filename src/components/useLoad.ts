@@ -19,6 +19,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { onResume } from '@/platform/connectivity';
 import { log } from '@/utils/log';
 
+import { retryFailedPictures } from './pictureRetry';
+
 export type LoadStatus = 'loading' | 'failed' | 'ready';
 
 export interface Load {
@@ -50,6 +52,8 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
 
   const reload = useCallback(() => {
     if (!load) return Promise.resolve();
+    // A screen loading again asks again for the pictures that failed to come.
+    retryFailedPictures();
     const current = inFlight.current;
     if (current?.load === load) return current.run;
     setSettled(false);
@@ -96,4 +100,21 @@ export function useLoad(load: (() => Promise<unknown>) | undefined, loaded: bool
   }, [reload]);
 
   return { status, refreshing, reload, refresh };
+}
+
+/**
+ * `load`, whose reload also reloads each of `others` that failed: one "Try again" on a screen of
+ * several loads (a list and its tabs, a record and its options) brings all of them back.
+ */
+export function alsoReloading(load: Load, others: readonly Load[]): Load {
+  const failed = () => others.filter((other) => other.status === 'failed');
+  return {
+    ...load,
+    reload: async () => {
+      await Promise.all([load.reload(), ...failed().map((other) => other.reload())]);
+    },
+    refresh: async () => {
+      await Promise.all([load.refresh(), ...failed().map((other) => other.reload())]);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { hiddenHeader, transparentHeader } from './headerOptions';
+import { hiddenHeader, stackScreenOptions } from './headerOptions';
 import type { AuthStackParamList } from './routes';
 import {
   LoginScreen,
@@ -15,7 +15,7 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={transparentHeader}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Login" component={LoginScreen} options={hiddenHeader} />
       <Stack.Screen name="SignUp" component={SignUpScreen} />
       <Stack.Screen name="PasswordRecovery" component={PasswordRecoveryScreen} />

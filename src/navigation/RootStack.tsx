@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Fonts } from '@/components';
 
 import { AuthStack } from './AuthStack';
-import { hiddenHeader, logoHeader, titledHeader, transparentHeader } from './headerOptions';
+import { hiddenHeader, logoHeader, stackScreenOptions, titledHeader } from './headerOptions';
 import { MainDrawer } from './MainDrawer';
 import type { RootStackParamList } from './routes';
 import {
@@ -35,7 +35,7 @@ const videoGridTitle = (title: unknown) =>
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={transparentHeader}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
       <Stack.Screen name="Home" component={MainDrawer} options={hiddenHeader} />
       <Stack.Screen name="Auth" component={AuthStack} options={hiddenHeader} />
       <Stack.Screen name="Search" component={SearchScreen} options={logoHeader} />

@@ -3,6 +3,7 @@ import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/components';
+import { columnWidth } from '@/platform/layout';
 
 import { UploadSheet } from './screens';
 
@@ -62,17 +63,22 @@ function SheetBody({ onClose }: { onClose: () => void }) {
           testID="upload-sheet-backdrop"
         />
       </Animated.View>
-      <Animated.View style={[styles.sheet, { paddingBottom: insets.bottom }, sheet]}>
+      <Animated.View style={[styles.sheet, column, { paddingBottom: insets.bottom }, sheet]}>
         <UploadSheet closeModal={onClose} />
       </Animated.View>
     </KeyboardAvoidingView>
   );
 }
 
+// A modal layer covers the whole window: on a wide screen the sheet keeps to the app's column.
+const column = columnWidth === undefined ? null : { maxWidth: columnWidth };
+
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: Colors.sheetBackdrop },
   sheet: {
+    alignSelf: 'center',
+    width: '100%',
     backgroundColor: Colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -1,9 +1,15 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { Fonts } from '@/components';
 import { Colors } from '@/components';
+
+import { HeaderBack } from './HeaderBack';
 
 const styles = StyleSheet.create({
   logo: { width: 58, height: 58 },
@@ -31,6 +37,25 @@ export const transparentHeader: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
 };
+
+/**
+ * `transparentHeader` with the app's back control on every screen that shows a header, history or
+ * not: a screen opened from an address still has a way back.
+ */
+export function stackScreenOptions({
+  navigation,
+  route,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  return {
+    ...transparentHeader,
+    headerLeft: ({ tintColor }) => (
+      <HeaderBack navigation={navigation} route={route} tintColor={tintColor} />
+    ),
+  };
+}
 
 export const hiddenHeader: NativeStackNavigationOptions = { headerShown: false };
 

@@ -59,6 +59,7 @@ describe('web addresses', () => {
     ['/feed/1/2', 'Video', { row: 1, column: 2 }],
     ['/signup', 'SignUp', undefined],
     ['/videos?title=Tutorials', 'VideoGrid', { title: 'Tutorials' }],
+    ['/videos?title=My%20Videos&contestant=5', 'VideoGrid', { title: 'My Videos', contestant: 5 }],
   ])('%s opens %s', (path, name, params) => {
     expect(open(path)).toEqual({ name, params });
   });
@@ -118,6 +119,12 @@ describe('web addresses', () => {
     ['a single video', 'ContestantVideo', { isSingleVideo: true, video: { id: 4 } }, '/video/4'],
     ['an event', 'EventDetail', { event: { id: 3, title: 'Gala' } }, '/events/3'],
     ['a judge', 'JudgeProfile', { judgeItem: { id: 2 } }, '/judges/2'],
+    [
+      "a contestant's videos",
+      'VideoGrid',
+      { title: 'My Videos', videos: [{ id: 1 }], contestant: 5 },
+      '/videos?title=My%20Videos&contestant=5',
+    ],
     [
       'the login on its way back to a vote',
       'Login',

@@ -78,7 +78,7 @@ const screens: PathConfigMap<RootStackParamList> = {
   Training: 'trainings',
   TrainingDetail: detail('trainings'),
   VideoPlayback: detail('playback'),
-  VideoGrid: 'videos',
+  VideoGrid: { path: 'videos', parse: { contestant: Number } },
   Transaction: 'transactions',
   NotFound: '*',
 };

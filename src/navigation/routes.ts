@@ -40,8 +40,11 @@ export type RootStackParamList = {
   Training: undefined;
   TrainingDetail: ByRecord<'training', Training>;
   VideoPlayback: ByRecord<'video', Video>;
-  /** From its address only `title` is known: the screen finds the videos it names. */
-  VideoGrid: { title?: string; videos?: Video[] } | undefined;
+  /**
+   * From its address `title` and `contestant` (her record's id) are known: the screen loads her
+   * videos, or finds the tutorials.
+   */
+  VideoGrid: { title?: string; videos?: Video[]; contestant?: number } | undefined;
   Transaction: undefined;
   /** Any address that names no screen. */
   NotFound: undefined;

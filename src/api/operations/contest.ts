@@ -16,7 +16,7 @@ import {
   contestantVideosPath,
 } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
+import { asIdSegment, keepNonEmpty } from './answers';
 import { recordById } from './info';
 import { pagedLoads } from './pages';
 
@@ -29,7 +29,8 @@ export interface ContestOperations {
   getAllContestants(): Promise<LoadOutcome>;
   /** As `getJudge`. */
   getContestant(contestantId: number): Promise<Contestant | undefined>;
-  getContestantVideos(contestantId: number): Promise<void>;
+  /** Stores her videos when there are some; says how the load ended, so a profile can tell. */
+  getContestantVideos(contestantId: number): Promise<LoadOutcome>;
   getJudges(): Promise<LoadOutcome>;
   /**
    * One judge by id, for a profile opened by its address: nothing when the back end has none, a
@@ -58,10 +59,11 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
       const id = asIdSegment(contestantId);
       if (id === undefined) {
         log.error('getContestantVideos: not a contestant id:', contestantId);
-        return;
+        return 'empty';
       }
-      const videos = nonEmptyResults<Video>(await api.get(contestantVideosPath(id)));
-      if (videos) store.dispatch(setContestantVideos(videos));
+      return keepNonEmpty<Video>(await api.get(contestantVideosPath(id)), (videos) =>
+        store.dispatch(setContestantVideos(videos)),
+      );
     },
 
     async getJudges() {

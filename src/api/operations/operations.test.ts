@@ -285,12 +285,17 @@ describe('requests as sent', () => {
 
   it.each([
     ['getContestant', () => ApiClient.getContestant('3/../../me' as unknown as number)],
-    ['getContestantVideos', () => ApiClient.getContestantVideos(Number.NaN)],
     ['getVideo', () => ApiClient.getVideo(-1)],
     ['deleteFavourite', () => ApiClient.deleteFavourite(1.5)],
   ])('%s with a garbage id sends nothing and gives nothing', async (_, call) => {
     const fake = backEnd();
     await expect(call()).resolves.toBeFalsy();
+    expect(fake.sent).toHaveLength(0);
+  });
+
+  it('getContestantVideos with a garbage id sends nothing: there is nothing to load', async () => {
+    const fake = backEnd();
+    await expect(ApiClient.getContestantVideos(Number.NaN)).resolves.toBe('empty');
     expect(fake.sent).toHaveLength(0);
   });
 });
@@ -413,6 +418,11 @@ describe('information loads say how they ended', () => {
     ['getTrainings', () => ApiClient.getTrainings(), 'GET /training/?ordering=date'],
     ['getFaqs', () => ApiClient.getFaqs(), 'GET /faq/'],
     ['getJudges', () => ApiClient.getJudges(), 'GET /judge/'],
+    [
+      'getContestantVideos',
+      () => ApiClient.getContestantVideos(3),
+      'GET /video/?contestant=3&ordering=-id&omit=has_watched_video,categories',
+    ],
   ])('%s: stored, empty, then failed for an error or an odd answer', async (_, call, route) => {
     backEnd({
       [route]: [

@@ -27,6 +27,15 @@ export const onEscape: FocusPort['onEscape'] = (listener) => {
 
 const HEADINGS = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
+// Whether the user last used the keyboard rather than a pointer: a title the app focuses for a
+// screen reader shows the focus ring only to someone moving by keyboard, not after a click or a
+// page opened by its address.
+let byKeyboard = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', () => (byKeyboard = true), true);
+  document.addEventListener('pointerdown', () => (byKeyboard = false), true);
+}
+
 // Hidden screens of the stacks, tabs and drawer stay in the page with `display: none`.
 const shown = (element: Element) =>
   typeof (element as HTMLElement).checkVisibility === 'function'
@@ -46,6 +55,10 @@ export const focusScreenTitle: FocusPort['focusScreenTitle'] = () => {
       const title = screenTitle(document);
       if (!title) return;
       if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      if (!byKeyboard) {
+        title.style.outline = 'none';
+        title.addEventListener('blur', () => title.style.removeProperty('outline'), { once: true });
+      }
       title.focus({ preventScroll: true });
     }),
   );

@@ -1,4 +1,4 @@
-// In the browser the pagers also page with the arrow keys, Space and the mouse wheel.
+// In the browser the pagers also page with the arrow keys, Space and the mouse wheel; Escape closes.
 import { useEffect, useRef } from 'react';
 
 import type { PagerInputPort, PagerKey } from './types';
@@ -10,6 +10,7 @@ const KEYS: Record<string, PagerKey> = {
   ArrowLeft: 'left',
   ArrowRight: 'right',
   ' ': 'space',
+  Escape: 'escape',
 };
 
 // Keys typed into a field are text; Space on a focused button presses that button.

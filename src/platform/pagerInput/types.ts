@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import type { PortCheck } from '../port';
 
-export type PagerKey = 'up' | 'down' | 'left' | 'right' | 'space';
+export type PagerKey = 'up' | 'down' | 'left' | 'right' | 'space' | 'escape';
 
 export type KeyCommands = Partial<Record<PagerKey, () => void>>;
 
@@ -13,7 +13,10 @@ export interface WheelStep {
 }
 
 export interface PagerInputPort {
-  /** The arrow keys and Space call their command while `enabled` (keyboards; phones have none). */
+  /**
+   * The arrow keys, Space and Escape call their command while `enabled` (keyboards; phones have
+   * none).
+   */
   useKeyCommands(commands: KeyCommands, enabled: boolean): void;
   /**
    * The wheel over the element of `target` (a view) calls `onStep` once per gesture instead of

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { lazyToast } from './lazyToast';
+import { EARLY_TOAST_SPACING_MS, lazyToast } from './lazyToast';
 
 const library = () => Promise.resolve(jest.requireActual('./ToastMessage'));
 
@@ -16,13 +16,12 @@ describe('the toast fetched on demand (web)', () => {
   });
 
   it.each([
-    ['a moment later passes both on', 1_000, ['Could not vote', 'Voted']],
-    ['long after drops the stale one', 10_000, ['Voted']],
+    ['a moment later', 1_000],
+    ['long after', 60_000],
   ])(
-    'fetches the library again with the next toast after a failed fetch; %s',
-    async (_case, later, shown) => {
-      let now = 50_000;
-      const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    'fetches the library again with the next toast after a failed fetch, and shows both (%s), one after the other',
+    async (_case, later) => {
+      jest.useFakeTimers({ now: 50_000 });
       const shows = jest.fn();
       const fetchLibrary = jest
         .fn<ReturnType<typeof library>, []>()
@@ -31,11 +30,13 @@ describe('the toast fetched on demand (web)', () => {
       const { showToast, ToastHost } = lazyToast(fetchLibrary);
       render(<ToastHost />);
       await act(async () => showToast('Could not vote'));
-      now += later;
+      jest.advanceTimersByTime(later);
       await act(async () => showToast('Voted'));
       expect(fetchLibrary).toHaveBeenCalledTimes(2);
-      expect(shows.mock.calls.map(([text]) => text)).toEqual(shown);
-      clock.mockRestore();
+      expect(shows.mock.calls.map(([text]) => text)).toEqual(['Could not vote']);
+      act(() => jest.advanceTimersByTime(EARLY_TOAST_SPACING_MS));
+      expect(shows.mock.calls.map(([text]) => text)).toEqual(['Could not vote', 'Voted']);
+      jest.useRealTimers();
     },
   );
 });

@@ -8,8 +8,9 @@ import type { ShowToast, ToastHostComponent, ToastOptions } from './types';
 
 type Library = { showToast: ShowToast; ToastHost: ToastHostComponent };
 
-// A toast still waiting for the library after this long speaks of something long past: it goes.
-export const EARLY_TOAST_MAX_AGE_MS = 4000;
+// Toasts that waited for the library are shown one after another, each for about this long, so
+// that a later one does not hide an earlier one at once (the library shows one at a time).
+export const EARLY_TOAST_SPACING_MS = 2000;
 
 /** The port's `showToast` and `ToastHost` over a library fetched by `fetchLibrary`. */
 export function lazyToast(fetchLibrary: () => Promise<Library>): {
@@ -19,7 +20,7 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
   let library: Library | undefined;
   let loading: Promise<Library> | undefined;
   // Toasts asked for before the library and its host are in, shown once they are.
-  const early: { text: string; options: ToastOptions | undefined; at: number }[] = [];
+  const early: { text: string; options: ToastOptions | undefined }[] = [];
   const hostsWaiting = new Set<(next: Library) => void>();
 
   function load(): Promise<Library> {
@@ -45,7 +46,7 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
       library.showToast(text, options);
       return;
     }
-    early.push({ text, options, at: Date.now() });
+    early.push({ text, options });
     void load().catch(() => undefined);
   };
 
@@ -59,10 +60,11 @@ export function lazyToast(fetchLibrary: () => Promise<Library>): {
     useEffect(() => {
       if (!loaded) return;
       hostsWaiting.delete(setLoaded);
-      const now = Date.now();
-      for (const { text, options, at } of early.splice(0)) {
-        if (now - at <= EARLY_TOAST_MAX_AGE_MS) loaded.showToast(text, options);
-      }
+      // Late, but every one: a toast may say that a vote or a save went through.
+      early.splice(0).forEach(({ text, options }, order) => {
+        if (order === 0) loaded.showToast(text, options);
+        else setTimeout(() => loaded.showToast(text, options), order * EARLY_TOAST_SPACING_MS);
+      });
     }, [loaded]);
     if (!loaded) return <View style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
     return <loaded.ToastHost />;

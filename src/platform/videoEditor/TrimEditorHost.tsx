@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { Colors, Fonts } from '@/components/theme';
 
+import { columnWidth } from '../layout';
 import { VideoPlayer } from '../video';
 import { cutInBrowser } from './browserTrim';
 import {
@@ -82,92 +83,98 @@ function TrimEditor({ request, cut }: { request: EditorRequest; cut: CutVideo })
       onRequestClose={() => closeEditorRequest({ result: null })}
       accessibilityLabel="Edit video"
     >
-      <View style={styles.screen}>
-        <Text style={styles.title} accessibilityRole="header">
-          Edit video
-        </Text>
-        <VideoPlayer
-          ref={player}
-          source={request.source}
-          paused={saving}
-          loop
-          muted
-          style={styles.preview}
-          accessibilityLabel="Preview of the kept part of the video"
-          onLoad={onLoad}
-          onProgress={onProgress}
-        />
-        {saving ? (
-          <View style={styles.saving}>
-            <ActivityIndicator color={Colors.white} accessibilityLabel="Cutting the video" />
-            <Text style={styles.label}>Cutting the video…</Text>
-          </View>
-        ) : null}
-        <Text style={styles.label}>{`Start ${clock(range.startTime)}`}</Text>
-        <Slider
-          accessibilityLabel="Start of the kept part"
-          aria-valuemin={0}
-          aria-valuemax={Math.max(duration, 1)}
-          aria-valuenow={range.startTime}
-          aria-valuetext={clock(range.startTime)}
-          testID="trim-start"
-          disabled={!ready}
-          minimumValue={0}
-          maximumValue={Math.max(duration, 1)}
-          step={100}
-          value={range.startTime}
-          onValueChange={changeStart}
-          minimumTrackTintColor={Colors.text}
-          maximumTrackTintColor={Colors.primary}
-          thumbTintColor={Colors.primary}
-        />
-        <Text style={styles.label}>{`End ${clock(range.endTime)}`}</Text>
-        <Slider
-          accessibilityLabel="End of the kept part"
-          aria-valuemin={0}
-          aria-valuemax={Math.max(duration, 1)}
-          aria-valuenow={range.endTime}
-          aria-valuetext={clock(range.endTime)}
-          testID="trim-end"
-          disabled={!ready}
-          minimumValue={0}
-          maximumValue={Math.max(duration, 1)}
-          step={100}
-          value={range.endTime}
-          onValueChange={(value) => setRange(moveEnd(range, value, duration))}
-          minimumTrackTintColor={Colors.primary}
-          maximumTrackTintColor={Colors.text}
-          thumbTintColor={Colors.primary}
-        />
-        <Text style={styles.hint}>{`Kept: ${clock(range.endTime - range.startTime)}`}</Text>
-        <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cancel editing"
-            disabled={saving}
-            onPress={() => closeEditorRequest({ result: null })}
-            style={styles.button}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Save the edited video"
-            accessibilityState={{ disabled: !ready }}
+      <View style={styles.ground}>
+        <View style={[styles.screen, column]}>
+          <Text style={styles.title} accessibilityRole="header">
+            Edit video
+          </Text>
+          <VideoPlayer
+            ref={player}
+            source={request.source}
+            paused={saving}
+            loop
+            muted
+            style={styles.preview}
+            accessibilityLabel="Preview of the kept part of the video"
+            onLoad={onLoad}
+            onProgress={onProgress}
+          />
+          {saving ? (
+            <View style={styles.saving}>
+              <ActivityIndicator color={Colors.white} accessibilityLabel="Cutting the video" />
+              <Text style={styles.label}>Cutting the video…</Text>
+            </View>
+          ) : null}
+          <Text style={styles.label}>{`Start ${clock(range.startTime)}`}</Text>
+          <Slider
+            accessibilityLabel="Start of the kept part"
+            aria-valuemin={0}
+            aria-valuemax={Math.max(duration, 1)}
+            aria-valuenow={range.startTime}
+            aria-valuetext={clock(range.startTime)}
+            testID="trim-start"
             disabled={!ready}
-            onPress={save}
-            style={[styles.button, styles.saveButton, !ready && styles.disabled]}
-          >
-            <Text style={styles.saveText}>Save</Text>
-          </Pressable>
+            minimumValue={0}
+            maximumValue={Math.max(duration, 1)}
+            step={100}
+            value={range.startTime}
+            onValueChange={changeStart}
+            minimumTrackTintColor={Colors.text}
+            maximumTrackTintColor={Colors.primary}
+            thumbTintColor={Colors.primary}
+          />
+          <Text style={styles.label}>{`End ${clock(range.endTime)}`}</Text>
+          <Slider
+            accessibilityLabel="End of the kept part"
+            aria-valuemin={0}
+            aria-valuemax={Math.max(duration, 1)}
+            aria-valuenow={range.endTime}
+            aria-valuetext={clock(range.endTime)}
+            testID="trim-end"
+            disabled={!ready}
+            minimumValue={0}
+            maximumValue={Math.max(duration, 1)}
+            step={100}
+            value={range.endTime}
+            onValueChange={(value) => setRange(moveEnd(range, value, duration))}
+            minimumTrackTintColor={Colors.primary}
+            maximumTrackTintColor={Colors.text}
+            thumbTintColor={Colors.primary}
+          />
+          <Text style={styles.hint}>{`Kept: ${clock(range.endTime - range.startTime)}`}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Cancel editing"
+              disabled={saving}
+              onPress={() => closeEditorRequest({ result: null })}
+              style={styles.button}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Save the edited video"
+              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
+              onPress={save}
+              style={[styles.button, styles.saveButton, !ready && styles.disabled]}
+            >
+              <Text style={styles.saveText}>Save</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Modal>
   );
 }
 
+// On a wide screen the editor keeps to the app's column, its buttons within the window.
+const column = columnWidth === undefined ? null : { maxWidth: columnWidth };
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background, padding: 20, justifyContent: 'center' },
+  ground: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, width: '100%', alignSelf: 'center', padding: 20, justifyContent: 'center' },
   title: {
     color: Colors.white,
     fontFamily: Fonts.bold,

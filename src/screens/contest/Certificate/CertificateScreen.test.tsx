@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
@@ -14,7 +15,7 @@ import { renderScreen, screenProps } from '@test/renderScreen';
 
 import { CertificateScreen } from '.';
 import { certificateIdParam } from './certificate';
-import { SHARE_FAILED } from './shareCertificate';
+import { PICTURES_MISSING, SHARE_FAILED } from './shareCertificate';
 
 jest.mock('@/api', () => ({
   buildSettings: { shareChannel: 'orvessa-test' },
@@ -45,10 +46,21 @@ const me: User = {
   contestantInfo: { id: 12 },
 };
 
-async function setup(params: unknown, actions: AppAction[] = [hasLoggedIn(), setUser(me)]) {
+/** The pictures of the certificate arrive (or fail to) as `outcome` says. */
+const pictures = (outcome: 'onLoad' | 'onError' = 'onLoad') =>
+  act(() => {
+    for (const picture of screen.UNSAFE_queryAllByType(Image)) picture.props[outcome]?.();
+  });
+
+async function setup(
+  params: unknown,
+  actions: AppAction[] = [hasLoggedIn(), setUser(me)],
+  drawn = true,
+) {
   const props = screenProps<RootStackScreenProps<'Certificate'>>('Certificate', params);
   const view = renderScreen(<CertificateScreen {...props} />, actions);
   await act(async () => undefined);
+  if (drawn) pictures();
   return { navigation: props.navigation, ...view };
 }
 
@@ -214,6 +226,24 @@ describe('CertificateScreen', () => {
     expect(toast).toHaveBeenCalledWith(SHARE_FAILED);
     expect(loaderShown()).toBe(false);
   });
+
+  it.each([
+    ['still loading', () => undefined],
+    ['failed', () => pictures('onError')],
+  ])(
+    'does not share while its pictures are %s, says so, and shares once they are drawn',
+    async (_case, arrive) => {
+      await setup({ id: 12 }, undefined, false);
+      arrive();
+      await pressShare();
+      expect(toast).toHaveBeenCalledWith(PICTURES_MISSING, { long: true });
+      expect(capture).not.toHaveBeenCalled();
+
+      pictures();
+      await pressShare();
+      expect(share).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('stays silent when the share sheet is closed without sharing', async () => {
     share.mockResolvedValueOnce({ completed: false, channel: null, error: null });

@@ -1,8 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Fonts, LoadState, ModalLoader, NotAvailable, useRecordLoad } from '@/components';
+import {
+  Colors,
+  LoadState,
+  ModalLoader,
+  NotAvailable,
+  retryFailedPictures,
+  useRecordLoad,
+} from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
@@ -12,7 +19,7 @@ import { log } from '@/utils/log';
 import { certificateContestantId, certificateIdParam } from './certificate';
 import { CertificateArea } from './CertificateArea';
 import { CertificateButtons } from './CertificateButtons';
-import { SHARE_FAILED, shareCertificate } from './shareCertificate';
+import { PICTURES_MISSING, SHARE_FAILED, shareCertificate } from './shareCertificate';
 
 /** A contestant's certificate: anyone may look at it, a signed-in user may share it. */
 export function CertificateScreen({ navigation, route }: RootStackScreenProps<'Certificate'>) {
@@ -22,6 +29,7 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   const contestantId = certificateContestantId(param, me);
   const [progress, setProgress] = useState(0);
   const [sharing, setSharing] = useState(false);
+  const [picturesDrawn, setPicturesDrawn] = useState(false);
   const area = useRef<View>(null);
 
   useEffect(() => {
@@ -57,6 +65,12 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
       return;
     }
     if (!contestant || sharing) return;
+    // The shared picture is what the screen shows: not a certificate with holes in it.
+    if (!picturesDrawn) {
+      showToast(PICTURES_MISSING, { long: true });
+      retryFailedPictures();
+      return;
+    }
     setSharing(true);
     try {
       await shareCertificate(area, contestant, setProgress);
@@ -71,14 +85,14 @@ export function CertificateScreen({ navigation, route }: RootStackScreenProps<'C
   if (missing) return <NotAvailable onBack={close} />;
   return (
     <View style={styles.screen} testID="certificate-screen">
-      <CertificateArea ref={area} contestant={contestant} />
-      {contestantId === undefined ? (
-        <View style={styles.overlay}>
-          <Text style={styles.message}>No certificate to show.</Text>
-        </View>
-      ) : (
-        <LoadState load={load} style={styles.overlay} />
-      )}
+      <CertificateArea
+        ref={area}
+        contestant={contestant}
+        onPicturesDrawn={setPicturesDrawn}
+        // Without a certificate, the message stands alone: not over a stage banner of nobody's.
+        message={contestantId === undefined ? 'No certificate to show.' : undefined}
+      />
+      {contestantId === undefined ? null : <LoadState load={load} style={styles.overlay} />}
       <CertificateButtons
         onClose={close}
         onShare={share}
@@ -101,5 +115,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 30,
   },
-  message: { color: Colors.white, fontFamily: Fonts.semibold, fontSize: 16, textAlign: 'center' },
 });

@@ -10,6 +10,8 @@ import { log } from '@/utils/log';
 import { capturedFileName, supportText, uploadedImage } from './certificate';
 
 export const SHARE_FAILED = 'The certificate could not be shared. Please try again.';
+export const PICTURES_MISSING =
+  "The certificate's pictures have not loaded yet. Please wait a moment and try again.";
 
 /**
  * Captures the certificate area, uploads it and opens the share sheet with a link to this

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
+import { LOAD_FAILED_TEXT } from '@/components';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { setContestants, setNextPage, type Contestant } from '@/store';
 
@@ -28,7 +29,9 @@ const contestants: Contestant[] = [
 
 // The screen loads the contestants itself; here the load never settles and each case fills the
 // store.
-jest.spyOn(ApiClient, 'getContestants').mockReturnValue(new Promise(() => undefined));
+const loadContestants = jest
+  .spyOn(ApiClient, 'getContestants')
+  .mockReturnValue(new Promise(() => undefined));
 
 function setup(list: Contestant[] = contestants) {
   const props = screenProps<MainTabScreenProps<'Contestants'>>('Contestants');
@@ -50,6 +53,17 @@ describe('ContestantsScreen', () => {
     showAs('grid');
     expect(screen.getByTestId('contestants-grid')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Open the profile of/ })).toEqual([]);
+  });
+
+  it.each([
+    ['spins on when the back end has no active contestants', 'empty', false],
+    ['says so with "Try again" when they cannot be had', 'failed', true],
+  ] as const)('%s', async (_case, outcome, failed) => {
+    loadContestants.mockResolvedValueOnce(outcome);
+    setup([]);
+    await act(async () => undefined);
+    expect(screen.queryByText(LOAD_FAILED_TEXT) !== null).toBe(failed);
+    expect(screen.queryByTestId('loader') !== null).toBe(!failed);
   });
 
   it('switches between list and grid keeping the same entries in the same order', () => {

@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
 import {
+  Colors,
   HomeHeader,
+  Loader,
   LoadState,
   PageFooter,
   ReloadButton,
@@ -11,7 +13,7 @@ import {
   ScreenBackground,
   SectionTitleBar,
   refreshControlFor,
-  useLoad,
+  useListLoad,
   usePaging,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
@@ -31,7 +33,9 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const [mode, setMode] = useState<ViewMode>('list');
   const isGrid = mode === 'grid';
-  const load = useLoad(loadContestants, contestants.length > 0);
+  // The back end's answer of no active contestants is no failure: the loader spins on, as while
+  // they load.
+  const load = useListLoad(loadContestants, contestants.length > 0);
   // The back end answers a hundred at a time; the next hundred come as the list nears its end.
   const paging = usePaging(
     loadMoreContestants,
@@ -75,10 +79,12 @@ export function ContestantsScreen({ navigation }: MainTabScreenProps<'Contestant
           ListFooterComponent={<PageFooter paging={paging} />}
         />
       </SafeScreen>
-      {load.status !== 'ready' ? (
+      {load.status === 'failed' ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <LoadState load={load} />
         </View>
+      ) : contestants.length === 0 ? (
+        <Loader size="large" color={Colors.primary} style={StyleSheet.absoluteFill} />
       ) : null}
     </ScreenBackground>
   );

@@ -164,9 +164,11 @@ describe('DashboardScreen', () => {
       index: 1,
     });
     fireEvent.press(area('View all My Videos'));
+    // Her contestant id goes with them, so that the grid's address can load them again.
     expect(navigation.navigate).toHaveBeenLastCalledWith('VideoGrid', {
       title: 'My Videos',
       videos: [mine[0], mine[2]],
+      contestant: 12,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Play Runway walk' }));
     expect(navigation.navigate).toHaveBeenLastCalledWith('VideoPlayback', { video: tutorials[0] });

@@ -1,16 +1,16 @@
 import { memo, useCallback } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
+  View,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts, Picture } from '@/components';
 import type { Video } from '@/store';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';
@@ -41,6 +41,7 @@ interface EntryProps {
 
 const Entry = memo(function Entry({ video, index, showVideoTitle, onPress }: EntryProps) {
   const title = typeof video.title === 'string' ? video.title : '';
+  const thumbnail = thumbnailOf(video);
   return (
     <Pressable
       onPress={() => onPress?.(video, index)}
@@ -48,11 +49,14 @@ const Entry = memo(function Entry({ video, index, showVideoTitle, onPress }: Ent
       accessibilityRole="button"
       accessibilityLabel={title ? `Play ${title}` : 'Play the video'}
     >
-      <Image
-        source={thumbnailOf(video)}
-        style={showVideoTitle ? styles.titledThumb : styles.tallThumb}
-        accessibilityIgnoresInvertColors
-      />
+      {thumbnail ? (
+        <Picture
+          source={thumbnail}
+          style={showVideoTitle ? styles.titledThumb : styles.tallThumb}
+        />
+      ) : (
+        <View style={showVideoTitle ? styles.titledThumb : styles.tallThumb} />
+      )}
       {showVideoTitle ? (
         <Text style={styles.videoTitle} numberOfLines={2}>
           {title}

@@ -104,7 +104,11 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
             data={myVideos}
             onVideoPress={openMyVideo}
             onViewAll={() =>
-              navigation.navigate('VideoGrid', { title: 'My Videos', videos: myVideos })
+              navigation.navigate('VideoGrid', {
+                title: 'My Videos',
+                videos: myVideos,
+                contestant: typeof user.contestant === 'number' ? user.contestant : undefined,
+              })
             }
             contentContainerStyle={styles.row}
           />

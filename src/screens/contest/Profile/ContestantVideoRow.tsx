@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, PlaySign } from '@/components';
+import { Colors, Fonts, Picture, PlaySign } from '@/components';
 import type { VideoWithContestant } from '@/store/selectors';
 
 export type ContestantVideoRowProps = {
@@ -48,7 +47,7 @@ export function ContestantVideoRow({
         testID={`contestant-video-${item.id}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <Image source={thumbnailOf(item)} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Picture source={thumbnailOf(item)} style={styles.picture} />
         <PlaySign arrowSize={50} />
       </Pressable>
     ),

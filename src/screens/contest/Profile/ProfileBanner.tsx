@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Gradients, horizontal } from '@/components';
+import { Colors, Gradients, Picture, horizontal } from '@/components';
 
 type Props = { photo: ImageSourcePropType; name: string };
 
@@ -12,12 +12,11 @@ export function ProfileBanner({ photo, name }: Props) {
     <View style={styles.banner}>
       <LinearGradient colors={Gradients.infoRule} {...horizontal} style={styles.rule} />
       <Image source={images.mandalaHeader} style={styles.ornament} resizeMode="contain" />
-      <Image
+      <Picture
         source={photo}
         style={styles.photo}
         testID="profile-photo"
-        accessibilityRole="image"
-        accessibilityLabel={name ? `Photo of ${name}` : 'Profile photo'}
+        label={name ? `Photo of ${name}` : 'Profile photo'}
       />
     </View>
   );

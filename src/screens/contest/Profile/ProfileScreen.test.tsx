@@ -55,7 +55,7 @@ const voteNow = () => screen.queryByRole('button', { name: /^Vote Now for/ });
 
 beforeEach(() => {
   jest.useFakeTimers();
-  api.getContestantVideos.mockReset().mockResolvedValue(undefined);
+  api.getContestantVideos.mockReset().mockResolvedValue('empty');
   api.getContestant.mockReset().mockResolvedValue(undefined);
   api.getOrvConfig.mockReset().mockResolvedValue(undefined);
 });
@@ -147,9 +147,26 @@ describe('ProfileScreen', () => {
     ['the videos of another contestant', [{ id: 9, contestant: 6 }]],
     ['videos whose contestant is not loaded', [{ id: 9, contestant: 77 }]],
     ['no videos', []],
-  ])('shows "No Videos Found" for %s', (_case, videos) => {
+  ])('shows "No Videos Found" for %s', async (_case, videos) => {
     setup({ user: toProfileUser(mira) }, [setContestantVideos(videos)]);
+    await act(async () => undefined);
     expect(screen.getByText('No Videos Found')).toBeTruthy();
+  });
+
+  it('says when her videos could not be loaded, not "No Videos Found", and tries again', async () => {
+    api.getContestantVideos.mockResolvedValueOnce('failed');
+    const { store } = setup({ user: toProfileUser(mira) });
+    await act(async () => undefined);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.queryByText('No Videos Found')).toBeNull();
+
+    api.getContestantVideos.mockImplementationOnce(async () => {
+      store.dispatch(setContestantVideos(miraVideos));
+      return 'stored';
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Play the video Clip 3' })).toBeTruthy();
   });
 
   it('shows the signed-in contestant without a parameter, with her settings button', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -11,18 +11,13 @@ import {
   NotAvailable,
   SafeScreen,
   ScreenBackground,
+  useContestantVideos,
 } from '@/components';
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { StatusBar, setStatusBarHidden } from '@/platform/statusBar';
 import { useAppSelector } from '@/store/hooks';
-import {
-  getContestantVideos,
-  selectContestantVideosOwner,
-  type VideoWithContestant,
-} from '@/store/selectors';
-import { log } from '@/utils/log';
 
 import { ContestantVideoRow } from './ContestantVideoRow';
 import { ProfileBanner } from './ProfileBanner';
@@ -30,8 +25,6 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileTabs } from './ProfileTabs';
 import { useContestantUser } from '../components/useContestantUser';
 import { useVotingOpen } from '../components/useVotingOpen';
-
-const NO_VIDEOS: VideoWithContestant[] = [];
 
 /**
  * A contestant's profile from the route parameter (her record, or from an address its id), or the
@@ -45,8 +38,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   } = useContestantUser(route.params?.user, route.params?.id);
   const me = useAppSelector((state) => state.auth.user);
   const votingOpen = useVotingOpen();
-  const joinedVideos = useAppSelector(getContestantVideos);
-  const videosOwner = useAppSelector(selectContestantVideosOwner);
 
   const user = param ?? me ?? {};
   const isContestant = user.is_contestant === true;
@@ -55,19 +46,10 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const isOwn = user.id !== undefined && user.id === me?.id;
   const name = fullName(user);
 
-  useEffect(() => {
-    if (!isContestant || contestantId === undefined || contestantId === null) return;
-    ApiClient.getContestantVideos(contestantId).catch((error: unknown) =>
-      log.error('Loading the contestant videos failed:', error),
-    );
-  }, [isContestant, contestantId, param, me]);
-
-  // The store holds one contestant's videos at a time: show them only when they are hers (as the
-  // videos say: her record is not in the store when the profile was opened by its address).
-  const videos =
-    isContestant && contestantId !== undefined && videosOwner === contestantId
-      ? joinedVideos
-      : NO_VIDEOS;
+  const { videos, load: videosLoad } = useContestantVideos(
+    isContestant && typeof contestantId === 'number' ? contestantId : undefined,
+    ApiClient.getContestantVideos,
+  );
 
   const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   const openCertificate = () => {
@@ -152,13 +134,15 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
           ) : null}
           <ProfileTabs
             media={
-              isContestant ? (
+              !isContestant ? null : videosLoad.status === 'ready' ? (
                 <ContestantVideoRow
                   data={videos}
                   onItemPress={openVideo}
                   contentContainerStyle={styles.videos}
                 />
-              ) : null
+              ) : (
+                <LoadState load={videosLoad} style={styles.videosPending} />
+              )
             }
             about={
               <View style={styles.about}>
@@ -216,6 +200,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   voteLabel: { color: Colors.white, fontFamily: Fonts.medium, fontSize: 14 },
   videos: { paddingHorizontal: 20, paddingVertical: 10 },
+  videosPending: { flex: 0, minHeight: 200 },
   about: { padding: 20 },
   bioTitle: { color: Colors.primary, fontFamily: Fonts.semibold, fontSize: 18, marginBottom: 8 },
   bio: { color: Colors.white, fontFamily: Fonts.regular, fontSize: 15, lineHeight: 18 },

@@ -79,7 +79,14 @@ describe('SearchScreen', () => {
     expect(screen.queryByText('No results found.')).toBeNull();
   });
 
-  it('over an empty store loads the contestants and, when none come, offers to try again', async () => {
+  it('over an empty store, when the back end has no active contestants, finds nothing', async () => {
+    loadContestants.mockResolvedValue('empty');
+    setup([]);
+    expect(await screen.findByText('No results found.')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('over an empty store loads the contestants and, when none can be had, offers to try again', async () => {
     loadContestants.mockResolvedValue('failed');
     setup([]);
     expect(screen.getByTestId('loader')).toBeTruthy();

@@ -28,6 +28,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const [query, setQuery] = useState('');
   const [index, setIndex] = useState(0);
   const [rest, setRest] = useState<Paging['status']>('loading');
+  const [answeredEmpty, setAnsweredEmpty] = useState(false);
   const loadAll = useCallback(async () => {
     setRest('loading');
     let outcome: LoadOutcome = 'failed';
@@ -35,10 +36,12 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
       outcome = await ApiClient.getAllContestants();
     } finally {
       setRest(outcome === 'failed' ? 'failed' : 'idle');
+      setAnsweredEmpty(outcome === 'empty');
     }
   }, []);
-  // Opened from its address, the screen finds no contestants loaded by the home feed.
-  const load = useLoad(loadAll, contestants.length > 0);
+  // Opened from its address, the screen finds no contestants loaded by the home feed; the back
+  // end's answer of none is a search that finds nothing, no failure.
+  const load = useLoad(loadAll, contestants.length > 0 || answeredEmpty);
   const { reload } = load;
   const paging = useMemo(() => ({ status: rest, retry: () => void reload() }), [rest, reload]);
 

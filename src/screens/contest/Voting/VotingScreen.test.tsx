@@ -112,9 +112,9 @@ describe('VotingScreen', () => {
   });
 
   it.each([
-    [{ points: 1, vote_count: 1 }, '1 Vote', '1 Point'],
-    [{ points: 2, vote_count: 2 }, '2 Votes', '2 Points'],
-    [{ points: 0, vote_count: 0 }, '0 Vote', '0 Point'],
+    [{ id: 1, points: 1, vote_count: 1 }, '1 Vote', '1 Point'],
+    [{ id: 1, points: 2, vote_count: 2 }, '2 Votes', '2 Points'],
+    [{ id: 1, points: 0, vote_count: 0 }, '0 Vote', '0 Point'],
   ])('words the option %j in the singular or plural', (item, votes, points) => {
     setup({ votePoints: [item] });
     expect(screen.getByText(votes)).toBeTruthy();
@@ -142,6 +142,25 @@ describe('VotingScreen', () => {
     }
   });
 
+  it('opened by an address with nothing loaded, one "Try again" brings the contestant and the options', async () => {
+    api.getContestant.mockRejectedValueOnce(new TypeError('Network request failed'));
+    api.getVotePoints.mockResolvedValueOnce(undefined);
+    const { store } = setup({ params: { id: 7 } as Params, votePoints: [] });
+    await act(async () => undefined);
+    expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(1);
+
+    api.getContestant.mockResolvedValue({
+      id: 7,
+      contestant_id: 12,
+      user: { id: 31, first_name: 'Mira', last_name: 'Solenne' },
+    });
+    api.getVotePoints.mockImplementation(async () => void store.dispatch(setVotePoints(options)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('Vote Mira Solenne')).toBeTruthy();
+    expect(option('1 Vote', '10 Points')).toBeChecked();
+    expect(voteButton()).toBeEnabled();
+  });
+
   it('asks a signed-out user to log in and comes back to this contestant afterwards', async () => {
     const { navigation } = setup({ signedIn: false });
     await pressVote();
@@ -156,7 +175,7 @@ describe('VotingScreen', () => {
   });
 
   it('asks for a choice when the selected option costs nothing', async () => {
-    setup({ votePoints: [{ points: 0, vote_count: 0 }] });
+    setup({ votePoints: [{ id: 1, points: 0, vote_count: 0 }] });
     fireEvent.press(option('0 Vote', '0 Point'));
     await pressVote();
 
@@ -203,6 +222,32 @@ describe('VotingScreen', () => {
     },
   );
 
+  it('shows only the options with a whole id, points and vote count', () => {
+    setup({
+      votePoints: [
+        { id: 1, points: 10, vote_count: 1 },
+        { points: 10, vote_count: 2 },
+        { id: 3, vote_count: 5 },
+        { id: 4, points: 2.5, vote_count: 5 },
+        { id: 5, points: 10 },
+        { id: 1, points: 20, vote_count: 9 },
+      ] as VoteOption[],
+    });
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(option('1 Vote', '10 Points')).toBeChecked();
+  });
+
+  it.each([
+    ['no usable vote option', [{ points: 10 }] as VoteOption[], { user: contestant }],
+    ['the contestant still loading', options, { id: 7 }],
+  ])('keeps "Vote" disabled with %s, and sends nothing', async (_case, votePoints, params) => {
+    api.getContestant.mockReturnValue(new Promise(() => undefined));
+    setup({ votePoints, params: params as Params });
+    expect(voteButton()).toBeDisabled();
+    await pressVote();
+    expect(api.voteContestant).not.toHaveBeenCalled();
+  });
+
   it('keys the options by id, so two options of one price both show', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     setup({
@@ -228,7 +273,7 @@ describe('VotingScreen', () => {
   });
 
   it('sends 10 points when no option costs 10 and none was chosen', async () => {
-    setup({ votePoints: [{ points: 25, vote_count: 2 }] });
+    setup({ votePoints: [{ id: 4, points: 25, vote_count: 2 }] });
     expect(option('2 Votes', '25 Points')).not.toBeChecked();
     await pressVote();
     expect(api.voteContestant).toHaveBeenCalledWith(7, 10);
@@ -259,9 +304,23 @@ describe('VotingScreen', () => {
       'Error voting contestant. Voting is closed.',
     ],
     [
+      'a refusal with a reason told twice',
+      new ApiError('Invalid Data', 400, [
+        { error: "You don't have enough points.", detail: "You don't have enough points." },
+      ]),
+      "Error voting contestant. You don't have enough points.",
+    ],
+    [
       'a refusal with a field error',
       new ApiError('Invalid Data', 400, [{ points: ['Not an offered option.'] }]),
-      'Error voting contestant. Not an offered option.',
+      'Error voting contestant. Please choose your points and try again.',
+    ],
+    [
+      'a refusal that names a field in its reason',
+      new ApiError('Invalid Data', 400, [
+        { error: 'points: This field is required.', points: ['This field is required.'] },
+      ]),
+      'Error voting contestant. Please choose your points and try again.',
     ],
     [
       'a refused session',

@@ -12,6 +12,7 @@ import {
   PointsBadge,
   ScreenBackground,
   SectionTitleBar,
+  alsoReloading,
   backOr,
   useLoad,
   useRadioGroup,
@@ -22,6 +23,7 @@ import { useAppSelector } from '@/store/hooks';
 
 import { useVote } from './useVote';
 import { VoteOption } from './VoteOption';
+import { selectVoteOptions } from './voteOptions';
 import { useContestantUser } from '../components/useContestantUser';
 
 // Preselected each time the screen opens; sent even when no option costs this much.
@@ -29,7 +31,7 @@ const DEFAULT_POINTS = 10;
 
 export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting'>) {
   const { user, load: lookup, missing } = useContestantUser(route.params?.user, route.params?.id);
-  const votePoints = useAppSelector((state) => state.transaction.votePoints);
+  const votePoints = useAppSelector(selectVoteOptions);
   const totalPoints = useAppSelector((state) => state.auth.user.total_points);
   const [point, setPoint] = useState(DEFAULT_POINTS);
   const { vote, sending } = useVote(user, point, navigation);
@@ -41,7 +43,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
     votePoints.length > 0,
   );
   // The contestant's record (opened from an address) first, then the vote options.
-  const pending = lookup.status !== 'ready' ? lookup : options;
+  const pending = alsoReloading(lookup.status !== 'ready' ? lookup : options, [options]);
 
   if (missing) {
     return <NotAvailable onBack={backOr(navigation, () => navigation.navigate('Home'))} />;
@@ -69,7 +71,7 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
           >
             {votePoints.map((item, index) => (
               <VoteOption
-                key={item.id ?? `points-${item.points}`}
+                key={item.id}
                 item={item}
                 point={point}
                 setPoint={setPoint}
@@ -81,6 +83,8 @@ export function VotingScreen({ navigation, route }: RootStackScreenProps<'Voting
         <GradientButton
           title="Vote"
           onPress={vote}
+          // Nothing to vote for until the contestant and what her votes cost are known.
+          disabled={pending.status !== 'ready'}
           style={styles.vote}
           accessibilityRole="button"
           accessibilityLabel={`Send the vote for ${fullName(user) || 'this contestant'}`}

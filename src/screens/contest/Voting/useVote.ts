@@ -16,16 +16,29 @@ const firstText = (value: unknown): string | undefined => {
   return undefined;
 };
 
+// What the user reads when the back end refused the vote over its fields (a vote the app should
+// never have sent): the field names and rules are the back end's, not the user's words.
+export const FIELD_REFUSAL = 'Please choose your points and try again.';
+
+// "points: This field is required." is a field's message with its name in front.
+const FIELD_DUMP = /^[A-Za-z_][\w-]*: /;
+
 /**
- * The back end's reason for refusing a vote (400): its `error`, or else the first message of the
- * first field, so a field error is not shown as an empty reason.
+ * The back end's reason for refusing a vote (400): its `error`, unless the answer is about the
+ * request's fields, which is told in the app's own words.
  */
 export function refusalReason(error: unknown): string | undefined {
   if (!(error instanceof ApiError) || error.status !== 400) return undefined;
   const body = error.description?.[0];
-  if (!body || typeof body !== 'object') return '';
+  if (!body || typeof body !== 'object') return FIELD_REFUSAL;
   const fields = body as Record<string, unknown>;
-  return firstText(fields.error) ?? firstText(Object.values(fields)[0]) ?? '';
+  const reason = firstText(fields.error);
+  // A field's errors come as its list of messages; `error` and `detail` say why in words.
+  const aboutFields = Object.entries(fields).some(
+    ([key, value]) => key !== 'error' && key !== 'detail' && Array.isArray(value),
+  );
+  if (reason === undefined || aboutFields || FIELD_DUMP.test(reason)) return FIELD_REFUSAL;
+  return reason;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   SafeScreen,
   ScreenBackground,
   preloadHtmlFont,
+  alsoReloading,
   useListLoad,
   usePaging,
 } from '@/components';
@@ -31,8 +32,10 @@ export function EventsScreen({ navigation }: EventsStackScreenProps<'Events'>) {
   const [index, setIndex] = useState(0);
   const events = useAppSelector((state) => state.event.events);
   const news = useAppSelector((state) => state.event.news);
-  const eventsLoad = useListLoad(ApiClient.getEvents, events.length > 0);
-  const newsLoad = useListLoad(ApiClient.getNews, news.length > 0);
+  const eventsOnly = useListLoad(ApiClient.getEvents, events.length > 0);
+  const newsOnly = useListLoad(ApiClient.getNews, news.length > 0);
+  const eventsLoad = alsoReloading(eventsOnly, [newsOnly]);
+  const newsLoad = alsoReloading(newsOnly, [eventsOnly]);
   const eventsPaging = usePaging(
     ApiClient.getMoreEvents,
     useAppSelector((state) => state.pages.events !== null),

@@ -115,8 +115,8 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
     <View style={styles.screen}>
       <Picture source={images.background} style={[styles.background, { height: height * 1.1 }]} />
       <SafeScreen>
-        {feed.status !== 'ready' ? (
-          <View style={styles.loader} pointerEvents="box-none">
+        {feed.status === 'loading' ? (
+          <View style={styles.loader} pointerEvents="none">
             <LoadState load={feed} />
           </View>
         ) : null}
@@ -146,6 +146,12 @@ export function HomeScreen({ navigation }: MainTabScreenProps<'Home'>) {
             </>
           }
         />
+        {/* Drawn after the list, so that the list does not catch the presses on "Try again". */}
+        {feed.status === 'failed' ? (
+          <View style={styles.loader} pointerEvents="box-none">
+            <LoadState load={feed} />
+          </View>
+        ) : null}
       </SafeScreen>
     </View>
   );

@@ -1,9 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '@/api';
 import { Colors, LoadState, useLoad } from '@/components';
+import { useKeyCommands } from '@/platform/pagerInput';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
@@ -15,6 +17,7 @@ export function LiveVideoScreen() {
   const config = useAppSelector((state) => state.config.liveConfig);
   const url = config?.live_video_url;
   const close = useClose();
+  useKeyCommands({ escape: close }, useIsFocused());
   // Opened by its address, the screen has no live configuration yet.
   const store = useStore<RootState>();
   const loadConfig = useCallback(async () => {

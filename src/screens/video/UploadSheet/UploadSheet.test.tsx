@@ -88,6 +88,13 @@ describe('editedName', () => {
   ])('names the edit at %s, before %s, %s', (address, earlier, name) => {
     expect(editedName(address, earlier)).toBe(name);
   });
+
+  it.each([
+    ['blob:http://127.0.0.1/5a1c-77', 'rehearsal.mp4'],
+    ['file:///picked/rehearsal-take2.mp4', 'rehearsal-take2.mp4'],
+  ])('keeps the name of %s when the edit cut nothing and gave it back', (address, earlier) => {
+    expect(editedName(address, earlier, address)).toBe(earlier);
+  });
 });
 
 describe('UploadSheet', () => {

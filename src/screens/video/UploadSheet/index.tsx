@@ -85,7 +85,7 @@ export function UploadSheet({ closeModal }: Props) {
     keep(picked.path);
   };
   const onVideoEdit = (result: VideoEditResult) => {
-    dispatch(setPostVideoPath(result.video, editedName(result.video, video?.fileName)));
+    dispatch(setPostVideoPath(result.video, editedName(result.video, video?.fileName, path)));
     dispatch(setPostSerialization(result.serialization));
     keep(result.video);
   };

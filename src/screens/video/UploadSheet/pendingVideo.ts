@@ -12,9 +12,11 @@ export const lastSegment = (address: string): string => address.slice(address.la
 
 /**
  * The name shown for an edited video: its file's name, or for a page address (a browser's cut,
- * named by a random id) the earlier name marked as edited.
+ * named by a random id) the earlier name marked as edited. An edit that cut nothing gives back
+ * the file it was given (`current`), which keeps its name.
  */
-export function editedName(address: string, earlier: unknown): string {
+export function editedName(address: string, earlier: unknown, current?: string): string {
+  if (address === current && typeof earlier === 'string' && earlier !== '') return earlier;
   if (!address.startsWith('blob:')) return lastSegment(address);
   const base = typeof earlier === 'string' ? earlier.replace(/\.[^.]*$/, '') : '';
   return `${base.replace(/-edited$/, '') || 'video'}-edited.webm`;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts, Picture } from '@/components';
 import type { Video } from '@/store';
 
 type Props = {
@@ -26,10 +26,9 @@ export const GridItem = memo(function GridItem({ video, index, withTitle, onPres
       accessibilityRole="button"
       accessibilityLabel={`Play the video ${title || index + 1}`}
     >
-      <Image
+      <Picture
         source={pictureOf(video)}
         style={withTitle ? styles.tutorialPicture : styles.picture}
-        accessibilityIgnoresInvertColors
       />
       {withTitle ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>

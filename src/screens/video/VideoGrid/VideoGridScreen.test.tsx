@@ -1,6 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setTutorials, type Video } from '@/store';
+import { ApiClient } from '@/api';
+import {
+  hasLoggedIn,
+  setContestantVideos,
+  setTutorials,
+  setUser,
+  type AppAction,
+  type Video,
+} from '@/store';
 
 import { VideoGridScreen } from '.';
 import { renderAboveHome } from '../../../../test/renderAboveHome';
@@ -14,7 +22,7 @@ const tutorials: Video[] = [
   { id: 3, title: 'Runway Turns' },
 ];
 
-async function open(params: object | undefined, actions = [setTutorials(undefined)]) {
+async function open(params: object | undefined, actions: AppAction[] = [setTutorials(undefined)]) {
   const view = renderAboveHome('VideoGrid', VideoGridScreen as never, params, actions);
   // Lets the screen's load settle.
   await act(async () => undefined);
@@ -69,5 +77,50 @@ describe('VideoGridScreen', () => {
 
     await open({ title: 'My Videos' });
     expect(screen.getByText('This video is not available.')).toBeTruthy();
+  });
+
+  describe('opened by its address, with only the contestant', () => {
+    const hers = [
+      { id: 7, title: 'Opening', contestant: 5 },
+      { id: 8, title: 'Finale', contestant: 5 },
+    ];
+    const fetchVideos = jest.spyOn(ApiClient, 'getContestantVideos');
+    afterEach(() => fetchVideos.mockReset());
+    // The load answers once the test has the store to put her videos in.
+    const answerLater = () => {
+      let answer: (outcome: 'stored') => void = () => undefined;
+      fetchVideos.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      return async (store: { dispatch: (action: never) => unknown }) => {
+        await act(async () => {
+          store.dispatch(setContestantVideos(hers) as never);
+          answer('stored');
+        });
+      };
+    };
+
+    it.each([
+      ['the contestant in the address', { title: 'My Videos', contestant: 5 }, []],
+      [
+        'the signed-in contestant, at the bare address',
+        undefined,
+        [hasLoggedIn(), setUser({ id: 50, contestant: 5 })],
+      ],
+    ])('loads the videos of %s', async (_case, params, actions) => {
+      const answer = answerLater();
+      const { store } = await open(params, [setTutorials(undefined), ...actions]);
+      expect(fetchVideos).toHaveBeenCalledWith(5);
+      await answer(store);
+      expect(items()).toHaveLength(2);
+    });
+
+    it('says when they could not be loaded, and shows them after "Try again"', async () => {
+      fetchVideos.mockResolvedValueOnce('failed');
+      const { store } = await open({ title: 'My Videos', contestant: 5 });
+      expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+      const answer = answerLater();
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      await answer(store);
+      expect(items()).toHaveLength(2);
+    });
   });
 });

@@ -11,8 +11,10 @@ import {
   SafeScreen,
   ScreenBackground,
   SectionTitleBar,
+  useContestantVideos,
   useLoad,
 } from '@/components';
+import { recordId } from '@/navigation/addressParams';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { Video } from '@/store';
 import { useAppSelector } from '@/store/hooks';
@@ -30,17 +32,30 @@ const isVideo = (value: unknown): value is Video =>
 /** A two-column grid of videos: the tutorials with a search, or a plain list such as "My Videos". */
 export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'VideoGrid'>) {
   const params = route.params as Partial<RootStackScreenProps<'VideoGrid'>['route']['params']>;
-  const title = typeof params?.title === 'string' ? params.title : 'Videos';
-  const tutorials = title === TUTORIALS;
-  // Opened by its address the grid has no list; the tutorials it can still find in the store.
+  const passed = Array.isArray(params?.videos) ? params.videos : undefined;
+  const myContestant = useAppSelector((state) => recordId(state.auth.user.contestant));
+  // Opened by its address the grid has no list: it has the contestant whose videos it shows (the
+  // signed-in contestant's, for "My Videos" or a bare address); a bare address without one shows
+  // the tutorials.
+  const named = typeof params?.title === 'string' ? params.title : undefined;
+  const owner =
+    passed || named === TUTORIALS ? undefined : (recordId(params?.contestant) ?? myContestant);
+  const tutorials = named === TUTORIALS || (!passed && owner === undefined && named === undefined);
+  const title = named ?? (tutorials ? TUTORIALS : 'Videos');
+  // The tutorials it can find in the store, or load with the categories.
   const stored = useAppSelector((state) => state.category.tutorials?.videos);
-  const given = params?.videos ?? (tutorials ? stored : undefined);
   const loadTutorials = useCallback(
-    () =>
-      tutorials && !Array.isArray(params?.videos) ? ApiClient.getCategories() : Promise.resolve(),
-    [tutorials, params?.videos],
+    () => (tutorials && !passed ? ApiClient.getCategories() : Promise.resolve()),
+    [tutorials, passed],
   );
-  const load = useLoad(loadTutorials, Array.isArray(given) || !tutorials);
+  const tutorialsLoad = useLoad(
+    loadTutorials,
+    !tutorials || passed !== undefined || Array.isArray(stored),
+  );
+  const contestantVideos = useContestantVideos(owner, ApiClient.getContestantVideos);
+  const given =
+    passed ?? (tutorials ? stored : owner !== undefined ? contestantVideos.videos : undefined);
+  const load = tutorials ? tutorialsLoad : contestantVideos.load;
   const videos = useMemo(() => (Array.isArray(given) ? given.filter(isVideo) : []), [given]);
   const [search, setSearch] = useState('');
   const shown = useMemo(
@@ -57,7 +72,7 @@ export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'Vid
     [navigation, tutorials, videos],
   );
 
-  if (tutorials && load.status !== 'ready') {
+  if (!passed && load.status !== 'ready') {
     return (
       <ScreenBackground>
         <LoadState load={load} />

@@ -42,16 +42,29 @@ describe('VideoPlaybackScreen', () => {
     expect(screen.getByTestId('total-time')).toBeTruthy();
   });
 
-  it('at the end shows the controls again, paused, at the start', () => {
+  it.each([
+    ['the player says it ended', () => fire('onEnd')],
+    // A looping <video> (the web) never says so: its time runs back to the start instead.
+    ['the looping time runs back to the start', () => fire('onProgress', { currentTime: 0.2 })],
+  ])('at the end (%s) shows the controls again, paused, at the start', (_case, end) => {
     open({ video: tutorial });
     fire('onLoad', { duration: 75 });
     fire('onProgress', { currentTime: 74.6, duration: 75 });
     expect(times()).toEqual(['1:14', '1:15']);
     fireEvent.press(screen.getByRole('button', { name: 'Hide the controls' }));
-    fire('onEnd');
+    end();
     expect(times()).toEqual(['0:00', '1:15']);
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     expect(player().props.paused).toBe(true);
+    expect(players.seek).toHaveBeenLastCalledWith(0);
+  });
+
+  it('keeps playing when the user seeks back by hand', () => {
+    open({ video: tutorial });
+    fire('onLoad', { duration: 75 });
+    fire('onProgress', { currentTime: 40 });
+    fire('onProgress', { currentTime: 0.5 });
+    expect(player().props.paused).toBe(false);
   });
 
   it('seeks to the chosen fraction, in whole seconds', () => {

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors, Loader } from '@/components';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
+import { useKeyCommands } from '@/platform/pagerInput';
+import { VideoPlayer, type VideoPlayerHandle, type VideoProgressInfo } from '@/platform/video';
 
+import { hasLooped } from './hasLooped';
 import { PlaybackControls } from './PlaybackControls';
 import { NotAvailable } from '../components/NotAvailable';
 import { PlaybackFailure, VIDEO_FAILED } from '../components/PlaybackFailure';
@@ -25,6 +27,21 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
   const [paused, setPaused] = useState(false);
   const [controlsShown, setControlsShown] = useState(true);
   const playback = usePlayback(true);
+  const ended = () => {
+    playback.onEnd();
+    setPaused(true);
+    setControlsShown(true);
+    player.current?.seek(0);
+  };
+  // The player loops, and a looping <video> never says it ended: its time running back to the
+  // start tells the same.
+  const lastTime = useRef(0);
+  const onProgress = (info: VideoProgressInfo) => {
+    playback.onProgress(info);
+    if (hasLooped(lastTime.current, info.currentTime, playback.duration)) ended();
+    lastTime.current = info.currentTime;
+  };
+  useKeyCommands({ escape: close }, true);
   const source = video ? sourceOf(video) : null;
 
   if (linked.loading) return <Loader size="large" color={Colors.white} style={styles.centred} />;
@@ -52,12 +69,8 @@ export function VideoPlaybackScreen({ route }: RootStackScreenProps<'VideoPlayba
             testID="video-player"
             onLoadStart={playback.onLoadStart}
             onLoad={playback.onLoad}
-            onProgress={playback.onProgress}
-            onEnd={() => {
-              playback.onEnd();
-              setPaused(true);
-              setControlsShown(true);
-            }}
+            onProgress={onProgress}
+            onEnd={ended}
             onError={playback.onError}
           />
         ) : null}

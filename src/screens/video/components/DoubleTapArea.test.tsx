@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import { DoubleTapArea } from './DoubleTapArea';
 
 describe('DoubleTapArea', () => {
+  // The last tap outlives each test: every test starts long after the one before.
   let now = 0;
   beforeEach(() => {
-    now = 1_000;
+    now += 10_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -41,18 +42,19 @@ describe('DoubleTapArea', () => {
     expect(calls).toEqual(['a:single', 'a:double', 'a:single']);
   });
 
-  it('counts a third quick tap as a new single tap, not a second double tap', () => {
+  it('counts every further tap within the delay of the first as another double tap', () => {
     const { calls, tap } = areas();
     tap('a', 0);
     tap('a', 100);
     tap('a', 100);
-    expect(calls).toEqual(['a:single', 'a:double', 'a:single']);
+    tap('a', 220);
+    expect(calls).toEqual(['a:single', 'a:double', 'a:double', 'a:single']);
   });
 
-  it('keeps the last tap per area: taps on two pages are no double tap', () => {
+  it('shares the last tap between areas, as the pages of a pager do', () => {
     const { calls, tap } = areas();
     tap('a', 0);
     tap('b', 100);
-    expect(calls).toEqual(['a:single', 'b:single']);
+    expect(calls).toEqual(['a:single', 'b:double']);
   });
 });

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, type PressableProps } from 'react-native';
 
 export type DoubleTapAreaProps = Omit<PressableProps, 'onPress'> & {
@@ -10,10 +9,13 @@ export type DoubleTapAreaProps = Omit<PressableProps, 'onPress'> & {
 
 export const DOUBLE_TAP_DELAY_MS = 420;
 
+// One last tap for every area, so that the pages of a pager agree on what a double tap is.
+let lastTap: number | null = null;
+
 /**
  * A touch area that tells single taps from double taps. The first tap of a double tap runs the
- * single-tap action at once. Each area keeps its own last tap, and a double tap uses it up, so
- * a third quick tap starts afresh instead of counting as a second double tap.
+ * single-tap action at once; a double tap leaves the last tap as it was, so every further tap
+ * within the delay of that first one counts as another double tap.
  */
 export function DoubleTapArea({
   delay = DOUBLE_TAP_DELAY_MS,
@@ -22,15 +24,13 @@ export function DoubleTapArea({
   children,
   ...pressable
 }: DoubleTapAreaProps) {
-  const lastTap = useRef<number | null>(null);
   const onPress = () => {
     const now = Date.now();
-    if (lastTap.current !== null && now - lastTap.current < delay) {
-      lastTap.current = null;
+    if (lastTap !== null && now - lastTap < delay) {
       onDoubleTap?.();
       return;
     }
-    lastTap.current = now;
+    lastTap = now;
     onSingleTap?.();
   };
   return (

@@ -29,6 +29,7 @@ jest.mock('@/api', () => ({
     addWatchedVideo: jest.fn(),
     addFavourite: jest.fn(),
     deleteFavourite: jest.fn(),
+    getVideo: jest.fn(),
     reportVideo: jest.fn(),
     downloadVideo: jest.fn(),
   },
@@ -69,8 +70,12 @@ const load = (duration = 30) => {
 const count = () => screen.getByTestId('like-count').props.children;
 const heart = () => screen.getByTestId('like-button');
 
+// The last tap of a double tap is shared by every page, so it outlives a test: each test's clock
+// starts a minute after the one before.
+let round = 0;
 beforeEach(() => {
-  jest.useFakeTimers();
+  round += 1;
+  jest.useFakeTimers({ now: Date.now() + round * 60_000 });
   resetPlayers();
   jest.clearAllMocks();
   api.addFavourite.mockResolvedValue({ id: 90 });
@@ -220,13 +225,69 @@ describe('VideoPage likes', () => {
       () => api.deleteFavourite.mockResolvedValue(false),
       5,
     ],
-  ])('%s goes back and says so', async (_, fields, fail, after) => {
+  ])(
+    '%s, and the back end cannot be asked either, goes back and says so',
+    async (_, fields, fail, after) => {
+      fail();
+      api.getVideo.mockRejectedValue(new TypeError('Network request failed'));
+      open(fields, signedIn());
+      load();
+      await act(async () => fireEvent.press(heart()));
+      expect(count()).toBe(after);
+      expect(showToast).toHaveBeenCalledWith('Could not update your like. Please try again.');
+    },
+  );
+
+  // The like's answer was lost (a timeout, a server error): the page reads back what the back end
+  // holds and shows that.
+  it.each([
+    [
+      'a like the back end saved',
+      {},
+      () => api.addFavourite.mockResolvedValue(undefined),
+      { favourite: 95, total_likes: 5 },
+      5,
+      false,
+    ],
+    [
+      'a like the back end did not save',
+      {},
+      () => api.addFavourite.mockResolvedValue(undefined),
+      { favourite: null, total_likes: 4 },
+      4,
+      true,
+    ],
+    [
+      'an unlike the back end made',
+      { favourite: 33, total_likes: 5 },
+      () => api.deleteFavourite.mockResolvedValue(false),
+      { favourite: null, total_likes: 4 },
+      4,
+      false,
+    ],
+    [
+      'an unlike the back end did not make, with likes from others meanwhile',
+      { favourite: 33, total_likes: 5 },
+      () => api.deleteFavourite.mockResolvedValue(false),
+      { favourite: 33, total_likes: 8 },
+      8,
+      true,
+    ],
+  ])('after %s shows what it holds', async (_, fields, fail, held, after, toasted) => {
     fail();
+    api.getVideo.mockResolvedValue({ id: 7, ...held });
     open(fields, signedIn());
     load();
     await act(async () => fireEvent.press(heart()));
+    expect(api.getVideo).toHaveBeenCalledWith(7);
     expect(count()).toBe(after);
-    expect(showToast).toHaveBeenCalledWith('Could not update your like. Please try again.');
+    expect(showToast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+    // The like record read back is the one the next press removes.
+    if (held.favourite !== null) {
+      api.deleteFavourite.mockResolvedValue(true);
+      await act(async () => fireEvent.press(heart()));
+      expect(api.deleteFavourite).toHaveBeenLastCalledWith(held.favourite);
+    }
   });
 
   it('runs one like request at a time', async () => {
@@ -241,7 +302,7 @@ describe('VideoPage likes', () => {
     expect(count()).toBe(5);
   });
 
-  it('three quick taps like once: the double tap uses up the last tap', async () => {
+  it('three quick taps like and unlike again: each tap within the delay of the first is a double tap', async () => {
     open({}, signedIn());
     load();
     const area = screen.getByLabelText(/^Video: tap/);
@@ -255,8 +316,8 @@ describe('VideoPage likes', () => {
       fireEvent.press(area);
     });
     expect(api.addFavourite).toHaveBeenCalledTimes(1);
-    expect(api.deleteFavourite).not.toHaveBeenCalled();
-    expect(count()).toBe(5);
+    expect(api.deleteFavourite).toHaveBeenCalledWith(90);
+    expect(count()).toBe(4);
   });
 });
 

@@ -81,7 +81,7 @@ function FullPage({ item, header, paused, onClose }: VideoPageProps) {
     if (Date.now() - buttonShownAt.current < DOUBLE_TAP_DELAY_MS) void like.toggle();
     else togglePause();
   };
-  useKeyCommands({ space: togglePause }, active && !reportShown);
+  useKeyCommands({ space: togglePause, escape: onClose }, active && !reportShown);
 
   const contestant = item.contestant;
   const ownerId = userOf(contestant).id;

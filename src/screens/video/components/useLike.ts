@@ -12,12 +12,33 @@ export const LIKE_FAILED = 'Could not update your like. Please try again.';
 const favouriteOf = (video: Pick<Video, 'favourite'>): number | null =>
   typeof video.favourite === 'number' ? video.favourite : null;
 
+type LikeRecord = Pick<Video, 'favourite' | 'total_likes'>;
+
 /**
- * The heart of one page. The heart turns at once; when the back end does not confirm, heart
- * and count go back and a toast says so. One request at a time.
+ * The video's like as the back end holds it, read back after a like or unlike that was not
+ * confirmed: its answer may have been lost after the back end had saved it. Nothing when the
+ * back end cannot be asked either.
+ */
+async function likeHeld(videoId: number): Promise<LikeRecord | undefined> {
+  try {
+    const record = await ApiClient.getVideo(videoId);
+    if (!record || !('favourite' in record)) return undefined;
+    return { favourite: favouriteOf(record), total_likes: record.total_likes };
+  } catch (failure) {
+    log.error('Could not read the like back:', failure);
+    return undefined;
+  }
+}
+
+/**
+ * The heart of one page. The heart turns at once; when the back end does not confirm, the page
+ * asks it what it holds and shows that, and a toast says so when the change did not go through.
+ * One request at a time.
  */
 export function useLike(video: Pick<Video, 'id' | 'favourite' | 'total_likes'>, signedIn: boolean) {
-  const recordFavourite = favouriteOf(video);
+  // What the count is counted from: the page's record, or the back end's answer read back.
+  const [record, setRecord] = useState<LikeRecord>(video);
+  const recordFavourite = favouriteOf(record);
   const [favouriteId, setFavouriteId] = useState<number | null>(recordFavourite);
   const [liked, setLiked] = useState(recordFavourite !== null);
   const [busy, setBusy] = useState(false);
@@ -49,8 +70,17 @@ export function useLike(video: Pick<Video, 'id' | 'favourite' | 'total_likes'>, 
       }
     } catch (failure) {
       log.error('Like failed:', failure);
-      setLiked(wasLiked);
-      showToast(LIKE_FAILED);
+      const held = await likeHeld(video.id);
+      if (held) {
+        const heldId = favouriteOf(held);
+        setRecord(held);
+        setFavouriteId(heldId);
+        setLiked(heldId !== null);
+        if ((heldId !== null) === wasLiked) showToast(LIKE_FAILED);
+      } else {
+        setLiked(wasLiked);
+        showToast(LIKE_FAILED);
+      }
     } finally {
       running.current = false;
       setBusy(false);
@@ -61,7 +91,7 @@ export function useLike(video: Pick<Video, 'id' | 'favourite' | 'total_likes'>, 
     liked,
     busy,
     pulse,
-    count: likeCount(video.total_likes, recordFavourite !== null, liked),
+    count: likeCount(record.total_likes, recordFavourite !== null, liked),
     toggle,
   };
 }
