@@ -9,11 +9,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/video/Home';
 import {
+  makeStore,
   rootReducer,
   setCategories,
   setContestants,
@@ -63,7 +63,7 @@ function feed(rows: number, columns: number) {
 }
 
 function mountOnce(data: ReturnType<typeof feed>) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setContestants(data.contestants));
   store.dispatch(setCategories(data.categories));
   const start = clock.now();

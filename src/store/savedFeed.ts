@@ -9,7 +9,7 @@
  * and the copy is removed when the user signs out. It is bounded, and a copy that does not read
  * back as a feed is ignored.
  */
-import type { Store, UnknownAction } from 'redux';
+import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/domain/records';
 import type { KeyValueStorage } from '@/platform/storage/types';

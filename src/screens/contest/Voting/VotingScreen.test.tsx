@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
@@ -9,6 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
 import {
   hasLoggedIn,
+  makeStore,
   rootReducer,
   setUser,
   setVotePoints,
@@ -63,7 +63,7 @@ function setup(
     params: { user: contestant } as Params,
     ...overrides,
   };
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   if (signedIn) {
     store.dispatch(hasLoggedIn());
     store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: balance }));
