@@ -11,9 +11,10 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { ContestantsScreen } from '@/screens/contest/Contestants';
-import { makeStore, rootReducer, setContestants, type Contestant } from '@/store';
+import { makeStore, rootReducer, setContestants } from '@/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -11,6 +11,7 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { Video } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { DashboardScreen } from '@/screens/contest/Dashboard';
 import {
@@ -22,7 +23,6 @@ import {
   setTrainings,
   setTutorials,
   setUser,
-  type Video,
 } from '@/store';
 
 jest.mock('@/api', () => ({

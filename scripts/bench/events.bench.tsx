@@ -11,9 +11,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api';
+import type { Event } from '@/domain/records';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { EventsScreen } from '@/screens/info/Events';
-import { makeStore, rootReducer, setEvents, type Event } from '@/store';
+import { makeStore, rootReducer, setEvents } from '@/store';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),

@@ -10,16 +10,10 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { Category, Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/video/Home';
-import {
-  makeStore,
-  rootReducer,
-  setCategories,
-  setContestants,
-  type Category,
-  type Contestant,
-} from '@/store';
+import { makeStore, rootReducer, setCategories, setContestants } from '@/store';
 
 jest.mock('@/api', () => {
   const idle = () => jest.fn(async () => undefined);

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
+import type { User } from '@/domain/records';
 import { showToast } from '@/platform/toast';
 import { resetRoot } from '@/root/navigationRef';
 import {
@@ -15,7 +16,6 @@ import {
   setRefreshToken,
   setToken,
   setUser,
-  type User,
 } from '@/store';
 
 import { DrawerSidebar } from './DrawerSidebar';

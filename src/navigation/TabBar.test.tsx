@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api';
+import type { User } from '@/domain/records';
 import { postPendingVideo } from '@/screens/video/UploadSheet/uploads';
-import { hasLoggedIn, makeStore, rootReducer, setUser, type User } from '@/store';
+import { hasLoggedIn, makeStore, rootReducer, setUser } from '@/store';
 
 import type { UploadApiMock } from '@test/uploadApi';
 

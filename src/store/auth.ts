@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { User } from './types';
+import type { User } from '@/domain/records';
 
 export interface AuthState {
   isAuthenticated: boolean;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Category } from './types';
+import type { Category } from '@/domain/records';
 
 export interface CategoryState {
   categories: Category[];

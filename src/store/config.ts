@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { LiveConfig, OrvConfig } from './types';
+import type { LiveConfig, OrvConfig } from '@/domain/records';
 
 export interface ConfigState {
   liveConfig: LiveConfig;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Contestant, Video } from './types';
+import type { Contestant, Video } from '@/domain/records';
 
 export interface ContestantState {
   contestants: Contestant[];

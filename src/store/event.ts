@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Announcement, Event, News, Training } from './types';
+import type { Announcement, Event, News, Training } from '@/domain/records';
 
 export interface EventState {
   events: Event[];

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Faq } from './types';
+import type { Faq } from '@/domain/records';
 
 export interface FaqState {
   faqs: Faq[];

@@ -31,7 +31,6 @@ export * from './judges';
 export { makeStore } from './makeStore';
 export * from './pages';
 export * from './transaction';
-export * from './types';
 export * from './video';
 export type { KeyValueStorage } from './persistStorage';
 

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { OrvInfo } from './types';
+import type { OrvInfo } from '@/domain/records';
 
 export interface InfoState {
   orvInfo: OrvInfo;

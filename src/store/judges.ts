@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Judge } from './types';
+import type { Judge } from '@/domain/records';
 
 export interface JudgesState {
   judges: Judge[];

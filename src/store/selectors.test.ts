@@ -1,3 +1,5 @@
+import type { Category, Contestant } from '@/domain/records';
+
 import {
   makeStore,
   rootReducer,
@@ -5,8 +7,6 @@ import {
   setContestantVideos,
   setContestants,
   setJudges,
-  type Category,
-  type Contestant,
   type RootState,
 } from './index';
 import { getCategoriesWithUser, getContestantVideos } from './selectors';

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { PointTransaction, VoteOption } from './types';
+import type { PointTransaction, VoteOption } from '@/domain/records';
 
 export interface TransactionState {
   transactions: PointTransaction[];

@@ -1,9 +1,22 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { Video } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 
 import type { setUser } from './auth';
-import type { PostVideo, Video } from './types';
+
+/**
+ * The contestant's pending upload: the picker's answer stored whole, plus what editing sets.
+ * The picker's own fields vary by platform, hence the open index.
+ */
+export interface PostVideo {
+  uri?: string;
+  path?: string;
+  fileName?: string;
+  /** The video editor's saved edit state, handed back to the editor as it came. */
+  serialization?: unknown;
+  [field: string]: unknown;
+}
 
 export interface VideoState {
   postVideo?: PostVideo;

@@ -4,8 +4,8 @@ import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'reac
 import { images } from '@/assets/images';
 import { Colors, Fonts } from '@/components';
 import { pictureOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { textOf } from '@/domain/user';
-import type { Contestant } from '@/store';
 
 import { certificateUser, stagePicture } from './certificate';
 

@@ -3,18 +3,11 @@ import { Provider } from 'react-redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
+import type { User, VoteOption } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import {
-  hasLoggedIn,
-  makeStore,
-  rootReducer,
-  setUser,
-  setVotePoints,
-  type User,
-  type VoteOption,
-} from '@/store';
+import { hasLoggedIn, makeStore, rootReducer, setUser, setVotePoints } from '@/store';
 
 import { VotingScreen } from '.';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setTutorials, type Video } from '@/store';
+import type { Video } from '@/domain/records';
+import { setTutorials } from '@/store';
 
 import { VideoGridScreen } from '.';
 import { renderAboveHome } from '../../../../test/renderAboveHome';

@@ -13,8 +13,8 @@ import {
   SectionTitleBar,
   useLoad,
 } from '@/components';
+import type { Video } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import type { Video } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { GridItem } from './GridItem';
