@@ -30,6 +30,12 @@ module.exports = {
       { path: '^src/(api|screens|navigation|services|root|platform)/' },
     ),
     rule(
+      'domain-not-to-store',
+      'The records and the rules about them belong to the domain, below the store that keeps them.',
+      { path: '^src/domain/' },
+      { path: '^src/store/' },
+    ),
+    rule(
       'screen-groups-apart',
       'A screen group does not import another one: move shared pieces to src/components or src/domain.',
       { path: '^src/screens/([^/]+)/' },

@@ -84,6 +84,12 @@ const screenSeams = {
     },
   ],
 };
+// The records and the rules about them sit below the store. dependency-cruiser checks that too,
+// but it does not see type-only imports, and records are mostly types.
+const storeFromDomain = {
+  group: ['@/store', '@/store/*', '../store', '../store/*'],
+  message: 'src/domain imports nothing of the store: records live in @/domain/records.',
+};
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const importStyle = [
@@ -106,6 +112,11 @@ const importStyle = [
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
     ignores: tests,
     rules: restrict(relativeInside, vendorSdks),
+  },
+  {
+    files: ['src/domain/**/*.ts', 'src/domain/**/*.tsx'],
+    ignores: tests,
+    rules: restrict(barrelOnly, vendorSdks, storeFromDomain),
   },
   {
     files: tests.map((glob) => `src/${glob}`),

@@ -5,9 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { rootReducer, type AppAction } from '@/store';
+import { makeStore, rootReducer, type AppAction } from '@/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,7 +30,7 @@ export function renderAboveHome(
   params: object | undefined,
   actions: AppAction[] = [],
 ) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   actions.forEach((action) => store.dispatch(action));
   const others = ['Home', 'Profile', 'ContestantVideo', 'VideoPlayback'].filter((n) => n !== name);
   const view = render(

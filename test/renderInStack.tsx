@@ -5,9 +5,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { rootReducer, type AppAction } from '@/store';
+import { makeStore, rootReducer, type AppAction } from '@/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -32,7 +31,7 @@ export function renderInStack(
     others = [],
   }: { actions?: AppAction[]; params?: object; others?: string[] } = {},
 ) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   actions.forEach((action) => store.dispatch(action));
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(

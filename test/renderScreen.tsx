@@ -3,9 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { rootReducer, type AppAction } from '@/store';
+import { makeStore, rootReducer, type AppAction } from '@/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,7 +35,7 @@ export type FakeNavigation = {
 
 /** Renders a screen over a fresh store filled by `actions`, inside the app's providers. */
 export function renderScreen(ui: ReactElement, actions: AppAction[] = []) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   actions.forEach((action) => store.dispatch(action));
   const view = render(
     <Provider store={store}>

@@ -10,11 +10,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
+import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { ContestantsScreen } from '@/screens/contest/Contestants';
-import { rootReducer, setContestants, type Contestant } from '@/store';
+import { makeStore, rootReducer, setContestants } from '@/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -38,7 +38,7 @@ const contestantsOf = (count: number): Contestant[] =>
   }));
 
 function mountOnce(contestants: Contestant[]) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setContestants(contestants));
   let start = clock.now();
   const view = render(

@@ -10,19 +10,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
+import type { Video } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { DashboardScreen } from '@/screens/contest/Dashboard';
 import {
   hasLoggedIn,
+  makeStore,
   rootReducer,
   setAnnouncements,
   setMyVideos,
   setTrainings,
   setTutorials,
   setUser,
-  type Video,
 } from '@/store';
 
 jest.mock('@/api', () => ({
@@ -58,7 +58,7 @@ const videos = (count: number, contestant?: number): Video[] =>
   }));
 
 function mountOnce(count: number) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(hasLoggedIn());
   store.dispatch(
     setUser({ id: 40, is_contestant: true, contestant: 12, contestantInfo: { id: 12 } }),

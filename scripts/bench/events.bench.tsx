@@ -9,12 +9,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
+import type { Event } from '@/domain/records';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { EventsScreen } from '@/screens/info/Events';
-import { rootReducer, setEvents, type Event } from '@/store';
+import { makeStore, rootReducer, setEvents } from '@/store';
 
 jest.mock('@/platform/webView', () => ({
   ...jest.requireActual('@/platform/webView'),
@@ -41,7 +41,7 @@ const eventsOf = (count: number): Event[] =>
   }));
 
 function mountOnce(events: Event[]) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setEvents(events));
   const start = clock.now();
   const view = render(

@@ -9,17 +9,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
+import type { Category, Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/video/Home';
-import {
-  rootReducer,
-  setCategories,
-  setContestants,
-  type Category,
-  type Contestant,
-} from '@/store';
+import { makeStore, rootReducer, setCategories, setContestants } from '@/store';
 
 jest.mock('@/api', () => {
   const idle = () => jest.fn(async () => undefined);
@@ -63,7 +57,7 @@ function feed(rows: number, columns: number) {
 }
 
 function mountOnce(data: ReturnType<typeof feed>) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setContestants(data.contestants));
   store.dispatch(setCategories(data.categories));
   const start = clock.now();

@@ -3,9 +3,9 @@
 // Prints medians, the ratio and the recomputation count; there is no pass mark.
 //
 //   npx tsx scripts/bench/selectors.bench.ts
+import type { Category, Contestant } from '@/domain/records';
 import type { RootState } from '@/store';
 import { getCategoriesWithUser } from '@/store/selectors';
-import type { Category, Contestant } from '@/store/types';
 
 function stateOf(scale: number): RootState {
   const contestantCount = 100 * scale;

@@ -1,13 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
-import { rootReducer, setUser } from '@/store';
+import { makeStore, rootReducer, setUser } from '@/store';
 
 import { PointsBadge } from './PointsBadge';
 
 function renderBadges(user: Parameters<typeof setUser>[0]) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setUser(user));
   render(
     <Provider store={store}>

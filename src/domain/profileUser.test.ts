@@ -1,7 +1,7 @@
 import { images } from '@/assets/images';
-import type { Contestant } from '@/store';
 
 import { pictureOf, profileUserParam, toProfileUser } from './profileUser';
+import type { Contestant } from './records';
 import { fullName } from './user';
 
 describe('toProfileUser', () => {

@@ -2,9 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
 import type { ProfileUser } from '@/navigation/routes';
-import type { Contestant, User } from '@/store/types';
 
-import { isRecord } from './records';
+import { isRecord, type Contestant, type User } from './records';
 import { textOf } from './user';
 
 /** The contestant's user record when the back end expanded it, else an empty record. */

@@ -1,4 +1,4 @@
-import type { User } from '@/store/types';
+import type { User } from './records';
 
 /** A text field as shown: numbers written out, anything else (missing, garbage) empty. */
 export function textOf(value: unknown): string {

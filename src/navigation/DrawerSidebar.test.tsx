@@ -2,20 +2,20 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
+import type { User } from '@/domain/records';
 import { showToast } from '@/platform/toast';
 import { resetRoot } from '@/root/navigationRef';
 import {
   hasLoggedIn,
   hasLoggedOut,
+  makeStore,
   rootReducer,
   setRefreshToken,
   setToken,
   setUser,
-  type User,
 } from '@/store';
 
 import { DrawerSidebar } from './DrawerSidebar';
@@ -43,7 +43,7 @@ const metrics = {
 };
 
 function setup(user?: User) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   if (user) {
     store.dispatch(hasLoggedIn());
     store.dispatch(setToken('access-1'));

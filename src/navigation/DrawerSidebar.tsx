@@ -7,10 +7,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, ModalLoader, PointsBadge, Colors, Fonts } from '@/components';
+import type { User } from '@/domain/records';
 import { focusNode, onEscape, rememberFocus } from '@/platform/focus';
 import { showToast } from '@/platform/toast';
 import { resetRoot } from '@/root/navigationRef';
-import type { User } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { log } from '@/utils/log';
 

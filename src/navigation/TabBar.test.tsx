@@ -2,11 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
+import type { User } from '@/domain/records';
 import { postPendingVideo } from '@/screens/video/UploadSheet/uploads';
-import { hasLoggedIn, rootReducer, setUser, type User } from '@/store';
+import { hasLoggedIn, makeStore, rootReducer, setUser } from '@/store';
 
 import type { UploadApiMock } from '@test/uploadApi';
 
@@ -22,7 +22,7 @@ const metrics = {
 };
 
 function setup({ user, focused = 0 }: { user?: User; focused?: number } = {}) {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   if (user) {
     store.dispatch(hasLoggedIn());
     store.dispatch(setUser(user));

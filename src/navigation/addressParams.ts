@@ -4,10 +4,9 @@
  * a reload (or a shared link) can open again.
  */
 
-type Params = Record<string, unknown>;
+import { isRecord } from '@/domain/records';
 
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type Params = Record<string, unknown>;
 
 /** A record id as the addresses carry it: a whole number, or nothing. */
 export function recordId(value: unknown): number | undefined {

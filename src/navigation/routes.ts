@@ -3,7 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Announcement, Event, Judge, News, Training, User, Video } from '@/store/types';
+import type { Announcement, Event, Judge, News, Training, User, Video } from '@/domain/records';
 
 /** The profile parameter: a contestant's user record with her contestant record joined. */
 export type ProfileUser = User;

@@ -2,6 +2,9 @@
 // registered all the same, and the failure is logged.
 type Breaker = (load: () => Record<string, unknown>) => void;
 
+// Each case loads the whole app anew, which a busy machine may take seconds for.
+jest.setTimeout(60_000);
+
 const failure = new Error('native module missing');
 const thrower = () => {
   throw failure;

@@ -1,7 +1,7 @@
 import { ApiClient } from '@/api';
+import type { Contestant, User } from '@/domain/records';
 import { subscribe, type DeepLinkEvent, type Unsubscribe } from '@/platform/deepLinks';
 import { navigate, navigationRef } from '@/root/navigationRef';
-import type { Contestant, User } from '@/store/types';
 import { log } from '@/utils/log';
 
 /** Time a launching app gets to mount its navigation before a page link is followed. */

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { User } from './types';
+import type { User } from '@/domain/records';
 
 export interface AuthState {
   isAuthenticated: boolean;
@@ -42,26 +41,26 @@ export type AuthAction = ReturnType<
   | typeof hasLoggedOut
 >;
 
-export function authReducer(
-  state: AuthState = initialAuthState,
-  incoming: UnknownAction,
-): AuthState {
-  const action = sliceAction<AuthAction>(incoming);
-  switch (action.type) {
-    case 'LOGIN':
-      return { ...state, isAuthenticated: true };
-    case 'SET_USER':
-      return { ...state, user: action.user ?? {} };
-    case 'SET_TOKEN':
-      // An expiry belongs to the token it came with; a new token without one has none known.
-      return { ...state, token: action.token, tokenExpiration: undefined };
-    case 'SET_TOKEN_EXPIRATION':
-      return { ...state, tokenExpiration: action.tokenExpiration };
-    case 'SET_REFRESH_TOKEN':
-      return { ...state, refreshToken: action.refreshToken };
-    case 'LOGOUT':
-      return initialAuthState;
-    default:
-      return state;
-  }
-}
+export const authReducer = createReducer(initialAuthState, (builder) =>
+  builder
+    .addCase('LOGIN', (state) => ({ ...state, isAuthenticated: true }))
+    .addCase('SET_USER', (state, action: ReturnType<typeof setUser>) => ({
+      ...state,
+      user: action.user ?? {},
+    }))
+    // An expiry belongs to the token it came with; a new token without one has none known.
+    .addCase('SET_TOKEN', (state, action: ReturnType<typeof setToken>) => ({
+      ...state,
+      token: action.token,
+      tokenExpiration: undefined,
+    }))
+    .addCase('SET_TOKEN_EXPIRATION', (state, action: ReturnType<typeof setTokenExpiration>) => ({
+      ...state,
+      tokenExpiration: action.tokenExpiration,
+    }))
+    .addCase('SET_REFRESH_TOKEN', (state, action: ReturnType<typeof setRefreshToken>) => ({
+      ...state,
+      refreshToken: action.refreshToken,
+    }))
+    .addCase('LOGOUT', () => initialAuthState),
+);

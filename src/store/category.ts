@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { Category } from './types';
+import type { Category } from '@/domain/records';
 
 export interface CategoryState {
   categories: Category[];
@@ -22,17 +21,14 @@ export const setTutorials = (tutorials?: Category) => ({
 
 export type CategoryAction = ReturnType<typeof setCategories | typeof setTutorials>;
 
-export function categoryReducer(
-  state: CategoryState = initialCategoryState,
-  incoming: UnknownAction,
-): CategoryState {
-  const action = sliceAction<CategoryAction>(incoming);
-  switch (action.type) {
-    case 'SET_CATEGORIES':
-      return { ...state, categories: action.categories };
-    case 'SET_TUTORIALS':
-      return { ...state, tutorials: action.tutorials };
-    default:
-      return state;
-  }
-}
+export const categoryReducer = createReducer(initialCategoryState, (builder) =>
+  builder
+    .addCase('SET_CATEGORIES', (state, action: ReturnType<typeof setCategories>) => ({
+      ...state,
+      categories: action.categories,
+    }))
+    .addCase('SET_TUTORIALS', (state, action: ReturnType<typeof setTutorials>) => ({
+      ...state,
+      tutorials: action.tutorials,
+    })),
+);

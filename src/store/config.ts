@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { LiveConfig, OrvConfig } from './types';
+import type { LiveConfig, OrvConfig } from '@/domain/records';
 
 export interface ConfigState {
   liveConfig: LiveConfig;
@@ -24,17 +23,14 @@ export const setOrvConfig = (orvConfig: OrvConfig) => ({
 
 export type ConfigAction = ReturnType<typeof setLiveConfig | typeof setOrvConfig>;
 
-export function configReducer(
-  state: ConfigState = initialConfigState,
-  incoming: UnknownAction,
-): ConfigState {
-  const action = sliceAction<ConfigAction>(incoming);
-  switch (action.type) {
-    case 'SET_LIVE_CONFIG':
-      return { ...state, liveConfig: action.liveConfig };
-    case 'SET_ORV_CONFIG':
-      return { ...state, orvConfig: action.orvConfig };
-    default:
-      return state;
-  }
-}
+export const configReducer = createReducer(initialConfigState, (builder) =>
+  builder
+    .addCase('SET_LIVE_CONFIG', (state, action: ReturnType<typeof setLiveConfig>) => ({
+      ...state,
+      liveConfig: action.liveConfig,
+    }))
+    .addCase('SET_ORV_CONFIG', (state, action: ReturnType<typeof setOrvConfig>) => ({
+      ...state,
+      orvConfig: action.orvConfig,
+    })),
+);

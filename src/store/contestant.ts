@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { Contestant, Video } from './types';
+import type { Contestant, Video } from '@/domain/records';
 
 export interface ContestantState {
   contestants: Contestant[];
@@ -22,17 +21,14 @@ export const setContestantVideos = (videos: Video[]) => ({
 
 export type ContestantAction = ReturnType<typeof setContestants | typeof setContestantVideos>;
 
-export function contestantReducer(
-  state: ContestantState = initialContestantState,
-  incoming: UnknownAction,
-): ContestantState {
-  const action = sliceAction<ContestantAction>(incoming);
-  switch (action.type) {
-    case 'SET_CONTESTANTS':
-      return { ...state, contestants: action.contestants };
-    case 'SET_CONTESTANT_VIDEOS':
-      return { ...state, videos: action.videos };
-    default:
-      return state;
-  }
-}
+export const contestantReducer = createReducer(initialContestantState, (builder) =>
+  builder
+    .addCase('SET_CONTESTANTS', (state, action: ReturnType<typeof setContestants>) => ({
+      ...state,
+      contestants: action.contestants,
+    }))
+    .addCase('SET_CONTESTANT_VIDEOS', (state, action: ReturnType<typeof setContestantVideos>) => ({
+      ...state,
+      videos: action.videos,
+    })),
+);

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { Announcement, Event, News, Training } from './types';
+import type { Announcement, Event, News, Training } from '@/domain/records';
 
 export interface EventState {
   events: Event[];
@@ -32,21 +31,22 @@ export type EventAction = ReturnType<
   typeof setEvents | typeof setNews | typeof setAnnouncements | typeof setTrainings
 >;
 
-export function eventReducer(
-  state: EventState = initialEventState,
-  incoming: UnknownAction,
-): EventState {
-  const action = sliceAction<EventAction>(incoming);
-  switch (action.type) {
-    case 'SET_EVENTS':
-      return { ...state, events: action.events };
-    case 'SET_NEWS':
-      return { ...state, news: action.news };
-    case 'SET_ANNOUNCEMENTS':
-      return { ...state, announcements: action.announcements };
-    case 'SET_TRAININGS':
-      return { ...state, trainings: action.trainings };
-    default:
-      return state;
-  }
-}
+export const eventReducer = createReducer(initialEventState, (builder) =>
+  builder
+    .addCase('SET_EVENTS', (state, action: ReturnType<typeof setEvents>) => ({
+      ...state,
+      events: action.events,
+    }))
+    .addCase('SET_NEWS', (state, action: ReturnType<typeof setNews>) => ({
+      ...state,
+      news: action.news,
+    }))
+    .addCase('SET_ANNOUNCEMENTS', (state, action: ReturnType<typeof setAnnouncements>) => ({
+      ...state,
+      announcements: action.announcements,
+    }))
+    .addCase('SET_TRAININGS', (state, action: ReturnType<typeof setTrainings>) => ({
+      ...state,
+      trainings: action.trainings,
+    })),
+);

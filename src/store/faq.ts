@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { Faq } from './types';
+import type { Faq } from '@/domain/records';
 
 export interface FaqState {
   faqs: Faq[];
@@ -13,12 +12,9 @@ export const setFaqs = (faqs: Faq[]) => ({ type: 'SET_FAQS' as const, faqs });
 
 export type FaqAction = ReturnType<typeof setFaqs>;
 
-export function faqReducer(state: FaqState = initialFaqState, incoming: UnknownAction): FaqState {
-  const action = sliceAction<FaqAction>(incoming);
-  switch (action.type) {
-    case 'SET_FAQS':
-      return { ...state, faqs: action.faqs };
-    default:
-      return state;
-  }
-}
+export const faqReducer = createReducer(initialFaqState, (builder) =>
+  builder.addCase('SET_FAQS', (state, action: ReturnType<typeof setFaqs>) => ({
+    ...state,
+    faqs: action.faqs,
+  })),
+);

@@ -1,4 +1,4 @@
-import { combineReducers, legacy_createStore } from 'redux';
+import { combineReducers } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { secrets as platformSecrets } from '@/platform/secrets';
@@ -13,6 +13,7 @@ import { eventReducer, type EventAction } from './event';
 import { faqReducer, type FaqAction } from './faq';
 import { infoReducer, type InfoAction } from './info';
 import { judgesReducer, type JudgesAction } from './judges';
+import { makeStore } from './makeStore';
 import { pagesReducer, type PagesAction } from './pages';
 import { createSecretSplittingStorage, type KeyValueStorage } from './persistStorage';
 import { attachSavedFeed } from './savedFeed';
@@ -27,9 +28,9 @@ export * from './event';
 export * from './faq';
 export * from './info';
 export * from './judges';
+export { makeStore } from './makeStore';
 export * from './pages';
 export * from './transaction';
-export * from './types';
 export * from './video';
 export type { KeyValueStorage } from './persistStorage';
 
@@ -82,7 +83,7 @@ export function createAppStore(
     },
     rootReducer,
   );
-  const appStore = legacy_createStore(persistedReducer);
+  const appStore = makeStore(persistedReducer);
   // The last home feed has an entry of its own, read alongside `root` (see savedFeed.ts).
   const savedFeed = attachSavedFeed(appStore, storage);
   return { store: appStore, persistor: persistStore(appStore), savedFeed };

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { OrvInfo } from './types';
+import type { OrvInfo } from '@/domain/records';
 
 export interface InfoState {
   orvInfo: OrvInfo;
@@ -13,15 +12,9 @@ export const setOrvInfo = (orvInfo: OrvInfo) => ({ type: 'SET_ORV_INFO' as const
 
 export type InfoAction = ReturnType<typeof setOrvInfo>;
 
-export function infoReducer(
-  state: InfoState = initialInfoState,
-  incoming: UnknownAction,
-): InfoState {
-  const action = sliceAction<InfoAction>(incoming);
-  switch (action.type) {
-    case 'SET_ORV_INFO':
-      return { ...state, orvInfo: action.orvInfo };
-    default:
-      return state;
-  }
-}
+export const infoReducer = createReducer(initialInfoState, (builder) =>
+  builder.addCase('SET_ORV_INFO', (state, action: ReturnType<typeof setOrvInfo>) => ({
+    ...state,
+    orvInfo: action.orvInfo,
+  })),
+);

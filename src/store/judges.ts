@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { Judge } from './types';
+import type { Judge } from '@/domain/records';
 
 export interface JudgesState {
   judges: Judge[];
@@ -13,15 +12,9 @@ export const setJudges = (judges: Judge[]) => ({ type: 'SET_JUDGES' as const, ju
 
 export type JudgesAction = ReturnType<typeof setJudges>;
 
-export function judgesReducer(
-  state: JudgesState = initialJudgesState,
-  incoming: UnknownAction,
-): JudgesState {
-  const action = sliceAction<JudgesAction>(incoming);
-  switch (action.type) {
-    case 'SET_JUDGES':
-      return { ...state, judges: action.judges };
-    default:
-      return state;
-  }
-}
+export const judgesReducer = createReducer(initialJudgesState, (builder) =>
+  builder.addCase('SET_JUDGES', (state, action: ReturnType<typeof setJudges>) => ({
+    ...state,
+    judges: action.judges,
+  })),
+);

@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-
-import { sliceAction } from './sliceAction';
+import { createReducer } from '@reduxjs/toolkit';
 
 /** The lists that load page by page, as the back end's `next` links lead. */
 export type PagedList = 'contestants' | 'events' | 'news';
@@ -21,16 +19,9 @@ export const setNextPage = (list: PagedList, next: string | null) => ({
 
 export type PagesAction = ReturnType<typeof setNextPage>;
 
-export function pagesReducer(
-  state: PagesState = initialPagesState,
-  incoming: UnknownAction,
-): PagesState {
-  const action = sliceAction<PagesAction>(incoming);
-  switch (action.type) {
-    case 'SET_NEXT_PAGE':
-      if (!(action.list in state) || state[action.list] === action.next) return state;
-      return { ...state, [action.list]: action.next };
-    default:
-      return state;
-  }
-}
+export const pagesReducer = createReducer(initialPagesState, (builder) =>
+  builder.addCase('SET_NEXT_PAGE', (state, action: ReturnType<typeof setNextPage>) => {
+    if (!(action.list in state) || state[action.list] === action.next) return state;
+    return { ...state, [action.list]: action.next };
+  }),
+);

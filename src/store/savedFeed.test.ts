@@ -1,3 +1,4 @@
+import type { Category } from '@/domain/records';
 import type { SecretsStore } from '@/platform/secrets/types';
 import {
   createAppStore,
@@ -8,7 +9,6 @@ import {
   setLiveConfig,
   setOrvConfig,
   setTutorials,
-  type Category,
   type KeyValueStorage,
 } from '@/store';
 

@@ -9,16 +9,22 @@
  * and the copy is removed when the user signs out. It is bounded, and a copy that does not read
  * back as a feed is ignored.
  */
-import type { Store, UnknownAction } from 'redux';
+import type { Store, UnknownAction } from '@reduxjs/toolkit';
 
-import { isRecord } from '@/domain/records';
+import {
+  isRecord,
+  type Category,
+  type Contestant,
+  type LiveConfig,
+  type OrvConfig,
+  type Video,
+} from '@/domain/records';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { log } from '@/utils/log';
 
 import { setCategories, setTutorials } from './category';
 import { initialConfigState, setLiveConfig, setOrvConfig } from './config';
 import { setContestants } from './contestant';
-import type { Category, Contestant, LiveConfig, OrvConfig, Video } from './types';
 
 export const SAVED_FEED_KEY = 'savedFeed';
 const VERSION = 1;

@@ -1,13 +1,12 @@
-import { legacy_createStore } from 'redux';
+import type { Category, Contestant } from '@/domain/records';
 
 import {
+  makeStore,
   rootReducer,
   setCategories,
   setContestantVideos,
   setContestants,
   setJudges,
-  type Category,
-  type Contestant,
   type RootState,
 } from './index';
 import { getCategoriesWithUser, getContestantVideos } from './selectors';
@@ -38,7 +37,7 @@ const categories: Category[] = [
 ];
 
 function stateWith(contestantList: Contestant[], categoryList: Category[]): RootState {
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   store.dispatch(setContestants(deepFreeze(contestantList)));
   store.dispatch(setCategories(deepFreeze(categoryList)));
   return store.getState();
@@ -81,7 +80,7 @@ describe('getCategoriesWithUser', () => {
   });
 
   it('recomputes only when the categories or the contestants are replaced', () => {
-    const store = legacy_createStore(rootReducer);
+    const store = makeStore(rootReducer);
     store.dispatch(setContestants([anna, lena]));
     store.dispatch(setCategories(categories));
     const first = getCategoriesWithUser(store.getState());
@@ -102,7 +101,7 @@ describe('getCategoriesWithUser', () => {
 
 describe('getContestantVideos', () => {
   it('joins the opened contestant videos with the contestant list', () => {
-    const store = legacy_createStore(rootReducer);
+    const store = makeStore(rootReducer);
     store.dispatch(setContestants(deepFreeze([anna, lena])));
     store.dispatch(setContestantVideos(deepFreeze([{ id: 7, contestant: 2 }, { id: 8 }])));
 

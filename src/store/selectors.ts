@@ -1,9 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { isRecord } from '@/domain/records';
+import { isRecord, type Category, type Contestant, type Video } from '@/domain/records';
 
 import type { RootState } from './index';
-import type { Category, Contestant, Video } from './types';
 
 /** A video whose `contestant` is the contestant record, or nothing when she is not loaded. */
 export type VideoWithContestant = Omit<Video, 'contestant'> & { contestant?: Contestant };

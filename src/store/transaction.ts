@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { sliceAction } from './sliceAction';
-import type { PointTransaction, VoteOption } from './types';
+import type { PointTransaction, VoteOption } from '@/domain/records';
 
 export interface TransactionState {
   transactions: PointTransaction[];
@@ -24,21 +23,20 @@ export type TransactionAction =
   | { type: 'LOGIN' }
   | { type: 'LOGOUT' };
 
-export function transactionReducer(
-  state: TransactionState = initialTransactionState,
-  incoming: UnknownAction,
-): TransactionState {
-  const action = sliceAction<TransactionAction>(incoming);
-  switch (action.type) {
-    case 'SET_TRANSACTIONS':
-      return { ...state, transactions: action.transactions };
-    case 'SET_VOTE_POINTS':
-      return { ...state, votePoints: action.points };
-    // One account's history is never shown to the next one on this device.
-    case 'LOGIN':
-    case 'LOGOUT':
-      return state.transactions.length === 0 ? state : { ...state, transactions: [] };
-    default:
-      return state;
-  }
-}
+// One account's history is never shown to the next one on this device.
+const forgetTransactions = (state: TransactionState) =>
+  state.transactions.length === 0 ? state : { ...state, transactions: [] };
+
+export const transactionReducer = createReducer(initialTransactionState, (builder) =>
+  builder
+    .addCase('SET_TRANSACTIONS', (state, action: ReturnType<typeof setTransactions>) => ({
+      ...state,
+      transactions: action.transactions,
+    }))
+    .addCase('SET_VOTE_POINTS', (state, action: ReturnType<typeof setVotePoints>) => ({
+      ...state,
+      votePoints: action.points,
+    }))
+    .addCase('LOGIN', forgetTransactions)
+    .addCase('LOGOUT', forgetTransactions),
+);

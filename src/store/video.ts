@@ -1,10 +1,22 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { Video } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 
 import type { setUser } from './auth';
-import { sliceAction } from './sliceAction';
-import type { PostVideo, Video } from './types';
+
+/**
+ * The contestant's pending upload: the picker's answer stored whole, plus what editing sets.
+ * The picker's own fields vary by platform, hence the open index.
+ */
+export interface PostVideo {
+  uri?: string;
+  path?: string;
+  fileName?: string;
+  /** The video editor's saved edit state, handed back to the editor as it came. */
+  serialization?: unknown;
+  [field: string]: unknown;
+}
 
 export interface VideoState {
   postVideo?: PostVideo;
@@ -48,33 +60,34 @@ export type VideoAction = ReturnType<
   | typeof setMyVideos
 >;
 
-export function videoReducer(
-  state: VideoState = initialVideoState,
-  incoming: UnknownAction,
-): VideoState {
-  const action = sliceAction<VideoAction | ReturnType<typeof setUser>>(incoming);
-  switch (action.type) {
-    case 'ADD_POST_VIDEO':
-      return { ...state, postVideo: action.video };
-    case 'SET_POST_VIDEO_PATH':
-      return {
+export const videoReducer = createReducer(initialVideoState, (builder) =>
+  builder
+    .addCase('ADD_POST_VIDEO', (state, action: ReturnType<typeof addPostVideo>) => ({
+      ...state,
+      postVideo: action.video,
+    }))
+    .addCase('SET_POST_VIDEO_PATH', (state, action: ReturnType<typeof setPostVideoPath>) => ({
+      ...state,
+      postVideo: { ...state.postVideo, path: action.path, fileName: action.fileName },
+    }))
+    .addCase(
+      'SET_POST_SERIALIZATION',
+      (state, action: ReturnType<typeof setPostSerialization>) => ({
         ...state,
-        postVideo: { ...state.postVideo, path: action.path, fileName: action.fileName },
-      };
-    case 'SET_POST_SERIALIZATION':
-      return { ...state, postVideo: { ...state.postVideo, serialization: action.serialization } };
-    case 'REMOVE_POST_VIDEO':
-      return { ...state, postVideo: undefined };
-    case 'SET_MY_VIDEOS':
-      return { ...state, myVideos: action.videos, myVideosOwner: action.owner };
-    case 'SET_USER': {
+        postVideo: { ...state.postVideo, serialization: action.serialization },
+      }),
+    )
+    .addCase('REMOVE_POST_VIDEO', (state) => ({ ...state, postVideo: undefined }))
+    .addCase('SET_MY_VIDEOS', (state, action: ReturnType<typeof setMyVideos>) => ({
+      ...state,
+      myVideos: action.videos,
+      myVideosOwner: action.owner,
+    }))
+    .addCase('SET_USER', (state, action: ReturnType<typeof setUser>) => {
       // Another account's videos must not be shown to the user who signs in now.
       const userId = userIdOf(action.user);
       if (userId === undefined || userId === state.myVideosOwner) return state;
       if (state.myVideosOwner === undefined) return { ...state, myVideosOwner: userId };
       return { ...state, myVideos: undefined, myVideosOwner: userId };
-    }
-    default:
-      return state;
-  }
-}
+    }),
+);

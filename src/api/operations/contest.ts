@@ -1,13 +1,6 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import {
-  setContestantVideos,
-  setContestants,
-  setJudges,
-  store,
-  type Contestant,
-  type Judge,
-  type Video,
-} from '@/store';
+import type { Contestant, Judge, Video } from '@/domain/records';
+import { setContestantVideos, setContestants, setJudges, store } from '@/store';
 import { log } from '@/utils/log';
 
 import {

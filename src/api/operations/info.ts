@@ -1,5 +1,15 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord } from '@/domain/records';
+import {
+  isRecord,
+  type Announcement,
+  type Event,
+  type Faq,
+  type LiveConfig,
+  type News,
+  type OrvConfig,
+  type OrvInfo,
+  type Training,
+} from '@/domain/records';
 import {
   setAnnouncements,
   setEvents,
@@ -10,14 +20,6 @@ import {
   setOrvInfo,
   setTrainings,
   store,
-  type Announcement,
-  type Event,
-  type Faq,
-  type LiveConfig,
-  type News,
-  type OrvConfig,
-  type OrvInfo,
-  type Training,
 } from '@/store';
 import { log } from '@/utils/log';
 

@@ -1,3 +1,4 @@
+import type { Category } from '@/domain/records';
 import { crashReporting } from '@/platform/crashReporting';
 import {
   hasLoggedIn,
@@ -8,7 +9,6 @@ import {
   setToken,
   setUser,
   store,
-  type Category,
   type RootState,
 } from '@/store';
 

@@ -1,4 +1,5 @@
-import { setContestants, setEvents, setNextPage, store, type Contestant } from '@/store';
+import type { Contestant } from '@/domain/records';
+import { setContestants, setEvents, setNextPage, store } from '@/store';
 
 import { createFakeFetch, type FakeRoute } from '@test/fakeFetch';
 

@@ -1,10 +1,5 @@
-import {
-  setTransactions,
-  setVotePoints,
-  store,
-  type PointTransaction,
-  type VoteOption,
-} from '@/store';
+import type { PointTransaction, VoteOption } from '@/domain/records';
+import { setTransactions, setVotePoints, store } from '@/store';
 
 import { apiUrl } from '../config';
 import { VOTE_OPTIONS_PATH } from '../firstScreenRequests';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/domain/records';
+import { isRecord, type Contestant, type User, type Video } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import {
   hasLoggedIn,
@@ -9,9 +9,6 @@ import {
   setTokenExpiration,
   setUser,
   store,
-  type Contestant,
-  type User,
-  type Video,
 } from '@/store';
 import { log } from '@/utils/log';
 

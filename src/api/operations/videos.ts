@@ -1,6 +1,6 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord } from '@/domain/records';
-import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
+import { isRecord, type Category, type Video } from '@/domain/records';
+import { setCategories, setTutorials, store } from '@/store';
 import { log } from '@/utils/log';
 
 import { HOME_CATEGORIES_PATH, JUST_ADDED_PATH, TRENDING_PATH } from '../firstScreenRequests';

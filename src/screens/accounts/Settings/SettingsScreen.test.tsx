@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { images } from '@/assets/images';
-import { hasLoggedIn, setUser, type User } from '@/store';
+import type { User } from '@/domain/records';
+import { hasLoggedIn, setUser } from '@/store';
 
 import { renderInStack } from '@test/renderInStack';
 

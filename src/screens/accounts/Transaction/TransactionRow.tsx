@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
+import type { PointTransaction } from '@/domain/records';
 import { textOf } from '@/domain/user';
-import type { PointTransaction } from '@/store';
 import { getDateString } from '@/utils/time';
 
 /** A credit is red; every other kind, and a missing kind, is green. */

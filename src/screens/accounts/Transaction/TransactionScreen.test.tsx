@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { Colors } from '@/components';
-import { hasLoggedIn, setTransactions, setUser, type PointTransaction } from '@/store';
+import type { PointTransaction } from '@/domain/records';
+import { hasLoggedIn, setTransactions, setUser } from '@/store';
 
 import { renderInStack } from '@test/renderInStack';
 

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { User } from '@/store';
+import type { User } from '@/domain/records';
 
 /** The user's photo, else the placeholder of a contestant or of everybody else. */
 export function profilePhoto(user: User | undefined): ImageSourcePropType {

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 're
 import { images } from '@/assets/images';
 import { Colors, Fonts, Picture } from '@/components';
 import { pictureOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { textOf } from '@/domain/user';
-import type { Contestant } from '@/store';
 
 import { certificateUser, stagePicture } from './certificate';
 

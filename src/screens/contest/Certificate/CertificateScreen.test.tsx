@@ -3,12 +3,13 @@ import { Image } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
+import type { Contestant, User } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { shareLink } from '@/platform/deepLinks';
 import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';
 import { captureView } from '@/platform/viewShot';
-import { hasLoggedIn, setUser, type AppAction, type Contestant, type User } from '@/store';
+import { hasLoggedIn, setUser, type AppAction } from '@/store';
 import { log } from '@/utils/log';
 
 import { renderScreen, screenProps } from '@test/renderScreen';

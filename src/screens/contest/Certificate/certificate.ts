@@ -1,9 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { isRecord } from '@/domain/records';
+import { isRecord, type Contestant, type User } from '@/domain/records';
 import { textOf } from '@/domain/user';
-import type { Contestant, User } from '@/store';
 
 /** A route's `id` when it is a whole number (a web address gives it as text), else nothing. */
 export function certificateIdParam(value: unknown): number | undefined {

@@ -2,9 +2,9 @@ import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { ApiClient, buildSettings } from '@/api';
+import type { Contestant } from '@/domain/records';
 import { shareLink } from '@/platform/deepLinks';
 import { captureView } from '@/platform/viewShot';
-import type { Contestant } from '@/store';
 import { log } from '@/utils/log';
 
 import { capturedFileName, supportText, uploadedImage } from './certificate';

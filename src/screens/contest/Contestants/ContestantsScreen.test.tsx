@@ -3,8 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { LOAD_FAILED_TEXT } from '@/components';
+import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
-import { setContestants, setNextPage, type Contestant } from '@/store';
+import { setContestants, setNextPage } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

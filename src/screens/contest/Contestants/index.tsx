@@ -17,8 +17,8 @@ import {
   usePaging,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
-import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { ViewSwitch, type ViewMode } from './ViewSwitch';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
+import type { User } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import {
   hasLoggedIn,
@@ -10,7 +11,6 @@ import {
   setTutorials,
   setUser,
   type AppAction,
-  type User,
 } from '@/store';
 import { log } from '@/utils/log';
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, Fonts, Picture } from '@/components';
-import type { Video } from '@/store';
+import type { Video } from '@/domain/records';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';
 

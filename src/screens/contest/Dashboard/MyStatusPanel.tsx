@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Colors, Fonts, GradientButton, Icon, type IconName } from '@/components';
 import { contestantInfoOf, pictureOf } from '@/domain/profileUser';
+import type { User } from '@/domain/records';
 import { fullName, textOf } from '@/domain/user';
-import type { User } from '@/store';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';
 import { OutlinedPill } from '../components/OutlinedPill';

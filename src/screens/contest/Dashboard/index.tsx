@@ -12,8 +12,8 @@ import {
   SectionTitleBar,
   useLoad,
 } from '@/components';
+import type { Video } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
-import type { Video } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { DashboardVideoRow } from './DashboardVideoRow';

@@ -1,4 +1,4 @@
-import type { User, Video } from '@/store';
+import type { User, Video } from '@/domain/records';
 
 const NONE: Video[] = [];
 

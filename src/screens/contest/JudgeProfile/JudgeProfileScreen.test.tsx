@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ApiClient } from '@/api';
+import type { Judge } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { setJudges, type Judge } from '@/store';
+import { setJudges } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
+import type { Judge } from '@/domain/records';
 import { openUrl } from '@/platform/device';
-import type { Judge } from '@/store';
 import { log } from '@/utils/log';
 
 const SERVICES: {

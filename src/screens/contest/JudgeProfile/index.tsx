@@ -15,8 +15,8 @@ import {
   pictureOf,
   useRouteRecord,
 } from '@/components';
+import type { Judge } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import type { Judge } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { SocialLinks } from './SocialLinks';

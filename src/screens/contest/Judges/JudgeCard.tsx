@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Picture, pictureOf } from '@/components';
-import type { Judge } from '@/store';
+import type { Judge } from '@/domain/records';
 
 export type JudgeCardProps = { item: Judge; onItemPress: (item: Judge) => void };
 

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import type { LoadOutcome } from '@/domain/loadOutcome';
+import type { Judge } from '@/domain/records';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
-import { setJudges, type Judge } from '@/store';
+import { setJudges } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

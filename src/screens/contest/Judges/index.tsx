@@ -13,8 +13,8 @@ import {
   refreshControlFor,
   useListLoad,
 } from '@/components';
+import type { Judge } from '@/domain/records';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
-import type { Judge } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { JudgeCard } from './JudgeCard';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Contestant, User } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import {
   hasLoggedIn,
@@ -11,8 +12,6 @@ import {
   setOrvConfig,
   setUser,
   type AppAction,
-  type Contestant,
-  type User,
 } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { Colors, Fonts, PageFooter, type Paging } from '@/components';
-import type { Contestant } from '@/store';
+import type { Contestant } from '@/domain/records';
 
 import { ContestantCard } from '../components/ContestantCard';
 

@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiClient } from '@/api';
 import { LOAD_FAILED_TEXT } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { setContestants, type Contestant } from '@/store';
+import { setContestants } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

@@ -7,8 +7,8 @@ import { LoadState, SafeScreen, ScreenBackground, useLoad, type Paging } from '@
 import { GradientTabBar } from '@/components/GradientTabBar';
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { matchContestants } from './matchContestants';

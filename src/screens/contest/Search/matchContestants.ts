@@ -1,5 +1,5 @@
 import { userOf } from '@/domain/profileUser';
-import type { Contestant } from '@/store';
+import type { Contestant } from '@/domain/records';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

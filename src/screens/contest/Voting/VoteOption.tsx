@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts, Icon } from '@/components';
-import type { VoteOption as VoteOptionRecord } from '@/store/types';
+import type { VoteOption as VoteOptionRecord } from '@/domain/records';
 
 export interface VoteOptionProps {
   item: VoteOptionRecord;

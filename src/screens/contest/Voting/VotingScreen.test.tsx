@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore } from 'redux';
 
 import { ApiClient } from '@/api';
 import { ApiError } from '@/api/ApiError';
+import type { User, VoteOption } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { showToast } from '@/platform/toast';
-import {
-  hasLoggedIn,
-  rootReducer,
-  setUser,
-  setVotePoints,
-  type User,
-  type VoteOption,
-} from '@/store';
+import { hasLoggedIn, makeStore, rootReducer, setUser, setVotePoints } from '@/store';
 
 import { VotingScreen } from '.';
 
@@ -63,7 +56,7 @@ function setup(
     params: { user: contestant } as Params,
     ...overrides,
   };
-  const store = legacy_createStore(rootReducer);
+  const store = makeStore(rootReducer);
   if (signedIn) {
     store.dispatch(hasLoggedIn());
     store.dispatch(setUser({ id: 2, first_name: 'Viewer', total_points: balance }));

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
+import type { VoteOption } from '@/domain/records';
 import type { RootState } from '@/store';
-import type { VoteOption } from '@/store/types';
 
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, Picture } from '@/components';
 import { contestantNumber, pictureOf, userOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';
-import type { Contestant } from '@/store';
 
 export type ContestantCardProps = {
   item: Contestant;

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
 import { useListLoad } from '@/components';
+import type { Announcement } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import type { Announcement } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { PostListScreen } from '../components/PostListScreen';

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiClient } from '@/api';
 import type { LoadOutcome } from '@/domain/loadOutcome';
+import type { Event, News } from '@/domain/records';
 import type { EventsStackScreenProps } from '@/navigation/routes';
-import { setEvents, setNews, type AppAction, type Event, type News } from '@/store';
+import { setEvents, setNews, type AppAction } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

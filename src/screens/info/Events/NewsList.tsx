@@ -9,7 +9,7 @@ import {
   type Load,
   type Paging,
 } from '@/components';
-import type { News } from '@/store';
+import type { News } from '@/domain/records';
 
 import { NewsCard } from '../components/NewsCard';
 

@@ -13,8 +13,8 @@ import {
   usePaging,
 } from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
+import type { Event, News } from '@/domain/records';
 import type { EventsStackScreenProps } from '@/navigation/routes';
-import type { Event, News } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { EventsHeader } from './EventsHeader';

@@ -13,8 +13,8 @@ import {
   refreshControlFor,
   useListLoad,
 } from '@/components';
+import type { Faq } from '@/domain/records';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
-import type { Faq } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { FaqItem } from './FaqItem';

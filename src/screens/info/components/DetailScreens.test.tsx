@@ -4,15 +4,9 @@ import { Linking } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
+import type { Training } from '@/domain/records';
 import { showToast } from '@/platform/toast';
-import {
-  setAnnouncements,
-  setEvents,
-  setNews,
-  setTrainings,
-  type AppAction,
-  type Training,
-} from '@/store';
+import { setAnnouncements, setEvents, setNews, setTrainings, type AppAction } from '@/store';
 
 import { renderScreen, screenProps } from '@test/renderScreen';
 

@@ -12,7 +12,7 @@ import {
   refreshControlFor,
   useListLoad,
 } from '@/components';
-import type { OrvInfo } from '@/store';
+import type { OrvInfo } from '@/domain/records';
 import { useAppSelector } from '@/store/hooks';
 
 import { useBackOpensDrawer } from './useBackOpensDrawer';

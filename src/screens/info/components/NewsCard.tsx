@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon, pictureOf } from '@/components';
-import type { News } from '@/store';
+import type { News } from '@/domain/records';
 import { timeSince } from '@/utils/time';
 
 export type NewsCardProps = { item: News; onItemPress: (item: News) => void };

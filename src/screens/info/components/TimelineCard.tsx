@@ -4,7 +4,7 @@ import Svg, { Line, Rect } from 'react-native-svg';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Icon } from '@/components';
-import type { Announcement, Event, Training } from '@/store';
+import type { Announcement, Event, Training } from '@/domain/records';
 
 import { DateBadge } from './DateBadge';
 import { ROW_HEIGHT, timelineGeometry } from './timeline';

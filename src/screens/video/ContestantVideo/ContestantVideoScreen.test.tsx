@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
-import type { Video } from '@/store';
+import type { Video } from '@/domain/records';
 
 import { ContestantVideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';

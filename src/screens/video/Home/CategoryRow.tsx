@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { SectionTitleBar } from '@/components';
-import type { Contestant } from '@/store';
+import type { Contestant } from '@/domain/records';
 import type { VideoWithContestant } from '@/store/selectors';
 
 import { useFirstScreenWindow } from './useFirstScreenWindow';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Contestant } from '@/store';
+import type { Contestant } from '@/domain/records';
 import type { CategoryWithUser } from '@/store/selectors';
 
 import { CategoryRow } from './CategoryRow';

@@ -3,16 +3,9 @@ import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Category, Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
-import {
-  hasLoggedIn,
-  setCategories,
-  setContestants,
-  setLiveConfig,
-  type AppAction,
-  type Category,
-  type Contestant,
-} from '@/store';
+import { hasLoggedIn, setCategories, setContestants, setLiveConfig, type AppAction } from '@/store';
 import { log } from '@/utils/log';
 
 import { renderScreen, screenProps } from '@test/renderScreen';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets/images';
 import { Colors, Fonts, GradientView, Icon, Picture, PlaySign, horizontal } from '@/components';
 import { pictureOf, userOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';
 import { markFirstScreenDrawn } from '@/platform/startup';
-import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
 

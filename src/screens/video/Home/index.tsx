@@ -21,9 +21,10 @@ import {
   useLoad,
 } from '@/components';
 import { toProfileUser } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { onResume } from '@/platform/connectivity';
-import type { Contestant, RootState } from '@/store';
+import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser, type CategoryWithUser } from '@/store/selectors';
 

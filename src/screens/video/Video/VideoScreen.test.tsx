@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { setCategories, type Category } from '@/store';
+import type { Category } from '@/domain/records';
+import { setCategories } from '@/store';
 
 import { VideoScreen } from '.';
 import { players, resetPlayers } from '../../../../test/fakeVideoPlayer';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
 import { Colors, Fonts, Picture } from '@/components';
-import type { Video } from '@/store';
+import type { Video } from '@/domain/records';
 
 type Props = {
   video: Video;

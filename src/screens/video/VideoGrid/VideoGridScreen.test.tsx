@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
-import {
-  hasLoggedIn,
-  setContestantVideos,
-  setTutorials,
-  setUser,
-  type AppAction,
-  type Video,
-} from '@/store';
+import type { Video } from '@/domain/records';
+import { hasLoggedIn, setContestantVideos, setTutorials, setUser, type AppAction } from '@/store';
 
 import { VideoGridScreen } from '.';
 import { renderAboveHome } from '../../../../test/renderAboveHome';

@@ -14,9 +14,9 @@ import {
   useContestantVideos,
   useLoad,
 } from '@/components';
+import type { Video } from '@/domain/records';
 import { recordId } from '@/navigation/addressParams';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import type { Video } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
 import { GridItem } from './GridItem';

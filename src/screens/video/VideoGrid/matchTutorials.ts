@@ -1,4 +1,4 @@
-import type { Video } from '@/store';
+import type { Video } from '@/domain/records';
 
 /** The tutorials whose title holds the search text in any letter case; all for an empty text. */
 export function matchTutorials<T extends Pick<Video, 'title'>>(

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/components';
 import { pictureOf, userOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';
-import type { Contestant } from '@/store';
 
 import { LikeButton } from './LikeButton';
 import { SeekSlider } from './SeekSlider';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
+import type { Contestant } from '@/domain/records';
 import { ensureStoragePermission } from '@/platform/device';
 import { showToast } from '@/platform/toast';
-import { hasLoggedIn, setUser, type AppAction, type Contestant } from '@/store';
+import { hasLoggedIn, setUser, type AppAction } from '@/store';
 import type { VideoWithContestant } from '@/store/selectors';
 import { log } from '@/utils/log';
 

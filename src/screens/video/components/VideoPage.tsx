@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiClient } from '@/api';
 import { Colors, Icon, Loader } from '@/components';
 import { toProfileUser, userOf } from '@/domain/profileUser';
+import type { Contestant } from '@/domain/records';
 import { useKeyCommands } from '@/platform/pagerInput';
 import { showToast } from '@/platform/toast';
 import { VideoPlayer, type VideoPlayerHandle } from '@/platform/video';
-import type { Contestant } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoWithContestant } from '@/store/selectors';
 

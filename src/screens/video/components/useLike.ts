@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { ApiClient } from '@/api';
+import type { Video } from '@/domain/records';
 import { showToast } from '@/platform/toast';
-import type { Video } from '@/store';
 import { log } from '@/utils/log';
 
 import { likeCount } from './likeCount';

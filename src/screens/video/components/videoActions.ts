@@ -1,8 +1,8 @@
 import { ApiClient, buildSettings } from '@/api';
+import type { Video } from '@/domain/records';
 import { shareLink } from '@/platform/deepLinks';
 import { ensureStoragePermission } from '@/platform/device';
 import { showToast } from '@/platform/toast';
-import type { Video } from '@/store';
 import { log } from '@/utils/log';
 
 export const DOWNLOAD_FAILED = 'The video could not be downloaded. Please try again!';

@@ -1,8 +1,5 @@
-import type { Contestant, Video } from '@/store';
+import { isRecord, type Contestant, type Video } from '@/domain/records';
 import type { VideoWithContestant } from '@/store/selectors';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A route's index parameter: a whole number from 0, or the fallback for anything else. */
 export function indexParam(value: unknown, fallback = 0): number {
