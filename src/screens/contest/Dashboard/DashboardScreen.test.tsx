@@ -122,6 +122,14 @@ describe('DashboardScreen', () => {
     loads().forEach((load) => expect(load).toHaveBeenCalledTimes(2));
   });
 
+  it('offers "Try again" over saved tutorials when the announcements could not be loaded', async () => {
+    jest.spyOn(log, 'error').mockImplementation(() => undefined);
+    api.getAnnouncements.mockReset().mockResolvedValue('failed');
+    await setup([setTutorials({ id: 1, title: 'Tutorials', videos: [{ id: 5, title: 'Walk' }] })]);
+    expect(screen.getByText('Walk')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+
   it('shows her status: name, address and counters, "-" for 0 or missing', async () => {
     await setup();
     expect(screen.getByText('Liora Mirecroft')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -24,8 +24,8 @@ import { ownVideos } from './ownVideos';
 const NO_VIDEOS: Video[] = [];
 
 /**
- * The four loads of the dashboard, at once; settles when all four have finished, whatever each
- * gave, and fails with the first failure among them.
+ * The four loads of the dashboard, at once; settles when all four have finished, and fails when
+ * any of them could not be had.
  */
 export async function loadDashboard(): Promise<void> {
   const outcomes = await Promise.allSettled([
@@ -36,6 +36,9 @@ export async function loadDashboard(): Promise<void> {
   ]);
   const failed = outcomes.find((outcome) => outcome.status === 'rejected');
   if (failed) throw failed.reason;
+  if (outcomes.some((outcome) => outcome.status === 'fulfilled' && outcome.value === 'failed')) {
+    throw new Error('A part of the dashboard could not be loaded');
+  }
 }
 
 /** A signed-in contestant's tab: announcements, trainings, tutorials, her videos and status. */
@@ -47,10 +50,16 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
   const allMine = useAppSelector((state) => state.video.myVideos);
   const myVideos = useMemo(() => ownVideos(allMine, user), [allMine, user]);
   const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
-  // The sections spin while their lists are empty; only when nothing came at all it failed.
+  // The sections spin while their lists are empty. A load that could not fill one of them says
+  // so with "Try again", also over the saved tutorials that a start draws before any answer.
+  const [answered, setAnswered] = useState(false);
+  const run = useCallback(async () => {
+    await loadDashboard();
+    setAnswered(true);
+  }, []);
   const load = useLoad(
-    loadDashboard,
-    announcements.length > 0 || trainings.length > 0 || tutorialList.length > 0,
+    run,
+    answered || (announcements.length > 0 && trainings.length > 0 && tutorialList.length > 0),
   );
 
   const newest = useMemo(() => announcements.slice(-1), [announcements]);
