@@ -11,6 +11,8 @@ import { accounts, expect, snap, test } from './harness/fixtures';
 const expectedWhileFaulty = [
   /^Failed to load resource: (the server responded with a status of 50[0234]|net::ERR_)/,
   /^(GET|POST|PATCH|DELETE) \S+ (failed with status 50[0234]|got no answer)/,
+  // Home logs a feed that did not come; it keeps what it shows and offers "Try again".
+  /^Loading failed: Error: The home categories did not load/,
 ];
 
 function forgiveFaults(errors: string[]): void {
