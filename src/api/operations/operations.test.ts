@@ -7,6 +7,7 @@ import {
   setMyVideos,
   setRefreshToken,
   setToken,
+  setTutorials,
   setUser,
   store,
   type RootState,
@@ -778,6 +779,27 @@ describe('session and account', () => {
     backEnd({ 'GET /me/': { body: { id: 78 } } });
     await ApiClient.getUser();
     expect(store.getState().video.myVideos).toBeUndefined();
+  });
+});
+
+describe('getAllTutorials', () => {
+  const WHOLE = 'GET /category/1/?expand=videos&omit=videos.has_watched_video,videos.categories';
+  const row = { id: 1, title: 'Tutorials', videos: [{ id: 5 }] };
+
+  it.each<[string, FakeRoute | undefined, string, number[]]>([
+    [
+      'the whole category',
+      { body: { ...row, videos: [{ id: 5 }, { id: 6 }, { id: 7 }] } },
+      'stored',
+      [5, 6, 7],
+    ],
+    ['no answer', undefined, 'failed', [5]],
+    ['an answer without videos', { body: { id: 1, title: 'Tutorials' } }, 'failed', [5]],
+  ])('over the row the home categories gave: %s', async (_, answer, outcome, ids) => {
+    store.dispatch(setTutorials(row));
+    backEnd(answer ? { [WHOLE]: answer } : { [WHOLE]: offline() });
+    expect(await ApiClient.getAllTutorials()).toBe(outcome);
+    expect(store.getState().category.tutorials?.videos?.map((v) => v.id)).toEqual(ids);
   });
 });
 

@@ -8,6 +8,9 @@ import type { ApiClientShape } from '../types';
 import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
 import { recordById } from './info';
 
+// As the home categories ask for their videos.
+const TUTORIALS_QUERY = '?expand=videos&omit=videos.has_watched_video,videos.categories';
+
 export interface Favourite {
   id: number;
   [field: string]: unknown;
@@ -16,6 +19,11 @@ export interface Favourite {
 export interface VideoOperations {
   /** 'failed' when the home categories did not come: the feed shown is then not fresh. */
   getCategories(): Promise<LoadOutcome>;
+  /**
+   * The whole tutorials category, in place of the row of it that the home categories carry
+   * (loaded before); 'failed' when it could not be had, and the stored tutorials stay.
+   */
+  getAllTutorials(): Promise<LoadOutcome>;
   /**
    * Gives the categories with the first one whose lower-case title contains `fragment`
    * refilled from `path`, or removed when that endpoint has no videos.
@@ -76,6 +84,23 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
       categories = mergeCategoryVideos(categories, 'trending', trending, false);
       categories = mergeCategoryVideos(categories, 'just added', justAdded, true);
       store.dispatch(setCategories(categories));
+      return 'stored';
+    },
+
+    async getAllTutorials() {
+      const id = store.getState().category.tutorials?.id;
+      if (id === undefined) return 'failed';
+      let whole: Category | undefined;
+      try {
+        whole = await recordById<Category>(api, '/category/', id, TUTORIALS_QUERY);
+      } catch (failure) {
+        log.error('The tutorials did not load:', failure);
+        return 'failed';
+      }
+      if (!whole || !Array.isArray(whole.videos)) return 'failed';
+      // Only while the tutorials are still those asked for.
+      if (store.getState().category.tutorials?.id !== id) return 'failed';
+      store.dispatch(setTutorials(whole));
       return 'stored';
     },
 

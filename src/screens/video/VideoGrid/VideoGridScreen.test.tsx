@@ -45,6 +45,23 @@ describe('VideoGridScreen', () => {
     expect(items()).toHaveLength(3);
   });
 
+  it('asks for the whole tutorials category and shows it in place of the row it was given', async () => {
+    let answer = () => undefined as void;
+    const whole = jest
+      .spyOn(ApiClient, 'getAllTutorials')
+      .mockImplementation(() => new Promise((resolve) => (answer = () => resolve('stored'))));
+    const view = await open({ title: 'Tutorials', videos: tutorials }, [
+      setTutorials({ id: 1, title: 'Tutorials', videos: tutorials }),
+    ]);
+    expect(whole).toHaveBeenCalled();
+    const more = [...tutorials, { id: 4, title: 'Interview Basics' }];
+    await act(async () => {
+      view.store.dispatch(setTutorials({ id: 1, title: 'Tutorials', videos: more }));
+      answer();
+    });
+    expect(items()).toHaveLength(4);
+  });
+
   it('plays a tutorial in the classic player', async () => {
     await open({ title: 'Tutorials', videos: tutorials });
     fireEvent.press(screen.getByRole('button', { name: 'Play the video Stage Makeup' }));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiClient } from '@/api';
@@ -52,9 +52,17 @@ export function VideoGridScreen({ route, navigation }: RootStackScreenProps<'Vid
     loadTutorials,
     !tutorials || passed !== undefined || Array.isArray(stored),
   );
+  // The home categories carry a row of the tutorials: the grid asks for all of them.
+  const tutorialsId = useAppSelector((state) => state.category.tutorials?.id);
+  useEffect(() => {
+    if (tutorials && tutorialsId !== undefined) void ApiClient.getAllTutorials();
+  }, [tutorials, tutorialsId]);
   const contestantVideos = useContestantVideos(owner, ApiClient.getContestantVideos);
-  const given =
-    passed ?? (tutorials ? stored : owner !== undefined ? contestantVideos.videos : undefined);
+  const given = tutorials
+    ? Array.isArray(stored)
+      ? stored
+      : passed
+    : (passed ?? (owner !== undefined ? contestantVideos.videos : undefined));
   const load = tutorials ? tutorialsLoad : contestantVideos.load;
   const videos = useMemo(() => (Array.isArray(given) ? given.filter(isVideo) : []), [given]);
   const [search, setSearch] = useState('');
