@@ -9,13 +9,16 @@ import { isRecord } from '@/domain/records';
 
 import { keepValid } from './schemas/fields';
 
-const paginated = looseObject({ results: array(unknown()) });
+const paginated = looseObject({ results: array(unknown()), next: unknown() });
+
+/** A paginated answer with its list still undecoded, or nothing when the answer is none. */
+export function pageOf(answer: unknown): { results: unknown[]; next: unknown } | undefined {
+  const page = safeParse(paginated, answer);
+  return page.success ? page.output : undefined;
+}
 
 /** The list of a paginated answer, undecoded, or nothing when the answer has none. */
-export function rawResults(answer: unknown): unknown[] | undefined {
-  const page = safeParse(paginated, answer);
-  return page.success ? page.output.results : undefined;
-}
+export const rawResults = (answer: unknown): unknown[] | undefined => pageOf(answer)?.results;
 
 export function resultsOf<T>(answer: unknown): T[] | undefined {
   return isRecord(answer) && Array.isArray(answer.results) ? (answer.results as T[]) : undefined;

@@ -6,7 +6,6 @@ import {
   store,
   type Contestant,
   type Judge,
-  type Video,
 } from '@/store';
 import { log } from '@/utils/log';
 
@@ -16,9 +15,11 @@ import {
   contestantVideosPath,
 } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, keepNonEmpty, nonEmptyResults } from './answers';
+import { asIdSegment, decodedResults, keepDecoded } from './answers';
 import { recordById } from './info';
 import { pagedLoads } from './pages';
+import { contestant, judge } from './schemas/contest';
+import { video } from './schemas/videos';
 
 export interface ContestOperations {
   /** The first page of the active contestants. */
@@ -39,10 +40,11 @@ export interface ContestOperations {
 }
 
 export function contestOperations(api: ApiClientShape): ContestOperations {
-  const contestants = pagedLoads<Contestant>(
+  const contestants = pagedLoads(
     api,
     'contestants',
     ACTIVE_CONTESTANTS_PATH,
+    contestant,
     (state) => state.contestant.contestants,
     setContestants,
   );
@@ -52,7 +54,7 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
     getAllContestants: contestants.all,
 
     getContestant: (contestantId) =>
-      recordById<Contestant>(api, CONTESTANT_RECORD.path, contestantId, CONTESTANT_RECORD.query),
+      recordById(api, CONTESTANT_RECORD.path, contestant, contestantId, CONTESTANT_RECORD.query),
 
     async getContestantVideos(contestantId) {
       const id = asIdSegment(contestantId);
@@ -60,16 +62,16 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
         log.error('getContestantVideos: not a contestant id:', contestantId);
         return;
       }
-      const videos = nonEmptyResults<Video>(await api.get(contestantVideosPath(id)));
+      const videos = decodedResults(await api.get(contestantVideosPath(id)), video, 'video');
       if (videos) store.dispatch(setContestantVideos(videos));
     },
 
     async getJudges() {
-      return keepNonEmpty<Judge>(await api.get('/judge/'), (judges) =>
+      return keepDecoded(await api.get('/judge/'), judge, 'judge', (judges) =>
         store.dispatch(setJudges(judges)),
       );
     },
 
-    getJudge: (id) => recordById<Judge>(api, '/judge/', id),
+    getJudge: (id) => recordById(api, '/judge/', judge, id),
   };
 }

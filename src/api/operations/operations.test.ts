@@ -393,16 +393,39 @@ describe('stores when non-empty', () => {
     expect(store.getState().config.liveConfig).toEqual({});
   });
 
-  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
-    ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
-    ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
-  ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {
-    backEnd({ [route]: [results([{ first: 1 }, { second: 2 }]), results([])] });
-    await call();
-    expect(read(store.getState())).toEqual({ first: 1 });
-    await call();
-    expect(read(store.getState())).toEqual({ first: 1 });
-  });
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown, string]>([
+    [
+      'getOrvConfig',
+      () => ApiClient.getOrvConfig(),
+      'GET /orv-config/',
+      (s) => s.config.orvConfig,
+      'current_progress',
+    ],
+    [
+      'getOrvInfo',
+      () => ApiClient.getOrvInfo(),
+      'GET /orv-info/',
+      (s) => s.info.orvInfo,
+      'about_us',
+    ],
+  ])(
+    '%s stores the first element, and nothing for an empty list or a bad first element',
+    async (_, call, route, read, field) => {
+      backEnd({
+        [route]: [
+          results([{ [field]: 'first' }, { [field]: 'second' }]),
+          results([]),
+          results([{ [field]: 7 }, { [field]: 'second' }]),
+        ],
+      });
+      await call();
+      expect(read(store.getState())).toEqual({ [field]: 'first' });
+      const stored = read(store.getState());
+      await call();
+      await call();
+      expect(read(store.getState())).toBe(stored);
+    },
+  );
 });
 
 describe('information loads say how they ended', () => {
@@ -429,25 +452,30 @@ describe('information loads say how they ended', () => {
   });
 
   it.each([
-    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/'],
-    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/'],
-    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/'],
-    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/'],
-    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/'],
-  ])('%s loads one record by id and sends nothing for a garbage id', async (_, call, path) => {
-    const fake = backEnd({
-      [`GET ${path}4/`]: { body: { id: 4, title: 'Four' } },
-      [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
-    });
-    await expect(call('4')).resolves.toEqual({ id: 4, title: 'Four' });
-    await expect(call(5)).rejects.toThrow('answered without a record');
-    await expect(call(6)).resolves.toBeUndefined();
-    const sentBefore = fake.sent.length;
-    for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
-      await expect(call(garbage)).resolves.toBeUndefined();
-    }
-    expect(fake.sent).toHaveLength(sentBefore);
-  });
+    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/', 'title'],
+    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/', 'title'],
+    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/', 'title'],
+    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/', 'title'],
+    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/', 'full_name'],
+  ])(
+    '%s loads one record by id and sends nothing for a garbage id',
+    async (_, call, path, name) => {
+      const fake = backEnd({
+        [`GET ${path}4/`]: { body: { id: 4, [name]: 'Four' } },
+        [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
+        [`GET ${path}7/`]: { body: { id: 7, [name]: ['a', 'list'] } },
+      });
+      await expect(call('4')).resolves.toEqual({ id: 4, [name]: 'Four' });
+      await expect(call(5)).rejects.toThrow('answered without a record');
+      await expect(call(7)).rejects.toThrow('answered without a record');
+      await expect(call(6)).resolves.toBeUndefined();
+      const sentBefore = fake.sent.length;
+      for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
+        await expect(call(garbage)).resolves.toBeUndefined();
+      }
+      expect(fake.sent).toHaveLength(sentBefore);
+    },
+  );
 });
 
 describe('a record asked for by its id', () => {

@@ -7,6 +7,7 @@ import { HOME_CATEGORIES_PATH, JUST_ADDED_PATH, TRENDING_PATH } from '../firstSc
 import type { ApiClientShape } from '../types';
 import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
 import { recordById } from './info';
+import * as schemas from './schemas/videos';
 
 export interface Favourite {
   id: number;
@@ -84,9 +85,10 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
     },
 
     async getVideo(videoId) {
-      const video = await recordById<Video>(
+      const video = await recordById(
         api,
         '/video/',
+        schemas.video,
         videoId,
         '?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories',
       );
