@@ -2,23 +2,31 @@
  * Reading back-end answers: each is decoded here, once, against its schema. A record with a bad
  * field is dropped and logged; a list keeps its good records; a missing optional field is fine.
  */
-import { array, looseObject, safeParse, unknown, type GenericSchema } from 'valibot';
+import { array, looseObject, optional, safeParse, unknown, type GenericSchema } from 'valibot';
 
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import { isRecord } from '@/domain/records';
 
 import { keepValid } from './schemas/fields';
 
-const paginated = looseObject({ results: array(unknown()), next: unknown() });
+const paginated = looseObject({ results: array(unknown()), next: optional(unknown()) });
 
 /** A paginated answer with its list still undecoded, or nothing when the answer is none. */
-export function pageOf(answer: unknown): { results: unknown[]; next: unknown } | undefined {
+export function pageOf(answer: unknown): { results: unknown[]; next?: unknown } | undefined {
   const page = safeParse(paginated, answer);
   return page.success ? page.output : undefined;
 }
 
 /** The list of a paginated answer, undecoded, or nothing when the answer has none. */
 export const rawResults = (answer: unknown): unknown[] | undefined => pageOf(answer)?.results;
+
+const plain = array(unknown());
+
+/** An answer that is a plain list, undecoded, or nothing when it is something else. */
+export function plainList(answer: unknown): unknown[] | undefined {
+  const list = safeParse(plain, answer);
+  return list.success ? list.output : undefined;
+}
 
 export function resultsOf<T>(answer: unknown): T[] | undefined {
   return isRecord(answer) && Array.isArray(answer.results) ? (answer.results as T[]) : undefined;

@@ -860,6 +860,13 @@ describe('getCategories', () => {
       ['Trending A: 1', 'Trending B: 102'],
     ],
     ['only tutorials', ['Tutorials'], { body: [{ id: 1 }] }, results([{ id: 3 }]), []],
+    [
+      'a bad video dropped, the good ones kept; only bad ones: removed',
+      ['Tutorials', 'Trending', 'Just Added'],
+      { body: [{ id: 1 }, { id: 2, title: ['not', 'text'] }] },
+      results([{ id: '3' }]),
+      ['Trending: 1'],
+    ],
   ])('%s', async (_, titles, trending, justAdded, expected) => {
     const fake = backEnd({
       [HOME]: results(home(titles)),

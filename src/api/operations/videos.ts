@@ -1,12 +1,12 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord } from '@/domain/records';
 import { setCategories, setTutorials, store, type Category, type Video } from '@/store';
 import { log } from '@/utils/log';
 
 import { HOME_CATEGORIES_PATH, JUST_ADDED_PATH, TRENDING_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, decodeList, plainList, rawResults } from './answers';
 import { recordById } from './info';
+import { decodeRecord, keepValid } from './schemas/fields';
 import * as schemas from './schemas/videos';
 
 export interface Favourite {
@@ -46,13 +46,10 @@ function mergeCategoryVideos(
   answer: unknown,
   paginated: boolean,
 ): Category[] {
-  const listed = paginated ? resultsOf<Video>(answer) : answer;
-  const videos: Video[] = Array.isArray(listed) ? listed : [];
-  const index = categories.findIndex(
-    (category) =>
-      isRecord(category) &&
-      typeof category.title === 'string' &&
-      category.title.toLowerCase().includes(fragment),
+  const listed = paginated ? rawResults(answer) : plainList(answer);
+  const videos: Video[] = keepValid(schemas.video, listed ?? [], 'video');
+  const index = categories.findIndex((category) =>
+    category.title?.toLowerCase().includes(fragment),
   );
   if (index < 0) return categories;
   return videos.length > 0
@@ -69,11 +66,17 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
         api.get(TRENDING_PATH),
         api.get(JUST_ADDED_PATH),
       ]);
-      const results = nonEmptyResults<Category>(home);
-      if (!results) return resultsOf(home) ? 'empty' : 'failed';
-      // The back end's first home category holds the tutorials.
-      store.dispatch(setTutorials(results[0]));
-      let categories = results.slice(1);
+      const results = rawResults(home);
+      if (!results) return 'failed';
+      if (results.length === 0) return 'empty';
+      // The back end's first home category holds the tutorials: a bad one is not replaced by the
+      // next, which is no tutorial.
+      const [first, ...rest] = results;
+      const tutorials = decodeRecord(schemas.category, first, 'category');
+      const homeCategories = decodeList(schemas.category, rest, 'category');
+      if (tutorials) store.dispatch(setTutorials(tutorials));
+      if (homeCategories.outcome === 'failed') return tutorials ? 'stored' : 'failed';
+      let categories = homeCategories.list;
       categories = mergeCategoryVideos(categories, 'trending', trending, false);
       categories = mergeCategoryVideos(categories, 'just added', justAdded, true);
       store.dispatch(setCategories(categories));
@@ -106,8 +109,8 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
 
     async addFavourite(videoId) {
       try {
-        const favourite = await api.post<Favourite>('/favourite/', { video: videoId });
-        return isRecord(favourite) ? favourite : undefined;
+        const favourite = await api.post('/favourite/', { video: videoId });
+        return decodeRecord(schemas.favourite, favourite, 'favourite');
       } catch (failure) {
         log.error('Could not like the video:', failure);
         return undefined;

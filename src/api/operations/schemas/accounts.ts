@@ -55,7 +55,7 @@ export const signInAnswer = object({
   refresh_token: maybe(string()),
   access_token_expiration: maybe(string()),
   // Checked where it is kept, like any other value a device holds on to.
-  device_token: unknown(),
+  device_token: optional(unknown()),
 });
 
 export const refreshAnswer = object({
