@@ -297,7 +297,7 @@ describe('requests as sent', () => {
 
 describe('stores when non-empty', () => {
   const state = () => store.getState();
-  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown, object?]>([
     ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date', (s) => s.event.events],
     ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on', (s) => s.event.news],
     [
@@ -331,26 +331,35 @@ describe('stores when non-empty', () => {
       () => ApiClient.getVotePoints(),
       'GET /vote-point-valuation/',
       (s) => s.transaction.votePoints,
+      { points: 10, vote_count: 1 },
     ],
   ])(
-    '%s replaces the list, and keeps it for an empty, odd or missing answer',
-    async (_, call, route, read) => {
+    '%s replaces the list with its good records, and keeps it for an empty, odd, missing or all-bad answer',
+    async (_, call, route, read, fields = {}) => {
+      const good = (id: number) => ({ id, ...fields });
+      // A record with one field of the wrong kind.
+      const bad = { ...good(4), id: 'four' };
       backEnd({
         [route]: [
-          results([{ id: 1 }]),
-          results([{ id: 2 }, { id: 3 }]),
+          results([good(1)]),
+          results([good(2), bad, good(3)]),
           results([]),
           { body: { results: 'garbage' } },
-          { body: [{ id: 9 }] },
+          { body: [good(9)] },
           { status: 500 },
+          results([bad, bad]),
         ],
       });
       await call();
-      expect(read(state())).toEqual([{ id: 1 }]);
+      expect(read(state())).toEqual([good(1)]);
       await call();
       const stored = read(state());
-      expect(stored).toEqual([{ id: 2 }, { id: 3 }]);
-      for (let i = 0; i < 4; i += 1) await call();
+      expect(stored).toEqual([good(2), good(3)]);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('Dropped a bad'),
+        expect.stringContaining('id'),
+      );
+      for (let i = 0; i < 5; i += 1) await call();
       expect(read(state())).toBe(stored);
     },
   );
@@ -361,12 +370,14 @@ describe('stores when non-empty', () => {
         results([{ id: 1 }]),
         { body: { results: 'garbage' } },
         { status: 404 },
+        results([{ id: 2, points: 'many' }]),
         results([]),
       ],
     });
     await expect(ApiClient.getTransactionList()).resolves.toBe(true);
     const stored = store.getState().transaction.transactions;
     expect(stored).toEqual([{ id: 1 }]);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     expect(store.getState().transaction.transactions).toBe(stored);
@@ -436,20 +447,24 @@ describe('information loads say how they ended', () => {
     ['getTrainings', () => ApiClient.getTrainings(), 'GET /training/?ordering=date'],
     ['getFaqs', () => ApiClient.getFaqs(), 'GET /faq/'],
     ['getJudges', () => ApiClient.getJudges(), 'GET /judge/'],
-  ])('%s: stored, empty, then failed for an error or an odd answer', async (_, call, route) => {
-    backEnd({
-      [route]: [
-        results([{ id: 1 }]),
-        results([]),
-        { status: 404 },
-        { body: { results: { id: 2 } } },
-        offline(),
-      ],
-    });
-    const outcomes = [];
-    for (let i = 0; i < 5; i += 1) outcomes.push(await call());
-    expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed']);
-  });
+  ])(
+    '%s: stored, empty, then failed for an error, an odd answer or only bad records',
+    async (_, call, route) => {
+      backEnd({
+        [route]: [
+          results([{ id: 1 }]),
+          results([]),
+          { status: 404 },
+          { body: { results: { id: 2 } } },
+          results([{ id: 'three' }]),
+          offline(),
+        ],
+      });
+      const outcomes = [];
+      for (let i = 0; i < 6; i += 1) outcomes.push(await call());
+      expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed', 'failed']);
+    },
+  );
 
   it.each([
     ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/', 'title'],
