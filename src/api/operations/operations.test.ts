@@ -585,7 +585,8 @@ describe('session and account', () => {
     ['no answer', offline()],
     ['a 500', { status: 500 }],
     ['a 502 page', { status: 502, body: '<html/>', contentType: 'text/html' }],
-  ])('getUser keeps the session on %s', async (_, answer) => {
+    ['a user with a bad field', { body: { id: 6, total_points: 'lots' } }],
+  ])('getUser keeps the session and the stored user on %s', async (_, answer) => {
     backEnd({ 'GET /me/': answer });
     signIn();
     store.dispatch(setUser({ id: 5 }));
@@ -642,6 +643,7 @@ describe('session and account', () => {
   it.each([
     ['an empty answer', { body: {} }],
     ['an answer without access_token', { body: { refresh_token: 'r' } }],
+    ['a refresh token that is no text', { body: { access_token: 'a', refresh_token: 5 } }],
   ])('a sign-in answered with %s fails and stores nothing', async (_, answer) => {
     backEnd({ 'POST /apple/': answer });
     await expect(ApiClient.appleLogIn('n', 'i')).rejects.toThrow(/no access token/);

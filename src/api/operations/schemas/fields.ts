@@ -34,6 +34,8 @@ export function decodeRecord<T>(
   value: unknown,
   what: string,
 ): T | undefined {
+  // No answer at all (a failed read) is nothing to report.
+  if (value === undefined) return undefined;
   const result = safeParse(schema, value);
   if (result.success) return result.output;
   const [issue] = result.issues;
