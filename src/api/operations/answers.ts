@@ -28,23 +28,6 @@ export function plainList(answer: unknown): unknown[] | undefined {
   return list.success ? list.output : undefined;
 }
 
-export function resultsOf<T>(answer: unknown): T[] | undefined {
-  return isRecord(answer) && Array.isArray(answer.results) ? (answer.results as T[]) : undefined;
-}
-
-export function nonEmptyResults<T>(answer: unknown): T[] | undefined {
-  const results = resultsOf<T>(answer);
-  return results && results.length > 0 ? results : undefined;
-}
-
-export function keepNonEmpty<T>(answer: unknown, keep: (list: T[]) => void): LoadOutcome {
-  const results = resultsOf<T>(answer);
-  if (!results) return 'failed';
-  if (results.length === 0) return 'empty';
-  keep(results);
-  return 'stored';
-}
-
 export interface DecodedList<T> {
   /** 'failed' also when the list held records but none of them was good. */
   outcome: LoadOutcome;
