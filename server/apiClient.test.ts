@@ -287,8 +287,13 @@ describe('ApiClient against the development back end', () => {
     expect(outcome).toEqual(expect.objectContaining({ kind: 'completed', status: 201 }));
     await ApiClient.getUser();
     const mine = store.getState().video.myVideos;
-    expect(mine?.[0]).toEqual(
-      expect.objectContaining({ title: 'My first upload', is_public: false }),
+    expect(mine?.[0]).toEqual(expect.objectContaining({ title: 'My first upload' }));
+    // Not public yet: a field of the back end's own that the app does not keep.
+    const listed = await ApiClient.get<{ results: { id: number; is_public?: boolean }[] }>(
+      `/video/?contestant=${auth().user.contestant}&ordering=-id`,
+    );
+    expect(listed?.results[0]).toEqual(
+      expect.objectContaining({ id: mine?.[0]?.id, is_public: false }),
     );
   });
 

@@ -1,4 +1,3 @@
-import { isRecord } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import { crashReporting } from '@/platform/crashReporting';
 import {
@@ -32,6 +31,8 @@ import {
   type SendFunction,
   type HttpResponse,
 } from './http';
+import { refreshAnswer } from './operations/schemas/accounts';
+import { decodeRecord } from './operations/schemas/fields';
 import type { ApiClientShape, ApiCore } from './types';
 
 let send: SendFunction = platformFetch;
@@ -251,12 +252,10 @@ async function runRefresh(api: ApiClientShape): Promise<void> {
     log.error("Token refresh got an answer that is not the back end's; the session is kept.");
     return;
   }
-  const access = isRecord(answer) && typeof answer.access === 'string' ? answer.access : '';
-  const rotated = isRecord(answer) && typeof answer.refresh === 'string' ? answer.refresh : '';
-  const expiration =
-    isRecord(answer) && typeof answer.access_token_expiration === 'string'
-      ? answer.access_token_expiration
-      : undefined;
+  const decoded = decodeRecord(refreshAnswer, answer, 'token refresh answer');
+  const access = decoded?.access ?? '';
+  const rotated = decoded?.refresh ?? '';
+  const expiration = decoded?.access_token_expiration;
   // A back end that rotates refresh tokens sends the next one; one that does not sends none.
   if (rotated) store.dispatch(setRefreshToken(rotated));
   if (access) {

@@ -71,11 +71,11 @@ describe('getCategoriesWithUser', () => {
     expect(after[0].videos[0].contestant).toBe(lena);
   });
 
-  it.each([
-    ['a missing contestant slice', { contestant: undefined }],
-    ['garbage entries in the lists', { contestant: { contestants: [null, 7], videos: [] } }],
-  ])('survives %s', (_case, patch) => {
-    const state = { ...stateWith([anna], categories), ...patch } as unknown as RootState;
+  it('survives a missing contestant slice', () => {
+    const state = {
+      ...stateWith([anna], categories),
+      contestant: undefined,
+    } as unknown as RootState;
     expect(getCategoriesWithUser(state)[0].videos).toHaveLength(3);
   });
 

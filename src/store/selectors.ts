@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { isRecord, type Category, type Contestant, type Video } from '@/domain/records';
+import type { Category, Contestant, Video } from '@/domain/records';
 
 import type { RootState } from './index';
 
@@ -18,26 +18,30 @@ const selectContestants = (state: RootState) => state.contestant?.contestants ??
 const selectCategories = (state: RootState) => state.category?.categories ?? NO_CATEGORIES;
 const selectContestantVideos = (state: RootState) => state.contestant?.videos ?? NO_VIDEOS;
 
-// Back-end lists may carry garbage entries; those are skipped rather than read.
+// The lists hold decoded records only (the operations and the saved feed drop bad ones).
 
-function indexById(contestants: readonly Contestant[]): Map<unknown, Contestant> {
-  const byId = new Map<unknown, Contestant>();
-  for (const contestant of Array.isArray(contestants) ? contestants : []) {
-    if (isRecord<Contestant>(contestant) && !byId.has(contestant.id))
-      byId.set(contestant.id, contestant);
+function indexById(contestants: readonly Contestant[]): Map<number, Contestant> {
+  const byId = new Map<number, Contestant>();
+  for (const contestant of contestants) {
+    if (!byId.has(contestant.id)) byId.set(contestant.id, contestant);
   }
   return byId;
 }
 
-function withContestant(video: Video, byId: Map<unknown, Contestant>): VideoWithContestant {
-  // Most paths send the contestant's id; a few expand her record, which still names her id.
-  const key = isRecord<Contestant>(video.contestant) ? video.contestant.id : video.contestant;
-  return { ...video, contestant: byId.get(key) };
+/** The contestant's id as a video names her: her id in lists, her record where it is expanded. */
+const ownerIdOf = (video: Video): number | undefined =>
+  typeof video.contestant === 'object' ? video.contestant.id : video.contestant;
+
+function withContestant(video: Video, byId: Map<number, Contestant>): VideoWithContestant {
+  const key = ownerIdOf(video);
+  return { ...video, contestant: key === undefined ? undefined : byId.get(key) };
 }
 
-function joinVideos(videos: unknown, byId: Map<unknown, Contestant>): VideoWithContestant[] {
-  if (!Array.isArray(videos)) return [];
-  return videos.filter(isRecord<Video>).map((video) => withContestant(video, byId));
+function joinVideos(
+  videos: readonly Video[] | undefined,
+  byId: Map<number, Contestant>,
+): VideoWithContestant[] {
+  return (videos ?? []).map((video) => withContestant(video, byId));
 }
 
 /**
@@ -48,9 +52,10 @@ export const getCategoriesWithUser = createSelector(
   [selectContestants, selectCategories],
   (contestants, categories): CategoryWithUser[] => {
     const byId = indexById(contestants);
-    return (Array.isArray(categories) ? categories : [])
-      .filter(isRecord<Category>)
-      .map((category) => ({ ...category, videos: joinVideos(category.videos, byId) }));
+    return categories.map((category) => ({
+      ...category,
+      videos: joinVideos(category.videos, byId),
+    }));
   },
 );
 
@@ -58,10 +63,9 @@ export const getCategoriesWithUser = createSelector(
  * The id of the contestant whose videos the store holds, as the videos name her: known even when
  * the contestants are not loaded (a profile opened by its address).
  */
-export const selectContestantVideosOwner = (state: RootState): unknown => {
-  const first = selectContestantVideos(state).find(isRecord<Video>);
-  if (!first) return undefined;
-  return isRecord<Contestant>(first.contestant) ? first.contestant.id : first.contestant;
+export const selectContestantVideosOwner = (state: RootState): number | undefined => {
+  const [first] = selectContestantVideos(state);
+  return first ? ownerIdOf(first) : undefined;
 };
 
 /** The videos of the contestant last opened, each with her contestant record joined in. */

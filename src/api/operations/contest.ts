@@ -1,5 +1,5 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import type { Contestant, Judge, Video } from '@/domain/records';
+import type { Contestant, Judge } from '@/domain/records';
 import { setContestantVideos, setContestants, setJudges, store } from '@/store';
 import { log } from '@/utils/log';
 
@@ -9,9 +9,11 @@ import {
   contestantVideosPath,
 } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, keepNonEmpty } from './answers';
+import { asIdSegment, keepDecoded } from './answers';
 import { recordById } from './info';
 import { pagedLoads } from './pages';
+import { contestant, judge } from './schemas/contest';
+import { video } from './schemas/videos';
 
 export interface ContestOperations {
   /** The first page of the active contestants. */
@@ -33,10 +35,11 @@ export interface ContestOperations {
 }
 
 export function contestOperations(api: ApiClientShape): ContestOperations {
-  const contestants = pagedLoads<Contestant>(
+  const contestants = pagedLoads(
     api,
     'contestants',
     ACTIVE_CONTESTANTS_PATH,
+    contestant,
     (state) => state.contestant.contestants,
     setContestants,
   );
@@ -46,7 +49,7 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
     getAllContestants: contestants.all,
 
     getContestant: (contestantId) =>
-      recordById<Contestant>(api, CONTESTANT_RECORD.path, contestantId, CONTESTANT_RECORD.query),
+      recordById(api, CONTESTANT_RECORD.path, contestant, contestantId, CONTESTANT_RECORD.query),
 
     async getContestantVideos(contestantId) {
       const id = asIdSegment(contestantId);
@@ -54,17 +57,17 @@ export function contestOperations(api: ApiClientShape): ContestOperations {
         log.error('getContestantVideos: not a contestant id:', contestantId);
         return 'empty';
       }
-      return keepNonEmpty<Video>(await api.get(contestantVideosPath(id)), (videos) =>
+      return keepDecoded(await api.get(contestantVideosPath(id)), video, 'video', (videos) =>
         store.dispatch(setContestantVideos(videos)),
       );
     },
 
     async getJudges() {
-      return keepNonEmpty<Judge>(await api.get('/judge/'), (judges) =>
+      return keepDecoded(await api.get('/judge/'), judge, 'judge', (judges) =>
         store.dispatch(setJudges(judges)),
       );
     },
 
-    getJudge: (id) => recordById<Judge>(api, '/judge/', id),
+    getJudge: (id) => recordById(api, '/judge/', judge, id),
   };
 }

@@ -1,15 +1,7 @@
+import type { GenericSchema } from 'valibot';
+
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import {
-  isRecord,
-  type Announcement,
-  type Event,
-  type Faq,
-  type LiveConfig,
-  type News,
-  type OrvConfig,
-  type OrvInfo,
-  type Training,
-} from '@/domain/records';
+import type { Announcement, Event, News, Training } from '@/domain/records';
 import {
   setAnnouncements,
   setEvents,
@@ -26,8 +18,10 @@ import { log } from '@/utils/log';
 import { isNotFound } from '../ApiError';
 import { LIVE_CONFIG_PATH, ORV_CONFIG_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, keepNonEmpty, nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, keepDecoded, rawResults } from './answers';
 import { pagedLoads } from './pages';
+import { decodeRecord } from './schemas/fields';
+import * as schemas from './schemas/info';
 
 export interface InfoOperations {
   getLiveConfig(): Promise<void>;
@@ -51,20 +45,21 @@ export interface InfoOperations {
   getTraining(id: unknown): Promise<Training | undefined>;
 }
 
-/** The first element of a non-empty list when it is a record. */
-function firstRecord<T>(answer: unknown): T | undefined {
-  const first = nonEmptyResults<unknown>(answer)?.[0];
-  return isRecord(first) ? (first as T) : undefined;
+/** The first element of a non-empty list, when it is a good record: the back end's current one. */
+function firstRecord<T>(answer: unknown, schema: GenericSchema<unknown, T>, what: string) {
+  const results = rawResults(answer);
+  return results && results.length > 0 ? decodeRecord(schema, results[0], what) : undefined;
 }
 
 /**
  * Asks for `path` + id + "/" + `query`. Gives nothing when the back end has no such record (a 404)
  * or the id is garbage (then nothing is sent); fails when the back end could not be reached or
- * answered with another error or with something other than a record.
+ * answered with another error or with something other than a good record.
  */
 export async function recordById<T>(
   api: ApiClientShape,
   path: string,
+  schema: GenericSchema<unknown, T>,
   id: unknown,
   query = '',
 ): Promise<T | undefined> {
@@ -80,47 +75,60 @@ export async function recordById<T>(
     if (isNotFound(failure)) return undefined;
     throw failure;
   }
-  if (!isRecord(record)) throw new Error(`${path}${segment}/ answered without a record`);
-  return record as T;
+  const decoded = decodeRecord(schema, record, `record of ${path}`);
+  if (decoded === undefined) throw new Error(`${path}${segment}/ answered without a record`);
+  return decoded;
 }
 
 export function infoOperations(api: ApiClientShape): InfoOperations {
-  const events = pagedLoads<Event>(
+  const events = pagedLoads(
     api,
     'events',
     '/event/?ordering=date',
+    schemas.event,
     (state) => state.event.events,
     setEvents,
   );
-  const news = pagedLoads<News>(
+  const news = pagedLoads(
     api,
     'news',
     '/news/?ordering=-created_on',
+    schemas.news,
     (state) => state.event.news,
     setNews,
   );
   return {
     async getLiveConfig() {
-      const results = resultsOf<unknown>(await api.get(LIVE_CONFIG_PATH));
+      const results = rawResults(await api.get(LIVE_CONFIG_PATH));
       if (!results) return;
       // Unlike the other lists, an empty one is news: no broadcast is on.
-      const first = results[0];
-      store.dispatch(setLiveConfig(isRecord(first) ? (first as LiveConfig) : {}));
+      const config =
+        results.length === 0
+          ? {}
+          : decodeRecord(schemas.liveConfig, results[0], 'live configuration');
+      if (config) store.dispatch(setLiveConfig(config));
     },
 
     async getOrvConfig() {
-      const config = firstRecord<OrvConfig>(await api.get(ORV_CONFIG_PATH));
+      const answer = await api.get(ORV_CONFIG_PATH);
+      const config = firstRecord(answer, schemas.orvConfig, 'pageant configuration');
       if (config) store.dispatch(setOrvConfig(config));
     },
 
     async getOrvInfo() {
-      return keepNonEmpty<unknown>(await api.get('/orv-info/'), ([first]) => {
-        if (isRecord(first)) store.dispatch(setOrvInfo(first as OrvInfo));
-      });
+      const results = rawResults(await api.get('/orv-info/'));
+      if (!results) return 'failed';
+      if (results.length === 0) return 'empty';
+      const info = decodeRecord(schemas.orvInfo, results[0], 'pageant information');
+      if (!info) return 'failed';
+      store.dispatch(setOrvInfo(info));
+      return 'stored';
     },
 
     async getFaqs() {
-      return keepNonEmpty<Faq>(await api.get('/faq/'), (faqs) => store.dispatch(setFaqs(faqs)));
+      return keepDecoded(await api.get('/faq/'), schemas.faq, 'FAQ', (faqs) =>
+        store.dispatch(setFaqs(faqs)),
+      );
     },
 
     getEvents: events.first,
@@ -129,21 +137,26 @@ export function infoOperations(api: ApiClientShape): InfoOperations {
     getMoreNews: news.more,
 
     async getAnnouncements() {
-      return keepNonEmpty<Announcement>(
+      return keepDecoded(
         await api.get('/announcement/?ordering=date'),
+        schemas.announcement,
+        'announcement',
         (announcements) => store.dispatch(setAnnouncements(announcements)),
       );
     },
 
     async getTrainings() {
-      return keepNonEmpty<Training>(await api.get('/training/?ordering=date'), (trainings) =>
-        store.dispatch(setTrainings(trainings)),
+      return keepDecoded(
+        await api.get('/training/?ordering=date'),
+        schemas.training,
+        'training',
+        (trainings) => store.dispatch(setTrainings(trainings)),
       );
     },
 
-    getEvent: (id) => recordById<Event>(api, '/event/', id),
-    getNewsItem: (id) => recordById<News>(api, '/news/', id),
-    getAnnouncement: (id) => recordById<Announcement>(api, '/announcement/', id),
-    getTraining: (id) => recordById<Training>(api, '/training/', id),
+    getEvent: (id) => recordById(api, '/event/', schemas.event, id),
+    getNewsItem: (id) => recordById(api, '/news/', schemas.news, id),
+    getAnnouncement: (id) => recordById(api, '/announcement/', schemas.announcement, id),
+    getTraining: (id) => recordById(api, '/training/', schemas.training, id),
   };
 }

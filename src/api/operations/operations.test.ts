@@ -303,7 +303,7 @@ describe('requests as sent', () => {
 
 describe('stores when non-empty', () => {
   const state = () => store.getState();
-  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown, object?]>([
     ['getEvents', () => ApiClient.getEvents(), 'GET /event/?ordering=date', (s) => s.event.events],
     ['getNews', () => ApiClient.getNews(), 'GET /news/?ordering=-created_on', (s) => s.event.news],
     [
@@ -337,26 +337,35 @@ describe('stores when non-empty', () => {
       () => ApiClient.getVotePoints(),
       'GET /vote-point-valuation/',
       (s) => s.transaction.votePoints,
+      { points: 10, vote_count: 1 },
     ],
   ])(
-    '%s replaces the list, and keeps it for an empty, odd or missing answer',
-    async (_, call, route, read) => {
+    '%s replaces the list with its good records, and keeps it for an empty, odd, missing or all-bad answer',
+    async (_, call, route, read, fields = {}) => {
+      const good = (id: number) => ({ id, ...fields });
+      // A record with one field of the wrong kind.
+      const bad = { ...good(4), id: 'four' };
       backEnd({
         [route]: [
-          results([{ id: 1 }]),
-          results([{ id: 2 }, { id: 3 }]),
+          results([good(1)]),
+          results([good(2), bad, good(3)]),
           results([]),
           { body: { results: 'garbage' } },
-          { body: [{ id: 9 }] },
+          { body: [good(9)] },
           { status: 500 },
+          results([bad, bad]),
         ],
       });
       await call();
-      expect(read(state())).toEqual([{ id: 1 }]);
+      expect(read(state())).toEqual([good(1)]);
       await call();
       const stored = read(state());
-      expect(stored).toEqual([{ id: 2 }, { id: 3 }]);
-      for (let i = 0; i < 4; i += 1) await call();
+      expect(stored).toEqual([good(2), good(3)]);
+      expect(console.error).toHaveBeenCalledWith(
+        expect.stringContaining('Dropped a bad'),
+        expect.stringContaining('id'),
+      );
+      for (let i = 0; i < 5; i += 1) await call();
       expect(read(state())).toBe(stored);
     },
   );
@@ -367,12 +376,14 @@ describe('stores when non-empty', () => {
         results([{ id: 1 }]),
         { body: { results: 'garbage' } },
         { status: 404 },
+        results([{ id: 2, points: 'many' }]),
         results([]),
       ],
     });
     await expect(ApiClient.getTransactionList()).resolves.toBe(true);
     const stored = store.getState().transaction.transactions;
     expect(stored).toEqual([{ id: 1 }]);
+    await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     await expect(ApiClient.getTransactionList()).resolves.toBe(false);
     expect(store.getState().transaction.transactions).toBe(stored);
@@ -399,16 +410,39 @@ describe('stores when non-empty', () => {
     expect(store.getState().config.liveConfig).toEqual({});
   });
 
-  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown]>([
-    ['getOrvConfig', () => ApiClient.getOrvConfig(), 'GET /orv-config/', (s) => s.config.orvConfig],
-    ['getOrvInfo', () => ApiClient.getOrvInfo(), 'GET /orv-info/', (s) => s.info.orvInfo],
-  ])('%s stores the first element, and nothing for an empty list', async (_, call, route, read) => {
-    backEnd({ [route]: [results([{ first: 1 }, { second: 2 }]), results([])] });
-    await call();
-    expect(read(store.getState())).toEqual({ first: 1 });
-    await call();
-    expect(read(store.getState())).toEqual({ first: 1 });
-  });
+  it.each<[string, () => Promise<unknown>, string, (s: RootState) => unknown, string]>([
+    [
+      'getOrvConfig',
+      () => ApiClient.getOrvConfig(),
+      'GET /orv-config/',
+      (s) => s.config.orvConfig,
+      'current_progress',
+    ],
+    [
+      'getOrvInfo',
+      () => ApiClient.getOrvInfo(),
+      'GET /orv-info/',
+      (s) => s.info.orvInfo,
+      'about_us',
+    ],
+  ])(
+    '%s stores the first element, and nothing for an empty list or a bad first element',
+    async (_, call, route, read, field) => {
+      backEnd({
+        [route]: [
+          results([{ [field]: 'first' }, { [field]: 'second' }]),
+          results([]),
+          results([{ [field]: 7 }, { [field]: 'second' }]),
+        ],
+      });
+      await call();
+      expect(read(store.getState())).toEqual({ [field]: 'first' });
+      const stored = read(store.getState());
+      await call();
+      await call();
+      expect(read(store.getState())).toBe(stored);
+    },
+  );
 });
 
 describe('information loads say how they ended', () => {
@@ -424,41 +458,50 @@ describe('information loads say how they ended', () => {
       () => ApiClient.getContestantVideos(3),
       'GET /video/?contestant=3&ordering=-id&omit=has_watched_video,categories',
     ],
-  ])('%s: stored, empty, then failed for an error or an odd answer', async (_, call, route) => {
-    backEnd({
-      [route]: [
-        results([{ id: 1 }]),
-        results([]),
-        { status: 404 },
-        { body: { results: { id: 2 } } },
-        offline(),
-      ],
-    });
-    const outcomes = [];
-    for (let i = 0; i < 5; i += 1) outcomes.push(await call());
-    expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed']);
-  });
+  ])(
+    '%s: stored, empty, then failed for an error, an odd answer or only bad records',
+    async (_, call, route) => {
+      backEnd({
+        [route]: [
+          results([{ id: 1 }]),
+          results([]),
+          { status: 404 },
+          { body: { results: { id: 2 } } },
+          results([{ id: 'three' }]),
+          offline(),
+        ],
+      });
+      const outcomes = [];
+      for (let i = 0; i < 6; i += 1) outcomes.push(await call());
+      expect(outcomes).toEqual(['stored', 'empty', 'failed', 'failed', 'failed', 'failed']);
+    },
+  );
 
   it.each([
-    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/'],
-    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/'],
-    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/'],
-    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/'],
-    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/'],
-  ])('%s loads one record by id and sends nothing for a garbage id', async (_, call, path) => {
-    const fake = backEnd({
-      [`GET ${path}4/`]: { body: { id: 4, title: 'Four' } },
-      [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
-    });
-    await expect(call('4')).resolves.toEqual({ id: 4, title: 'Four' });
-    await expect(call(5)).rejects.toThrow('answered without a record');
-    await expect(call(6)).resolves.toBeUndefined();
-    const sentBefore = fake.sent.length;
-    for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
-      await expect(call(garbage)).resolves.toBeUndefined();
-    }
-    expect(fake.sent).toHaveLength(sentBefore);
-  });
+    ['getEvent', (id: unknown) => ApiClient.getEvent(id), '/event/', 'title'],
+    ['getNewsItem', (id: unknown) => ApiClient.getNewsItem(id), '/news/', 'title'],
+    ['getAnnouncement', (id: unknown) => ApiClient.getAnnouncement(id), '/announcement/', 'title'],
+    ['getTraining', (id: unknown) => ApiClient.getTraining(id), '/training/', 'title'],
+    ['getJudge', (id: unknown) => ApiClient.getJudge(id), '/judge/', 'full_name'],
+  ])(
+    '%s loads one record by id and sends nothing for a garbage id',
+    async (_, call, path, name) => {
+      const fake = backEnd({
+        [`GET ${path}4/`]: { body: { id: 4, [name]: 'Four' } },
+        [`GET ${path}5/`]: { body: ['not', 'a', 'record'] },
+        [`GET ${path}7/`]: { body: { id: 7, [name]: ['a', 'list'] } },
+      });
+      await expect(call('4')).resolves.toEqual({ id: 4, [name]: 'Four' });
+      await expect(call(5)).rejects.toThrow('answered without a record');
+      await expect(call(7)).rejects.toThrow('answered without a record');
+      await expect(call(6)).resolves.toBeUndefined();
+      const sentBefore = fake.sent.length;
+      for (const garbage of ['4/../../me', '__proto__', -1, 1.5, undefined, { id: 4 }]) {
+        await expect(call(garbage)).resolves.toBeUndefined();
+      }
+      expect(fake.sent).toHaveLength(sentBefore);
+    },
+  );
 });
 
 describe('a record asked for by its id', () => {
@@ -553,7 +596,8 @@ describe('session and account', () => {
     ['no answer', offline()],
     ['a 500', { status: 500 }],
     ['a 502 page', { status: 502, body: '<html/>', contentType: 'text/html' }],
-  ])('getUser keeps the session on %s', async (_, answer) => {
+    ['a user with a bad field', { body: { id: 6, total_points: 'lots' } }],
+  ])('getUser keeps the session and the stored user on %s', async (_, answer) => {
     backEnd({ 'GET /me/': answer });
     signIn();
     store.dispatch(setUser({ id: 5 }));
@@ -610,6 +654,7 @@ describe('session and account', () => {
   it.each([
     ['an empty answer', { body: {} }],
     ['an answer without access_token', { body: { refresh_token: 'r' } }],
+    ['a refresh token that is no text', { body: { access_token: 'a', refresh_token: 5 } }],
   ])('a sign-in answered with %s fails and stores nothing', async (_, answer) => {
     backEnd({ 'POST /apple/': answer });
     await expect(ApiClient.appleLogIn('n', 'i')).rejects.toThrow(/no access token/);
@@ -864,6 +909,13 @@ describe('getCategories', () => {
       ['Trending A: 1', 'Trending B: 102'],
     ],
     ['only tutorials', ['Tutorials'], { body: [{ id: 1 }] }, results([{ id: 3 }]), []],
+    [
+      'a bad video dropped, the good ones kept; only bad ones: removed',
+      ['Tutorials', 'Trending', 'Just Added'],
+      { body: [{ id: 1 }, { id: 2, title: ['not', 'text'] }] },
+      results([{ id: '3' }]),
+      ['Trending: 1'],
+    ],
   ])('%s', async (_, titles, trending, justAdded, expected) => {
     const fake = backEnd({
       [HOME]: results(home(titles)),

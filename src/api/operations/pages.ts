@@ -3,14 +3,15 @@
  * followed only when it points under the API base address, so an answer cannot make the app send
  * its bearer token to another host.
  */
+import type { GenericSchema } from 'valibot';
+
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord } from '@/domain/records';
 import { setNextPage, store, type AppAction, type PagedList, type RootState } from '@/store';
 import { log } from '@/utils/log';
 
 import { getApiBaseUrl } from '../config';
 import type { ApiClientShape } from '../types';
-import { resultsOf } from './answers';
+import { decodeList, pageOf } from './answers';
 
 /** A list of records with ids, as far as paging needs them. */
 interface Identified {
@@ -46,10 +47,6 @@ export function pagePath(next: unknown, base: string = getApiBaseUrl()): string 
   return path;
 }
 
-/** The next page's path of an answer, or null when there is none (or it is not to be followed). */
-export const nextOf = (answer: unknown): string | null =>
-  (isRecord(answer) && pagePath(answer.next)) || null;
-
 /** `shown` with the records of `page` whose ids it does not hold yet appended, in order. */
 export function appendPage<T extends Identified>(shown: readonly T[], page: readonly T[]): T[] {
   const seen = new Set(shown.map((item) => item.id));
@@ -62,12 +59,20 @@ export interface Page<T> {
   next: string | null;
 }
 
-/** One page: its records and the next link; an odd or missing answer counts as failed. */
-export async function readPage<T>(api: ApiClientShape, path: string): Promise<Page<T>> {
-  const answer = await api.get(path);
-  const results = resultsOf<T>(answer);
-  if (!results) return { outcome: 'failed', results: [], next: null };
-  return { outcome: results.length > 0 ? 'stored' : 'empty', results, next: nextOf(answer) };
+/**
+ * One page: its good records and the next link. An odd or missing answer, or a page of only bad
+ * records, counts as failed.
+ */
+export async function readPage<T>(
+  api: ApiClientShape,
+  path: string,
+  schema: GenericSchema<unknown, T>,
+  what: string,
+): Promise<Page<T>> {
+  const page = pageOf(await api.get(path));
+  const { outcome, list } = decodeList(schema, page?.results, what);
+  if (outcome === 'failed') return { outcome, results: [], next: null };
+  return { outcome, results: list, next: pagePath(page?.next) ?? null };
 }
 
 /** The first page of a list and the pages after it, each appended as it comes. */
@@ -87,13 +92,15 @@ export function pagedLoads<T extends Identified>(
   api: ApiClientShape,
   list: PagedList,
   firstPath: string,
+  schema: GenericSchema<unknown, T>,
   shown: (state: RootState) => T[],
   keep: (items: T[]) => AppAction,
 ): PagedLoads {
   const nextLink = () => store.getState().pages[list];
+  const what = `record of the ${list}`;
 
   async function first(): Promise<LoadOutcome> {
-    const page = await readPage<T>(api, firstPath);
+    const page = await readPage(api, firstPath, schema, what);
     if (page.outcome === 'stored') {
       store.dispatch(keep(page.results));
       store.dispatch(setNextPage(list, page.next));
@@ -104,7 +111,7 @@ export function pagedLoads<T extends Identified>(
   async function more(): Promise<LoadOutcome> {
     const link = nextLink();
     if (!link) return 'empty';
-    const page = await readPage<T>(api, link);
+    const page = await readPage(api, link, schema, what);
     // The list was loaded anew meanwhile: this page belongs to the list it replaced.
     if (nextLink() !== link) return 'stored';
     if (page.outcome === 'failed') return 'failed';

@@ -1,10 +1,10 @@
-import type { PointTransaction, VoteOption } from '@/domain/records';
 import { setTransactions, setVotePoints, store } from '@/store';
 
 import { apiUrl } from '../config';
 import { VOTE_OPTIONS_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { nonEmptyResults, resultsOf } from './answers';
+import { decodeList, decodedResults, rawResults } from './answers';
+import { pointTransaction, voteOption } from './schemas/accounts';
 
 /** Unique enough to tell one press from another; it guards nothing secret. */
 export function newIdempotencyKey(): string {
@@ -17,7 +17,8 @@ export function newIdempotencyKey(): string {
 export interface PointsOperations {
   /**
    * Stores the signed-in user's transactions, an empty list too (it is this user's, and says
-   * "none yet"). True when the back end answered with a list; a failure keeps the stored list.
+   * "none yet"). True when the back end answered with a list; a failure, or a list of only bad
+   * records, keeps the stored list.
    */
   getTransactionList(): Promise<boolean>;
   getVotePoints(): Promise<void>;
@@ -32,16 +33,18 @@ export interface PointsOperations {
 export function pointsOperations(api: ApiClientShape): PointsOperations {
   return {
     async getTransactionList() {
-      const transactions = resultsOf<PointTransaction>(
-        await api.get('/point-transaction/?ordering=-created_on'),
+      const { outcome, list } = decodeList(
+        pointTransaction,
+        rawResults(await api.get('/point-transaction/?ordering=-created_on')),
+        'point transaction',
       );
-      if (!transactions) return false;
-      store.dispatch(setTransactions(transactions));
+      if (outcome === 'failed') return false;
+      store.dispatch(setTransactions(list));
       return true;
     },
 
     async getVotePoints() {
-      const points = nonEmptyResults<VoteOption>(await api.get(VOTE_OPTIONS_PATH));
+      const points = decodedResults(await api.get(VOTE_OPTIONS_PATH), voteOption, 'vote option');
       if (points) store.dispatch(setVotePoints(points));
     },
 

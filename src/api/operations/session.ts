@@ -1,4 +1,4 @@
-import { isRecord, type Contestant, type User, type Video } from '@/domain/records';
+import type { Contestant } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import {
   hasLoggedIn,
@@ -15,18 +15,14 @@ import { log } from '@/utils/log';
 import { shareCurrentSession } from '../client';
 import { deviceTokenField, keepDeviceToken } from '../deviceTokens';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, isEmptyAnswer, nonEmptyResults } from './answers';
+import { asIdSegment, decodedResults, isEmptyAnswer } from './answers';
+import * as accounts from './schemas/accounts';
+import { contestant } from './schemas/contest';
+import { decodeRecord } from './schemas/fields';
+import { video } from './schemas/videos';
 
 export type SocialProvider = 'google' | 'facebook';
 const SOCIAL_PROVIDERS: readonly string[] = ['google', 'facebook'];
-
-export interface RefreshAnswer {
-  access?: string;
-  /** The next refresh token, from a back end that rotates them. */
-  refresh?: string;
-  /** When the new access token runs out (ISO date). */
-  access_token_expiration?: string;
-}
 
 /** A sign-in the back end answered but whose account could not be loaded; it was ended. */
 export class SignInIncompleteError extends Error {
@@ -37,7 +33,11 @@ export class SignInIncompleteError extends Error {
 }
 
 export interface SessionOperations {
-  refreshToken(refresh: string | undefined): Promise<RefreshAnswer | undefined>;
+  /**
+   * The answer as it came: the refresh tells a page that is not the back end's (kept session)
+   * from a record without a token (ended session) before decoding it.
+   */
+  refreshToken(refresh: string | undefined): Promise<unknown>;
   socialLogIn(provider: SocialProvider, accessToken: string): Promise<void>;
   appleLogIn(accessToken: string, idToken: string): Promise<void>;
   /** Password sign-in; `identifier` is the e-mail address or the user name. */
@@ -79,17 +79,13 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
 
   /** `logins`: the names the user typed, to find this device's token by at the next sign-in. */
   async function completeSignIn(answer: unknown, logins: string[] = []): Promise<void> {
-    const accessToken = isRecord(answer) ? answer.access_token : undefined;
+    const signIn = decodeRecord(accounts.signInAnswer, answer, 'sign-in answer');
     // Without a token nothing would be signed in, so this must not look like a success.
-    if (typeof accessToken !== 'string' || accessToken === '') {
-      throw new Error('The sign-in answer holds no access token.');
-    }
-    const refreshToken = isRecord(answer) ? answer.refresh_token : undefined;
-    const expiration = isRecord(answer) ? answer.access_token_expiration : undefined;
+    if (!signIn) throw new Error('The sign-in answer holds no access token, or a bad field.');
     store.dispatch(hasLoggedIn());
-    store.dispatch(setToken(accessToken));
-    store.dispatch(setTokenExpiration(typeof expiration === 'string' ? expiration : undefined));
-    store.dispatch(setRefreshToken(typeof refreshToken === 'string' ? refreshToken : undefined));
+    store.dispatch(setToken(signIn.access_token));
+    store.dispatch(setTokenExpiration(signIn.access_token_expiration));
+    store.dispatch(setRefreshToken(signIn.refresh_token));
     await api.getUser();
     const { user } = store.getState().auth;
     // Signed in means a user record to show: without one, the tokens alone are no success.
@@ -99,11 +95,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     }
     shareCurrentSession();
     await Promise.all([
-      keepDeviceToken(isRecord(answer) ? answer.device_token : undefined, [
-        ...logins,
-        user.email,
-        user.username,
-      ]),
+      keepDeviceToken(signIn.device_token, [...logins, user.email, user.username]),
       api.reloadForSession(),
       // The session is stored by now: a crash-reporter hiccup must not make it look failed.
       api.setUserCrashlytics().catch((failure) => {
@@ -117,7 +109,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     username.trim() === '' && email ? { email: email.trim() } : { username };
 
   return {
-    refreshToken: (refresh) => api.post<RefreshAnswer>('/token/refresh/', { refresh }),
+    refreshToken: (refresh) => api.post('/token/refresh/', { refresh }),
 
     async socialLogIn(provider, accessToken) {
       if (!SOCIAL_PROVIDERS.includes(provider)) {
@@ -154,11 +146,10 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
 
     async getUser() {
       // No answer or a server error keeps the session: a 401/403 already went to the refresh.
-      const answer = await api.get('/me/');
-      if (!isRecord(answer)) return;
-      const user = answer as User;
+      const user = decodeRecord(accounts.user, await api.get('/me/'), 'user');
+      if (!user) return;
       const contestantId = asIdSegment(user.contestant);
-      if (typeof user.contestant !== 'number' || contestantId === undefined) {
+      if (contestantId === undefined) {
         store.dispatch(setUser(user));
         return;
       }
@@ -168,19 +159,20 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
           `/video/?contestant=${contestantId}&ordering=-id&expand=contestant.user,has_watched_video`,
         ),
       ]);
-      const myVideos = nonEmptyResults<Video>(videos);
+      const myVideos = decodedResults(videos, video, 'video');
       if (myVideos) store.dispatch(setMyVideos(myVideos, userIdOf(user)));
       store.dispatch(setUser({ ...user, contestantInfo }));
     },
 
     async getCurrentContestant() {
-      const contestant = await api.get<Contestant>('/me/contestant/');
-      return isRecord(contestant) ? contestant : undefined;
+      return decodeRecord(contestant, await api.get('/me/contestant/'), 'contestant');
     },
 
     async changeProfile(firstName, lastName) {
-      const user = await api.patch<User>('/me/', { first_name: firstName, last_name: lastName });
-      if (isRecord(user) && !isEmptyAnswer(user)) store.dispatch(setUser(user));
+      const answer = await api.patch('/me/', { first_name: firstName, last_name: lastName });
+      if (isEmptyAnswer(answer)) return;
+      const user = decodeRecord(accounts.user, answer, 'user');
+      if (user) store.dispatch(setUser(user));
     },
 
     async setFCMToken(pushToken) {
@@ -227,8 +219,8 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     async passwordResetPinVerify(email, pin) {
       const device = await deviceTokenField(email);
       const answer = await api.post('/password-reset-pin/verify/', { email, pin, ...device });
-      const token = isRecord(answer) ? answer.identifier_token : undefined;
-      return typeof token === 'string' && token !== '' ? token : undefined;
+      const token = decodeRecord(accounts.resetVerifyAnswer, answer, 'PIN check answer');
+      return token?.identifier_token || undefined;
     },
 
     async passwordResetChange(email, identifierToken, password) {

@@ -1,12 +1,14 @@
 import type { LoadOutcome } from '@/domain/loadOutcome';
-import { isRecord, type Category, type Video } from '@/domain/records';
+import type { Category, Video } from '@/domain/records';
 import { setCategories, setTutorials, store } from '@/store';
 import { log } from '@/utils/log';
 
 import { HOME_CATEGORIES_PATH, JUST_ADDED_PATH, TRENDING_PATH } from '../firstScreenRequests';
 import type { ApiClientShape } from '../types';
-import { asIdSegment, nonEmptyResults, resultsOf } from './answers';
+import { asIdSegment, decodeList, plainList, rawResults } from './answers';
 import { recordById } from './info';
+import { decodeRecord, keepValid } from './schemas/fields';
+import * as schemas from './schemas/videos';
 
 // As the home categories ask for their videos.
 const TUTORIALS_QUERY = '?expand=videos&omit=videos.has_watched_video,videos.categories';
@@ -53,13 +55,10 @@ function mergeCategoryVideos(
   answer: unknown,
   paginated: boolean,
 ): Category[] {
-  const listed = paginated ? resultsOf<Video>(answer) : answer;
-  const videos: Video[] = Array.isArray(listed) ? listed : [];
-  const index = categories.findIndex(
-    (category) =>
-      isRecord(category) &&
-      typeof category.title === 'string' &&
-      category.title.toLowerCase().includes(fragment),
+  const listed = paginated ? rawResults(answer) : plainList(answer);
+  const videos: Video[] = keepValid(schemas.video, listed ?? [], 'video');
+  const index = categories.findIndex((category) =>
+    category.title?.toLowerCase().includes(fragment),
   );
   if (index < 0) return categories;
   return videos.length > 0
@@ -76,11 +75,17 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
         api.get(TRENDING_PATH),
         api.get(JUST_ADDED_PATH),
       ]);
-      const results = nonEmptyResults<Category>(home);
-      if (!results) return resultsOf(home) ? 'empty' : 'failed';
-      // The back end's first home category holds the tutorials.
-      store.dispatch(setTutorials(results[0]));
-      let categories = results.slice(1);
+      const results = rawResults(home);
+      if (!results) return 'failed';
+      if (results.length === 0) return 'empty';
+      // The back end's first home category holds the tutorials: a bad one is not replaced by the
+      // next, which is no tutorial.
+      const [first, ...rest] = results;
+      const tutorials = decodeRecord(schemas.category, first, 'category');
+      const homeCategories = decodeList(schemas.category, rest, 'category');
+      if (tutorials) store.dispatch(setTutorials(tutorials));
+      if (homeCategories.outcome === 'failed') return tutorials ? 'stored' : 'failed';
+      let categories = homeCategories.list;
       categories = mergeCategoryVideos(categories, 'trending', trending, false);
       categories = mergeCategoryVideos(categories, 'just added', justAdded, true);
       store.dispatch(setCategories(categories));
@@ -92,12 +97,12 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
       if (id === undefined) return 'failed';
       let whole: Category | undefined;
       try {
-        whole = await recordById<Category>(api, '/category/', id, TUTORIALS_QUERY);
+        whole = await recordById(api, '/category/', schemas.category, id, TUTORIALS_QUERY);
       } catch (failure) {
         log.error('The tutorials did not load:', failure);
         return 'failed';
       }
-      if (!whole || !Array.isArray(whole.videos)) return 'failed';
+      if (!whole?.videos) return 'failed';
       // Only while the tutorials are still those asked for.
       if (store.getState().category.tutorials?.id !== id) return 'failed';
       store.dispatch(setTutorials(whole));
@@ -109,9 +114,10 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
     },
 
     async getVideo(videoId) {
-      const video = await recordById<Video>(
+      const video = await recordById(
         api,
         '/video/',
+        schemas.video,
         videoId,
         '?expand=contestant.user&omit=contestant.total_video_watches,has_watched_video,categories',
       );
@@ -129,8 +135,8 @@ export function videoOperations(api: ApiClientShape): VideoOperations {
 
     async addFavourite(videoId) {
       try {
-        const favourite = await api.post<Favourite>('/favourite/', { video: videoId });
-        return isRecord(favourite) ? favourite : undefined;
+        const favourite = await api.post('/favourite/', { video: videoId });
+        return decodeRecord(schemas.favourite, favourite, 'favourite');
       } catch (failure) {
         log.error('Could not like the video:', failure);
         return undefined;

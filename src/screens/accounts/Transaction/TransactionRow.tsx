@@ -12,8 +12,7 @@ const totalColour = (type: unknown) => (type === 'credit' ? Colors.secondary : C
 
 export function TransactionRow({ transaction }: { transaction: PointTransaction }) {
   const type = transaction.transaction_type;
-  const date =
-    typeof transaction.created_on === 'string' ? getDateString(transaction.created_on) : '';
+  const date = transaction.created_on ? getDateString(transaction.created_on) : '';
   return (
     <View style={[styles.card, { borderLeftColor: edgeColour(type) }]} testID="transaction-row">
       <View style={styles.line}>

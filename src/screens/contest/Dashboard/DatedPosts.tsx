@@ -13,9 +13,7 @@ interface DatedPost {
 
 /** "March 5 - Title"; a missing date or title leaves its part empty. */
 export const postLine = (post: DatedPost): string =>
-  `${typeof post.date === 'string' ? getDateString(post.date) : ''} - ${
-    typeof post.title === 'string' ? post.title : ''
-  }`;
+  `${post.date ? getDateString(post.date) : ''} - ${post.title ?? ''}`;
 
 interface Props {
   title: string;

@@ -46,10 +46,9 @@ export function DashboardScreen({ navigation }: MainTabScreenProps<'Dashboard'>)
   const user = useAppSelector((state) => state.auth.user);
   const announcements = useAppSelector((state) => state.event.announcements);
   const trainings = useAppSelector((state) => state.event.trainings);
-  const tutorials = useAppSelector((state) => state.category.tutorials?.videos) ?? NO_VIDEOS;
+  const tutorialList = useAppSelector((state) => state.category.tutorials?.videos) ?? NO_VIDEOS;
   const allMine = useAppSelector((state) => state.video.myVideos);
   const myVideos = useMemo(() => ownVideos(allMine, user), [allMine, user]);
-  const tutorialList = Array.isArray(tutorials) ? tutorials : NO_VIDEOS;
   // The sections spin while their lists are empty. A load that could not fill one of them says
   // so with "Try again", also over the saved tutorials that a start draws before any answer.
   const [answered, setAnswered] = useState(false);

@@ -7,14 +7,12 @@ import type { Judge } from '@/domain/records';
 
 export type JudgeCardProps = { item: Judge; onItemPress: (item: Judge) => void };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function JudgeCardView({ item, onItemPress }: JudgeCardProps) {
   const { width } = useWindowDimensions();
   const half = width / 2;
   const ornament = Math.max(half - 60, 40);
   const photo = Math.max(half - 110, 20);
-  const name = textOf(item.full_name);
+  const name = item.full_name ?? '';
   return (
     <Pressable
       onPress={() => onItemPress(item)}
@@ -36,7 +34,7 @@ function JudgeCardView({ item, onItemPress }: JudgeCardProps) {
         ]}
       />
       <Text style={styles.name}>{name}</Text>
-      <Text style={styles.position}>{textOf(item.position)}</Text>
+      <Text style={styles.position}>{item.position ?? ''}</Text>
     </Pressable>
   );
 }

@@ -13,8 +13,6 @@ const fade = LayoutAnimation.create(
   LayoutAnimation.Properties.opacity,
 );
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** A question that opens to its answer; each item opens and closes by itself. */
 function FaqItemView({ question, answer }: FaqItemProps) {
   const [expanded, setExpanded] = useState(false);
@@ -32,10 +30,10 @@ function FaqItemView({ question, answer }: FaqItemProps) {
         onPress={toggle}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         accessibilityRole="button"
-        accessibilityLabel={textOf(question) || 'Question'}
+        accessibilityLabel={question || 'Question'}
         aria-expanded={expanded}
       >
-        <Text style={styles.question}>{textOf(question)}</Text>
+        <Text style={styles.question}>{question ?? ''}</Text>
         <Icon
           name={expanded ? 'arrow-ios-downward-outline' : 'arrow-ios-forward-outline'}
           width={22}
@@ -46,7 +44,7 @@ function FaqItemView({ question, answer }: FaqItemProps) {
       {expanded ? (
         <View testID="faq-answer">
           <View style={styles.rule} />
-          <Text style={styles.answer}>{textOf(answer)}</Text>
+          <Text style={styles.answer}>{answer ?? ''}</Text>
         </View>
       ) : null}
     </LinearGradient>

@@ -28,8 +28,7 @@ export function InfoPage({ field, title }: Props) {
   useBackOpensDrawer();
   useEffect(preloadHtmlFont, []);
 
-  const html = info[field];
-  const text = typeof html === 'string' ? html : '';
+  const text = info[field] ?? '';
   let content = null;
   if (text) content = <HtmlView html={text} style={styles.page} accessibilityLabel={title} />;
   else if (load.status !== 'ready')

@@ -9,7 +9,7 @@ import { timeSince } from '@/utils/time';
 export type NewsCardProps = { item: News; onItemPress: (item: News) => void };
 
 function NewsCardView({ item, onItemPress }: NewsCardProps) {
-  const title = typeof item.title === 'string' ? item.title : '';
+  const title = item.title ?? '';
   const age = timeSince(item.created_on);
   return (
     <Pressable

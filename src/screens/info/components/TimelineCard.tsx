@@ -32,7 +32,7 @@ export function timelineDate(item: TimelineItem, isAnnouncement?: boolean, isTra
   return record.event_date?.date;
 }
 
-const hasBody = (description: unknown) => typeof description === 'string' && description.length > 1;
+const hasBody = (description?: string) => (description?.length ?? 0) > 1;
 
 function TimelineCardView({
   item,
@@ -44,7 +44,7 @@ function TimelineCardView({
   disabled,
 }: TimelineCardProps) {
   const { bar, line } = timelineGeometry(index, length);
-  const title = typeof item.title === 'string' ? item.title : '';
+  const title = item.title ?? '';
   return (
     <View style={styles.row} testID={`timeline-row-${item.id}`}>
       <DateBadge date={timelineDate(item, isAnnouncement, isTraining)} />
