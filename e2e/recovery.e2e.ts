@@ -371,6 +371,7 @@ for (const size of WIDTHS) {
 
     test('vote options of a broken answer are not shown, and "Vote" waits for whole ones', async ({
       page,
+      consoleErrors,
     }) => {
       let broken = true;
       await page.route('**/api/v1/vote-point-valuation/*', async (route) => {
@@ -393,6 +394,8 @@ for (const size of WIDTHS) {
       await page.reload();
       await expect(page.getByRole('radio').nth(1)).toBeVisible();
       await expect(page.getByRole('button', { name: /^Send the vote for/ })).toBeEnabled();
+      // The app logs each option it dropped.
+      forgive(consoleErrors, /^Dropped a bad vote option:/);
     });
 
     test('a like whose answer was lost shows what the back end holds', async ({
