@@ -1,8 +1,10 @@
 // The back end's three busiest lists against a bare Fastify that answers the same JSON body, and
-// the home categories answer at the seeded rows against 100 times as many. Each server runs in a
+// the home categories answer at the seeded rows against 100 times as many. A third server is ours
+// with each answer fixed in advance, sent from a hook just before the handler: every hook of a
+// request runs but no list is built, the bound that the lists can reach. Each server runs in a
 // process of its own; autocannon loads them from this one with many connections, over loopback
-// only, the two servers taking turns so that both meet the same machine (it is shared and noisy:
-// only the ratios count). No compression: the requests accept none.
+// only, the servers taking turns so that all meet the same machine (it is shared and noisy: only
+// the ratios count). No compression: the requests accept none.
 //   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3]  (medians are compared)
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -69,11 +71,23 @@ function multiplyVideos(db: import('better-sqlite3').Database, scale: number) {
   );
 }
 
-async function serveOurs(scale: number) {
+const bodiesFromParent = () =>
+  new Promise<Record<string, string>>((resolve) =>
+    process.once('message', (m) => resolve(m as Record<string, string>)),
+  );
+
+async function serveOurs(scale: number, fixedAnswers: boolean) {
   const { buildServer } = await import('../../server/app');
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   const app = await buildServer({ dataDir, logger: false });
   const rows = scale > 1 ? multiplyVideos(app.db, scale) : undefined;
+  if (fixedAnswers) {
+    const bodies = await bodiesFromParent();
+    app.addHook('preHandler', async (request, reply) => {
+      const text = bodies[request.url.split('?')[0]];
+      if (text !== undefined) return reply.type('application/json; charset=utf-8').send(text);
+    });
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => {
     void app.close().then(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -82,9 +96,7 @@ async function serveOurs(scale: number) {
 }
 
 async function serveBare() {
-  const bodies = await new Promise<Record<string, string>>((resolve) =>
-    process.once('message', (m) => resolve(m as Record<string, string>)),
-  );
+  const bodies = await bodiesFromParent();
   const { default: Fastify } = await import('fastify');
   const app = Fastify({ logger: false });
   for (const [path, body] of Object.entries(bodies)) {
@@ -137,25 +149,24 @@ async function load(
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fixed = (x: number, digits = 0, width = 7) => x.toFixed(digits).padStart(width);
 
-/** Medians of `rounds` turns of `a` then `b` (then `b` first, and so on). */
-async function sideBySide(rounds: number, a: () => Promise<Run>, b: () => Promise<Run>) {
-  const runs = { a: [] as Run[], b: [] as Run[] };
+/** Medians of `rounds` turns of every run, each round starting one further along. */
+async function inTurns(rounds: number, ...runners: (() => Promise<Run>)[]) {
+  const runs = runners.map(() => [] as Run[]);
   for (let r = 0; r < rounds; r++) {
-    if (r % 2 === 0) {
-      runs.a.push(await a());
-      runs.b.push(await b());
-    } else {
-      runs.b.push(await b());
-      runs.a.push(await a());
+    for (let i = 0; i < runners.length; i++) {
+      const k = (i + r) % runners.length;
+      runs[k].push(await runners[k]());
     }
   }
-  const of = (xs: Run[]): Run => ({
+  return runs.map((xs): Run => ({
     rps: median(xs.map((x) => x.rps)),
     mean: median(xs.map((x) => x.mean)),
     p99: median(xs.map((x) => x.p99)),
-  });
-  return { a: of(runs.a), b: of(runs.b) };
+  }));
 }
+
+const versus = (o: Run, b: Run) =>
+  `req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x`;
 
 async function main() {
   const seconds = Number(process.argv[2] ?? 5);
@@ -165,22 +176,25 @@ async function main() {
   const bodies: Record<string, string> = {};
   for (const { path } of TARGETS) bodies[path.split('?')[0]] = await body(ours.port, path);
   const bare = await start('bare', bodies);
+  const hooks = await start('ours:1:fixed', bodies);
+  const servers = [bare, hooks, big, ours];
   try {
-    console.log(`${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds\n`);
+    console.log(
+      `${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds;` +
+        ` "hooks only" is ours with the answer fixed in advance\n`,
+    );
     for (const target of TARGETS) {
-      await load(bare.port, target.path, 1);
-      await load(ours.port, target.path, 1);
-      const { a: b, b: o } = await sideBySide(
+      for (const server of [bare, hooks, ours]) await load(server.port, target.path, 1);
+      const [b, h, o] = await inTurns(
         rounds,
-        () => load(bare.port, target.path, seconds),
-        () => load(ours.port, target.path, seconds),
+        ...[bare, hooks, ours].map((server) => () => load(server.port, target.path, seconds)),
       );
       const size = bodies[target.path.split('?')[0]].length / 1024;
+      const line = (name: string, run: Run) =>
+        `  ${name.padEnd(10)} ${fixed(run.rps)} req/s  p99 ${fixed(run.p99, 0, 4)} ms`;
       console.log(
-        `${target.name.padEnd(16)} bare ${fixed(b.rps)} req/s p99 ${fixed(b.p99, 0, 4)} ms` +
-          `   ours ${fixed(o.rps)} req/s p99 ${fixed(o.p99, 0, 4)} ms` +
-          `   req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x` +
-          `   (${size.toFixed(1)} KiB)`,
+        `${target.name} (${size.toFixed(1)} KiB)\n${line('bare', b)}\n` +
+          `${line('hooks only', h)}   ${versus(h, b)}\n${line('ours', o)}   ${versus(o, b)}`,
       );
     }
 
@@ -188,7 +202,7 @@ async function main() {
     const small = bodies[CATEGORIES.path.split('?')[0]].length;
     const large = (await body(big.port, CATEGORIES.path)).length;
     await load(big.port, CATEGORIES.path, 1, 1);
-    const { a: one, b: many } = await sideBySide(
+    const [one, many] = await inTurns(
       rounds,
       () => load(ours.port, CATEGORIES.path, seconds, 1),
       () => load(big.port, CATEGORIES.path, seconds, 1),
@@ -201,13 +215,13 @@ async function main() {
         `   time ${(one.rps / many.rps).toFixed(2)}x\n  rows at ${SCALE}x: ${JSON.stringify(big.rows)}`,
     );
   } finally {
-    for (const server of [bare, big, ours]) server.child.disconnect();
+    for (const server of servers) server.child.disconnect();
   }
 }
 
 const role = process.argv[2] ?? '';
 const run = role.startsWith('ours')
-  ? serveOurs(Number(role.split(':')[1] ?? 1))
+  ? serveOurs(Number(role.split(':')[1] ?? 1), role.endsWith(':fixed'))
   : role === 'bare'
     ? serveBare()
     : main();
