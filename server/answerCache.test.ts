@@ -25,17 +25,24 @@ const get = async (path: string, token?: string) => {
   expect(answer.status).toBe(200);
   return answer;
 };
+/** Asked twice, so that the answer is kept before the write that must show. */
+const keptAnswer = async (path: string, token?: string) => {
+  await get(path, token);
+  return get(path, token);
+};
 const videoIn = (results: Video[], id: number) => results.find((v) => v.id === id)!;
 const homeVideo = async (id: number, token?: string) =>
   videoIn(
-    (await get(HOME, token)).body.results.flatMap((c: { videos: Video[] }) => c.videos),
+    (await keptAnswer(HOME, token)).body.results.flatMap((c: { videos: Video[] }) => c.videos),
     id,
   );
 
-it('answers a list asked again without building it again, in the same text', async () => {
+it('answers a list asked again from the text it kept, the same text', async () => {
   const proto = Object.getPrototypeOf(server.app.db.prepare('SELECT 1')) as Statement;
   for (const path of [CONTESTANTS, NEW_VIDEOS, HOME]) {
     const first = await get(path);
+    // Kept from its second ask: an address asked once is not worth the memory.
+    expect((await get(path)).text).toBe(first.text);
     const runs = ['all', 'get', 'iterate'].map((m) => jest.spyOn(proto, m as 'all'));
     const again = await get(path);
     const statements = runs.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
@@ -49,12 +56,13 @@ it('answers a list asked again without building it again, in the same text', asy
 it("shows a like at once, and its user's own fields to that user only", async () => {
   const liker = await server.signIn(NO_POINTS);
   const other = await server.signIn(VIEWER);
-  const [video] = (await get(NEW_VIDEOS, liker)).body.results as Video[];
+  const [video] = (await keptAnswer(NEW_VIDEOS, liker)).body.results as Video[];
   const before = {
     mine: await homeVideo(video.id, liker),
     theirs: await homeVideo(video.id, other),
   };
-  await get(NEW_VIDEOS, other);
+  await keptAnswer(NEW_VIDEOS, other);
+  await keptAnswer(NEW_VIDEOS);
 
   const like = await server.call('POST', '/favourite/', {
     token: liker,
@@ -77,7 +85,7 @@ it("shows a like at once, and its user's own fields to that user only", async ()
 
 it('shows a vote in the next contestant list', async () => {
   const token = await server.signIn(VIEWER);
-  const before = (await get(CONTESTANTS)).body.results as Contestant[];
+  const before = (await keptAnswer(CONTESTANTS)).body.results as Contestant[];
   const target = before[0];
   const vote = await server.call('POST', '/vote-contestant/', {
     token,
@@ -99,7 +107,7 @@ it('shows a published upload in the next list of new videos', async () => {
   form.append('video_file', new Blob([bytes], { type: 'video/mp4' }), 'clip.mp4');
   const created = await server.call('POST', '/video/', { token, raw: form });
   expect(created.status).toBe(201);
-  const ids = async () => (await get(NEW_VIDEOS)).body.results.map((v: Video) => v.id);
+  const ids = async () => (await keptAnswer(NEW_VIDEOS)).body.results.map((v: Video) => v.id);
   expect(await ids()).not.toContain(created.body.id);
 
   expect((await server.call('POST', `/dev/video/${created.body.id}/publish/`)).status).toBe(200);
@@ -107,7 +115,7 @@ it('shows a published upload in the next list of new videos', async () => {
 });
 
 it('shows what another connection wrote to the database', async () => {
-  const [first] = (await get(CONTESTANTS)).body.results as Contestant[];
+  const [first] = (await keptAnswer(CONTESTANTS)).body.results as Contestant[];
   const other = new BetterSqlite3(join(server.dataDir, DB_FILE));
   try {
     other.pragma('busy_timeout = 5000');
