@@ -126,17 +126,25 @@ async function body(port: number, path: string) {
 
 type Run = { rps: number; mean: number; p99: number };
 
-/** Requests per second and latency (ms) over `seconds` of load. */
+/**
+ * Requests per second and latency (ms) over `seconds` of load. `fresh` gives every request a
+ * query parameter of its own, which the server ignores but keys its kept answers by: each answer
+ * is built anew, as after every write.
+ */
 async function load(
   port: number,
   path: string,
   seconds: number,
-  connections = CONNECTIONS,
+  { connections = CONNECTIONS, fresh = false } = {},
 ): Promise<Run> {
+  let n = 0;
   const result = await autocannon({
     url: `http://127.0.0.1:${port}${path}`,
     connections,
     duration: seconds,
+    requests: fresh
+      ? [{ setupRequest: (request) => ({ ...request, path: `${path}&fresh=${++n}` }) }]
+      : undefined,
   });
   if (result.errors || result.timeouts || result.non2xx) {
     throw new Error(
@@ -180,32 +188,46 @@ async function main() {
   const servers = [bare, hooks, big, ours];
   try {
     console.log(
-      `${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds;` +
-        ` "hooks only" is ours with the answer fixed in advance\n`,
+      `${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds.` +
+        ` "hooks only": ours with each answer fixed in advance; "kept": ours asked the same` +
+        ` address again; "built": ours asked a new address each time\n`,
     );
     for (const target of TARGETS) {
-      for (const server of [bare, hooks, ours]) await load(server.port, target.path, 1);
-      const [b, h, o] = await inTurns(
+      const runs = [
+        { name: 'bare', port: bare.port },
+        { name: 'hooks only', port: hooks.port },
+        { name: 'ours, kept', port: ours.port },
+        { name: 'ours, built', port: ours.port, fresh: true },
+      ];
+      for (const { port, fresh } of runs) await load(port, target.path, 1, { fresh });
+      const measured = await inTurns(
         rounds,
-        ...[bare, hooks, ours].map((server) => () => load(server.port, target.path, seconds)),
+        ...runs.map(
+          ({ port, fresh }) =>
+            () =>
+              load(port, target.path, seconds, { fresh }),
+        ),
       );
       const size = bodies[target.path.split('?')[0]].length / 1024;
-      const line = (name: string, run: Run) =>
-        `  ${name.padEnd(10)} ${fixed(run.rps)} req/s  p99 ${fixed(run.p99, 0, 4)} ms`;
-      console.log(
-        `${target.name} (${size.toFixed(1)} KiB)\n${line('bare', b)}\n` +
-          `${line('hooks only', h)}   ${versus(h, b)}\n${line('ours', o)}   ${versus(o, b)}`,
-      );
+      console.log(`${target.name} (${size.toFixed(1)} KiB)`);
+      runs.forEach(({ name }, i) => {
+        const run = measured[i];
+        console.log(
+          `  ${name.padEnd(11)} ${fixed(run.rps)} req/s  p99 ${fixed(run.p99, 0, 4)} ms` +
+            (i ? `   ${versus(run, measured[0])}` : ''),
+        );
+      });
     }
 
-    // One request at a time: the answer's own time, not the server's throughput.
+    // One request at a time, each built anew: the answer's own time, not the server's throughput.
     const small = bodies[CATEGORIES.path.split('?')[0]].length;
     const large = (await body(big.port, CATEGORIES.path)).length;
-    await load(big.port, CATEGORIES.path, 1, 1);
+    const single = { connections: 1, fresh: true };
+    await load(big.port, CATEGORIES.path, 1, single);
     const [one, many] = await inTurns(
       rounds,
-      () => load(ours.port, CATEGORIES.path, seconds, 1),
-      () => load(big.port, CATEGORIES.path, seconds, 1),
+      () => load(ours.port, CATEGORIES.path, seconds, single),
+      () => load(big.port, CATEGORIES.path, seconds, single),
     );
     // autocannon counts latency in whole milliseconds: the time of one answer is 1 / (req/s).
     const ms = (rps: number) => (1000 / rps).toFixed(2);
