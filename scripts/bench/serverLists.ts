@@ -5,12 +5,14 @@
 // process of its own; autocannon loads them from this one with many connections, over loopback
 // only, the servers taking turns so that all meet the same machine (it is shared and noisy: only
 // the ratios count). No compression: the requests accept none.
-//   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3]  (medians are compared)
+//   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3] [--also=dir]
+// (medians are compared); --also puts the back end of another checkout (dir holds its server/,
+// say one without a change) in the same run, asked the same address again.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import autocannon from 'autocannon';
 
@@ -76,8 +78,10 @@ const bodiesFromParent = () =>
     process.once('message', (m) => resolve(m as Record<string, string>)),
   );
 
-async function serveOurs(scale: number, fixedAnswers: boolean) {
-  const { buildServer } = await import('../../server/app');
+async function serveOurs(scale: number, fixedAnswers: boolean, root = join(__dirname, '../..')) {
+  const { buildServer } = (await import(
+    join(resolve(root), 'server/app')
+  )) as typeof import('../../server/app');
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   const app = await buildServer({ dataDir, logger: false });
   const rows = scale > 1 ? multiplyVideos(app.db, scale) : undefined;
@@ -109,8 +113,9 @@ async function serveBare() {
 
 type Server = Ready & { child: ChildProcess };
 
-function start(role: string, message?: unknown): Promise<Server> {
-  const child = fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+function start(role: string, message?: unknown, root?: string): Promise<Server> {
+  const args = root ? [role, root] : [role];
+  const child = fork(__filename, args, { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
   if (message !== undefined) child.send(message as object);
   return new Promise((resolve, reject) => {
     child.once('message', (m: Ready) => resolve({ ...m, child }));
@@ -177,20 +182,26 @@ const versus = (o: Run, b: Run) =>
   `req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x`;
 
 async function main() {
-  const seconds = Number(process.argv[2] ?? 5);
-  const rounds = Number(process.argv[3] ?? 3);
+  const also = process.argv.find((a) => a.startsWith('--also='))?.slice('--also='.length);
+  const [seconds = 5, rounds = 3] = process.argv
+    .slice(2)
+    .filter((a) => !a.startsWith('--'))
+    .map(Number);
   const ours = await start('ours');
+  const other = also ? await start('ours', undefined, also) : undefined;
   const big = await start(`ours:${SCALE}`);
   const bodies: Record<string, string> = {};
   for (const { path } of TARGETS) bodies[path.split('?')[0]] = await body(ours.port, path);
   const bare = await start('bare', bodies);
   const hooks = await start('ours:1:fixed', bodies);
-  const servers = [bare, hooks, big, ours];
+  const servers = [bare, hooks, big, ours, ...(other ? [other] : [])];
   try {
     console.log(
       `${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds.` +
         ` "hooks only": ours with each answer fixed in advance; "kept": ours asked the same` +
-        ` address again; "built": ours asked a new address each time\n`,
+        ` address again; "built": ours asked a new address each time` +
+        (also ? `; "also": ${also}, asked the same address again` : '') +
+        '\n',
     );
     for (const target of TARGETS) {
       const runs = [
@@ -198,6 +209,7 @@ async function main() {
         { name: 'hooks only', port: hooks.port },
         { name: 'ours, kept', port: ours.port },
         { name: 'ours, built', port: ours.port, fresh: true },
+        ...(other ? [{ name: 'also', port: other.port, fresh: false }] : []),
       ];
       for (const { port, fresh } of runs) await load(port, target.path, 1, { fresh });
       const measured = await inTurns(
@@ -243,7 +255,7 @@ async function main() {
 
 const role = process.argv[2] ?? '';
 const run = role.startsWith('ours')
-  ? serveOurs(Number(role.split(':')[1] ?? 1), role.endsWith(':fixed'))
+  ? serveOurs(Number(role.split(':')[1] ?? 1), role.endsWith(':fixed'), process.argv[3])
   : role === 'bare'
     ? serveBare()
     : main();
