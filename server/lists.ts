@@ -11,6 +11,7 @@ import {
   type Query,
   type Tree,
 } from './query';
+import { cachedAnswer } from './records/answerCache';
 import { ctxOf, type RecordsOf } from './records/context';
 import { sql } from './sql';
 
@@ -114,17 +115,24 @@ function jsonPage(
   return rows.map((r) => r.record);
 }
 
-/** A paginated answer of records written by the database, as JSON text. */
+/**
+ * A paginated answer of records written by the database, as JSON text: kept until the next write
+ * to the database, for this address and this user only (records carry the user's own fields).
+ */
 export function jsonListAnswer(request: FastifyRequest, reply: FastifyReply, spec: JsonListSpec) {
-  const { page, order, expand, omit } = parseListQuery(request, spec);
-  const { origin } = ctxOf(request);
-  const { n: count } = sql(
-    request.server.db,
-    `SELECT COUNT(*) AS n FROM ${spec.from} ${whereOf(spec)}`,
-  ).get(spec.params ?? {}) as { n: number };
-  const records = jsonPage(request, { ...spec, json: spec.json(expand, omit), order }, page);
-  const links = JSON.stringify({ ...paginated(request, origin, count, page, []), results: 0 });
-  return sendJson(reply, `${links.slice(0, -2)}[${records.join(',')}]}`);
+  const { db } = request.server;
+  const { origin, userId } = ctxOf(request);
+  const key = `${userId ?? '-'} ${origin} ${request.url}`;
+  const text = cachedAnswer(db, key, () => {
+    const { page, order, expand, omit } = parseListQuery(request, spec);
+    const { n: count } = sql(db, `SELECT COUNT(*) AS n FROM ${spec.from} ${whereOf(spec)}`).get(
+      spec.params ?? {},
+    ) as { n: number };
+    const records = jsonPage(request, { ...spec, json: spec.json(expand, omit), order }, page);
+    const links = JSON.stringify({ ...paginated(request, origin, count, page, []), results: 0 });
+    return `${links.slice(0, -2)}[${records.join(',')}]}`;
+  });
+  return sendJson(reply, text);
 }
 
 /** The first `limit` records of a query, in its order, written by the database. */

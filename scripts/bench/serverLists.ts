@@ -1,14 +1,18 @@
 // The back end's three busiest lists against a bare Fastify that answers the same JSON body, and
-// the home categories answer at the seeded rows against 100 times as many. Each server runs in a
+// the home categories answer at the seeded rows against 100 times as many. A third server is ours
+// with each answer fixed in advance, sent from a hook just before the handler: every hook of a
+// request runs but no list is built, the bound that the lists can reach. Each server runs in a
 // process of its own; autocannon loads them from this one with many connections, over loopback
-// only, the two servers taking turns so that both meet the same machine (it is shared and noisy:
-// only the ratios count). No compression: the requests accept none.
-//   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3]  (medians are compared)
+// only, the servers taking turns so that all meet the same machine (it is shared and noisy: only
+// the ratios count). No compression: the requests accept none.
+//   npx tsx scripts/bench/serverLists.ts [seconds per run, 5] [rounds, 3] [--also=dir]
+// (medians are compared); --also puts the back end of another checkout (dir holds its server/,
+// say one without a change) in the same run, asked the same address again.
 import { fork, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import autocannon from 'autocannon';
 
@@ -69,11 +73,25 @@ function multiplyVideos(db: import('better-sqlite3').Database, scale: number) {
   );
 }
 
-async function serveOurs(scale: number) {
-  const { buildServer } = await import('../../server/app');
+const bodiesFromParent = () =>
+  new Promise<Record<string, string>>((resolve) =>
+    process.once('message', (m) => resolve(m as Record<string, string>)),
+  );
+
+async function serveOurs(scale: number, fixedAnswers: boolean, root = join(__dirname, '../..')) {
+  const { buildServer } = (await import(
+    join(resolve(root), 'server/app')
+  )) as typeof import('../../server/app');
   const dataDir = mkdtempSync(join(tmpdir(), 'orvessa-bench-'));
   const app = await buildServer({ dataDir, logger: false });
   const rows = scale > 1 ? multiplyVideos(app.db, scale) : undefined;
+  if (fixedAnswers) {
+    const bodies = await bodiesFromParent();
+    app.addHook('preHandler', async (request, reply) => {
+      const text = bodies[request.url.split('?')[0]];
+      if (text !== undefined) return reply.type('application/json; charset=utf-8').send(text);
+    });
+  }
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.once('disconnect', () => {
     void app.close().then(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -82,9 +100,7 @@ async function serveOurs(scale: number) {
 }
 
 async function serveBare() {
-  const bodies = await new Promise<Record<string, string>>((resolve) =>
-    process.once('message', (m) => resolve(m as Record<string, string>)),
-  );
+  const bodies = await bodiesFromParent();
   const { default: Fastify } = await import('fastify');
   const app = Fastify({ logger: false });
   for (const [path, body] of Object.entries(bodies)) {
@@ -97,8 +113,9 @@ async function serveBare() {
 
 type Server = Ready & { child: ChildProcess };
 
-function start(role: string, message?: unknown): Promise<Server> {
-  const child = fork(__filename, [role], { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
+function start(role: string, message?: unknown, root?: string): Promise<Server> {
+  const args = root ? [role, root] : [role];
+  const child = fork(__filename, args, { execArgv: ['--import', 'tsx'], stdio: 'inherit' });
   if (message !== undefined) child.send(message as object);
   return new Promise((resolve, reject) => {
     child.once('message', (m: Ready) => resolve({ ...m, child }));
@@ -114,17 +131,25 @@ async function body(port: number, path: string) {
 
 type Run = { rps: number; mean: number; p99: number };
 
-/** Requests per second and latency (ms) over `seconds` of load. */
+/**
+ * Requests per second and latency (ms) over `seconds` of load. `fresh` gives every request a
+ * query parameter of its own, which the server ignores but keys its kept answers by: each answer
+ * is built anew, as after every write.
+ */
 async function load(
   port: number,
   path: string,
   seconds: number,
-  connections = CONNECTIONS,
+  { connections = CONNECTIONS, fresh = false } = {},
 ): Promise<Run> {
+  let n = 0;
   const result = await autocannon({
     url: `http://127.0.0.1:${port}${path}`,
     connections,
     duration: seconds,
+    requests: fresh
+      ? [{ setupRequest: (request) => ({ ...request, path: `${path}&fresh=${++n}` }) }]
+      : undefined,
   });
   if (result.errors || result.timeouts || result.non2xx) {
     throw new Error(
@@ -137,61 +162,84 @@ async function load(
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const fixed = (x: number, digits = 0, width = 7) => x.toFixed(digits).padStart(width);
 
-/** Medians of `rounds` turns of `a` then `b` (then `b` first, and so on). */
-async function sideBySide(rounds: number, a: () => Promise<Run>, b: () => Promise<Run>) {
-  const runs = { a: [] as Run[], b: [] as Run[] };
+/** Medians of `rounds` turns of every run, each round starting one further along. */
+async function inTurns(rounds: number, ...runners: (() => Promise<Run>)[]) {
+  const runs = runners.map(() => [] as Run[]);
   for (let r = 0; r < rounds; r++) {
-    if (r % 2 === 0) {
-      runs.a.push(await a());
-      runs.b.push(await b());
-    } else {
-      runs.b.push(await b());
-      runs.a.push(await a());
+    for (let i = 0; i < runners.length; i++) {
+      const k = (i + r) % runners.length;
+      runs[k].push(await runners[k]());
     }
   }
-  const of = (xs: Run[]): Run => ({
+  return runs.map((xs): Run => ({
     rps: median(xs.map((x) => x.rps)),
     mean: median(xs.map((x) => x.mean)),
     p99: median(xs.map((x) => x.p99)),
-  });
-  return { a: of(runs.a), b: of(runs.b) };
+  }));
 }
 
+const versus = (o: Run, b: Run) =>
+  `req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x`;
+
 async function main() {
-  const seconds = Number(process.argv[2] ?? 5);
-  const rounds = Number(process.argv[3] ?? 3);
+  const also = process.argv.find((a) => a.startsWith('--also='))?.slice('--also='.length);
+  const [seconds = 5, rounds = 3] = process.argv
+    .slice(2)
+    .filter((a) => !a.startsWith('--'))
+    .map(Number);
   const ours = await start('ours');
+  const other = also ? await start('ours', undefined, also) : undefined;
   const big = await start(`ours:${SCALE}`);
   const bodies: Record<string, string> = {};
   for (const { path } of TARGETS) bodies[path.split('?')[0]] = await body(ours.port, path);
   const bare = await start('bare', bodies);
+  const hooks = await start('ours:1:fixed', bodies);
+  const servers = [bare, hooks, big, ours, ...(other ? [other] : [])];
   try {
-    console.log(`${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds\n`);
+    console.log(
+      `${CONNECTIONS} connections, ${seconds} s per run, median of ${rounds} rounds.` +
+        ` "hooks only": ours with each answer fixed in advance; "kept": ours asked the same` +
+        ` address again; "built": ours asked a new address each time` +
+        (also ? `; "also": ${also}, asked the same address again` : '') +
+        '\n',
+    );
     for (const target of TARGETS) {
-      await load(bare.port, target.path, 1);
-      await load(ours.port, target.path, 1);
-      const { a: b, b: o } = await sideBySide(
+      const runs = [
+        { name: 'bare', port: bare.port },
+        { name: 'hooks only', port: hooks.port },
+        { name: 'ours, kept', port: ours.port },
+        { name: 'ours, built', port: ours.port, fresh: true },
+        ...(other ? [{ name: 'also', port: other.port, fresh: false }] : []),
+      ];
+      for (const { port, fresh } of runs) await load(port, target.path, 1, { fresh });
+      const measured = await inTurns(
         rounds,
-        () => load(bare.port, target.path, seconds),
-        () => load(ours.port, target.path, seconds),
+        ...runs.map(
+          ({ port, fresh }) =>
+            () =>
+              load(port, target.path, seconds, { fresh }),
+        ),
       );
       const size = bodies[target.path.split('?')[0]].length / 1024;
-      console.log(
-        `${target.name.padEnd(16)} bare ${fixed(b.rps)} req/s p99 ${fixed(b.p99, 0, 4)} ms` +
-          `   ours ${fixed(o.rps)} req/s p99 ${fixed(o.p99, 0, 4)} ms` +
-          `   req/s ${(o.rps / b.rps).toFixed(2)}x  p99 ${(o.p99 / b.p99).toFixed(2)}x` +
-          `   (${size.toFixed(1)} KiB)`,
-      );
+      console.log(`${target.name} (${size.toFixed(1)} KiB)`);
+      runs.forEach(({ name }, i) => {
+        const run = measured[i];
+        console.log(
+          `  ${name.padEnd(11)} ${fixed(run.rps)} req/s  p99 ${fixed(run.p99, 0, 4)} ms` +
+            (i ? `   ${versus(run, measured[0])}` : ''),
+        );
+      });
     }
 
-    // One request at a time: the answer's own time, not the server's throughput.
+    // One request at a time, each built anew: the answer's own time, not the server's throughput.
     const small = bodies[CATEGORIES.path.split('?')[0]].length;
     const large = (await body(big.port, CATEGORIES.path)).length;
-    await load(big.port, CATEGORIES.path, 1, 1);
-    const { a: one, b: many } = await sideBySide(
+    const single = { connections: 1, fresh: true };
+    await load(big.port, CATEGORIES.path, 1, single);
+    const [one, many] = await inTurns(
       rounds,
-      () => load(ours.port, CATEGORIES.path, seconds, 1),
-      () => load(big.port, CATEGORIES.path, seconds, 1),
+      () => load(ours.port, CATEGORIES.path, seconds, single),
+      () => load(big.port, CATEGORIES.path, seconds, single),
     );
     // autocannon counts latency in whole milliseconds: the time of one answer is 1 / (req/s).
     const ms = (rps: number) => (1000 / rps).toFixed(2);
@@ -201,13 +249,13 @@ async function main() {
         `   time ${(one.rps / many.rps).toFixed(2)}x\n  rows at ${SCALE}x: ${JSON.stringify(big.rows)}`,
     );
   } finally {
-    for (const server of [bare, big, ours]) server.child.disconnect();
+    for (const server of servers) server.child.disconnect();
   }
 }
 
 const role = process.argv[2] ?? '';
 const run = role.startsWith('ours')
-  ? serveOurs(Number(role.split(':')[1] ?? 1))
+  ? serveOurs(Number(role.split(':')[1] ?? 1), role.endsWith(':fixed'), process.argv[3])
   : role === 'bare'
     ? serveBare()
     : main();
