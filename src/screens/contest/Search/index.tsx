@@ -1,9 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { LoadState, SafeScreen, ScreenBackground, useLoad, type Paging } from '@/components';
+import {
+  LoadState,
+  SafeScreen,
+  ScreenBackground,
+  useLoad,
+  type Load,
+  type Paging,
+} from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import { toProfileUser } from '@/domain/profileUser';
@@ -17,6 +24,30 @@ import { SearchResults } from './SearchResults';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
 
+type Scene = {
+  load: Pick<Load, 'status' | 'reload'>;
+  results: Contestant[];
+  onItemPress: (item: Contestant) => void;
+  paging: Pick<Paging, 'status' | 'retry'>;
+};
+
+// The tab's scene reads the results from here, so that a key press redraws the field and the
+// list and leaves the tab view and its tab bar as they were.
+const SceneContext = createContext<Scene | undefined>(undefined);
+
+function SearchScene() {
+  const scene = useContext(SceneContext);
+  if (!scene) return null;
+  return scene.load.status === 'ready' ? (
+    <SearchResults results={scene.results} onItemPress={scene.onItemPress} paging={scene.paging} />
+  ) : (
+    <LoadState load={scene.load} />
+  );
+}
+
+const renderScene = () => <SearchScene />;
+const renderTabBar: TabViewProps<Route>['renderTabBar'] = (props) => <GradientTabBar {...props} />;
+
 /**
  * Finds contestants by name; a result opens her profile. The search runs over the whole list of
  * active contestants, so the pages not loaded yet are read first (in the background, while the
@@ -26,6 +57,9 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const { width } = useWindowDimensions();
   const [query, setQuery] = useState('');
+  // The field shows each key in the frame after it; the results follow in the next ones, a
+  // render the browser may interrupt to draw a newer key first.
+  const shownQuery = useDeferredValue(query);
   const [index, setIndex] = useState(0);
   const [rest, setRest] = useState<Paging['status']>('loading');
   const loadAll = useCallback(async () => {
@@ -38,36 +72,42 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
     }
   }, []);
   // Opened from its address, the screen finds no contestants loaded by the home feed.
-  const load = useLoad(loadAll, contestants.length > 0);
-  const { reload } = load;
+  const { status, reload } = useLoad(loadAll, contestants.length > 0);
   const paging = useMemo(() => ({ status: rest, retry: () => void reload() }), [rest, reload]);
 
-  const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
+  const results = useMemo(
+    () => matchContestants(contestants, shownQuery),
+    [contestants, shownQuery],
+  );
   const openProfile = useCallback(
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
     [navigation],
+  );
+  const scene = useMemo(
+    () => ({ load: { status, reload }, results, onItemPress: openProfile, paging }),
+    [status, reload, results, openProfile, paging],
+  );
+  const tabs = useMemo(
+    () => (
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.
+        keyboardDismissMode="none"
+        style={styles.tabs}
+      />
+    ),
+    [index, width],
   );
 
   return (
     <ScreenBackground>
       <SafeScreen style={styles.content} testID="search-screen">
         <SearchField value={query} onChangeText={setQuery} />
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={() =>
-            load.status === 'ready' ? (
-              <SearchResults results={results} onItemPress={openProfile} paging={paging} />
-            ) : (
-              <LoadState load={load} />
-            )
-          }
-          renderTabBar={(props) => <GradientTabBar {...props} />}
-          initialLayout={{ width }}
-          // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.
-          keyboardDismissMode="none"
-          style={styles.tabs}
-        />
+        <SceneContext.Provider value={scene}>{tabs}</SceneContext.Provider>
       </SafeScreen>
     </ScreenBackground>
   );
