@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useDeferredValue, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
@@ -57,9 +57,6 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const contestants = useAppSelector((state) => state.contestant.contestants);
   const { width } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  // The field shows each key in the frame after it; the results follow in the next ones, a
-  // render the browser may interrupt to draw a newer key first.
-  const shownQuery = useDeferredValue(query);
   const [index, setIndex] = useState(0);
   const [rest, setRest] = useState<Paging['status']>('loading');
   const loadAll = useCallback(async () => {
@@ -75,10 +72,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   const { status, reload } = useLoad(loadAll, contestants.length > 0);
   const paging = useMemo(() => ({ status: rest, retry: () => void reload() }), [rest, reload]);
 
-  const results = useMemo(
-    () => matchContestants(contestants, shownQuery),
-    [contestants, shownQuery],
-  );
+  const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
   const openProfile = useCallback(
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
     [navigation],
