@@ -6,7 +6,11 @@ import type { Contestant } from '@/domain/records';
 
 import { ContestantCard } from '../components/ContestantCard';
 
-const keyOf = (item: Contestant) => String(item.id);
+// Cells are keyed by their place, not by contestant: a key press that changes the matches then
+// gives each mounted card another contestant to draw (new texts and a picture address) instead of
+// taking its cells down and building new ones, which costs several times more. The card holds no
+// state of its own that could stay with the wrong contestant.
+const keyOf = (_: Contestant, index: number) => String(index);
 
 type Props = {
   results: Contestant[];

@@ -1,9 +1,16 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import { LoadState, SafeScreen, ScreenBackground, useLoad, type Paging } from '@/components';
+import {
+  LoadState,
+  SafeScreen,
+  ScreenBackground,
+  useLoad,
+  type Load,
+  type Paging,
+} from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import { toProfileUser } from '@/domain/profileUser';
@@ -16,6 +23,30 @@ import { SearchField } from './SearchField';
 import { SearchResults } from './SearchResults';
 
 const routes = [{ key: 'contestants', title: 'CONTESTANTS' }];
+
+type Scene = {
+  load: Pick<Load, 'status' | 'reload'>;
+  results: Contestant[];
+  onItemPress: (item: Contestant) => void;
+  paging: Pick<Paging, 'status' | 'retry'>;
+};
+
+// The tab's scene reads the results from here, so that a key press redraws the field and the
+// list and leaves the tab view and its tab bar as they were.
+const SceneContext = createContext<Scene | undefined>(undefined);
+
+function SearchScene() {
+  const scene = useContext(SceneContext);
+  if (!scene) return null;
+  return scene.load.status === 'ready' ? (
+    <SearchResults results={scene.results} onItemPress={scene.onItemPress} paging={scene.paging} />
+  ) : (
+    <LoadState load={scene.load} />
+  );
+}
+
+const renderScene = () => <SearchScene />;
+const renderTabBar: TabViewProps<Route>['renderTabBar'] = (props) => <GradientTabBar {...props} />;
 
 /**
  * Finds contestants by name; a result opens her profile. The search runs over the whole list of
@@ -41,8 +72,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
   }, []);
   // Opened from its address, the screen finds no contestants loaded by the home feed; the back
   // end's answer of none is a search that finds nothing, no failure.
-  const load = useLoad(loadAll, contestants.length > 0 || answeredEmpty);
-  const { reload } = load;
+  const { status, reload } = useLoad(loadAll, contestants.length > 0 || answeredEmpty);
   const paging = useMemo(() => ({ status: rest, retry: () => void reload() }), [rest, reload]);
 
   const results = useMemo(() => matchContestants(contestants, query), [contestants, query]);
@@ -50,27 +80,31 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'Search'>) {
     (item: Contestant) => navigation.navigate('Profile', { user: toProfileUser(item) }),
     [navigation],
   );
+  const scene = useMemo(
+    () => ({ load: { status, reload }, results, onItemPress: openProfile, paging }),
+    [status, reload, results, openProfile, paging],
+  );
+  const tabs = useMemo(
+    () => (
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width }}
+        // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.
+        keyboardDismissMode="none"
+        style={styles.tabs}
+      />
+    ),
+    [index, width],
+  );
 
   return (
     <ScreenBackground>
       <SafeScreen style={styles.content} testID="search-screen">
         <SearchField value={query} onChangeText={setQuery} />
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={setIndex}
-          renderScene={() =>
-            load.status === 'ready' ? (
-              <SearchResults results={results} onItemPress={openProfile} paging={paging} />
-            ) : (
-              <LoadState load={load} />
-            )
-          }
-          renderTabBar={(props) => <GradientTabBar {...props} />}
-          initialLayout={{ width }}
-          // Its default drops the keyboard whenever the tab view lays out, taking the field's focus.
-          keyboardDismissMode="none"
-          style={styles.tabs}
-        />
+        <SceneContext.Provider value={scene}>{tabs}</SceneContext.Provider>
       </SafeScreen>
     </ScreenBackground>
   );
