@@ -75,7 +75,12 @@ beforeAll(async () => {
   (await setup()).unmount();
 }, 60_000);
 
-beforeEach(answerLoads);
+beforeEach(() => {
+  answerLoads();
+  // The categories and contestants fail by default: the screen logs that.
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('DashboardScreen', () => {
   it('asks for its four lists at once when it is created', async () => {
@@ -116,14 +121,12 @@ describe('DashboardScreen', () => {
   });
 
   it('offers "Try again" when nothing could be loaded, and loads again', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     await setup();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     loads().forEach((load) => expect(load).toHaveBeenCalledTimes(2));
   });
 
   it('offers "Try again" over saved tutorials when the announcements could not be loaded', async () => {
-    jest.spyOn(log, 'error').mockImplementation(() => undefined);
     api.getAnnouncements.mockReset().mockResolvedValue('failed');
     await setup([setTutorials({ id: 1, title: 'Tutorials', videos: [{ id: 5, title: 'Walk' }] })]);
     expect(screen.getByText('Walk')).toBeTruthy();

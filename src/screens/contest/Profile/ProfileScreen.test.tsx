@@ -92,9 +92,11 @@ describe('ProfileScreen', () => {
     logged.mockRestore();
   });
 
-  it('loads the pageant configuration when nobody has, to know whether votes are taken', () => {
+  it('loads the pageant configuration when nobody has, to know whether votes are taken', async () => {
     setup({ user: toProfileUser(mira) });
     expect(api.getOrvConfig).toHaveBeenCalledTimes(1);
+    // Her videos' load settles before the screen is taken down.
+    await act(async () => undefined);
   });
 
   it.each([
@@ -116,16 +118,18 @@ describe('ProfileScreen', () => {
     [{ is_voting_open: true }, true],
     [{ is_voting_open: false }, false],
     [{ current_progress: 'top_50' }, false],
-  ])('with the configuration %j shows "Vote Now": %s', (config, shown) => {
+  ])('with the configuration %j shows "Vote Now": %s', async (config, shown) => {
     const { navigation } = setup({ user: toProfileUser(mira) }, [setOrvConfig(config)]);
     expect(Boolean(voteNow())).toBe(shown);
     if (shown) {
       fireEvent.press(voteNow()!);
       expect(navigation.navigate).toHaveBeenCalledWith('Voting', { user: toProfileUser(mira) });
     }
+    // Her videos' load settles before the screen is taken down.
+    await act(async () => undefined);
   });
 
-  it('shows a contestant with her number, likes, address and her own videos', () => {
+  it('shows a contestant with her number, likes, address and her own videos', async () => {
     const { navigation } = setup({ user: toProfileUser(mira) }, [setContestantVideos(miraVideos)]);
     expect(api.getContestantVideos).toHaveBeenCalledWith(5);
     expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
@@ -140,6 +144,8 @@ describe('ProfileScreen', () => {
     expect(params.index).toBe(2);
     expect(params.videos.map((v: { id: number }) => v.id)).toEqual([1, 2, 3]);
     expect(params.videos[2].contestant).toBe(mira);
+    // Her videos' load settles before the screen is taken down.
+    await act(async () => undefined);
   });
 
   it.each([
@@ -168,12 +174,14 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Play the video Clip 3' })).toBeTruthy();
   });
 
-  it('shows the signed-in contestant without a parameter, with her settings button', () => {
+  it('shows the signed-in contestant without a parameter, with her settings button', async () => {
     const me: User = { ...(mira.user as User), contestantInfo: mira };
     const { navigation } = setup(undefined, [hasLoggedIn(), setUser(me)]);
     expect(screen.getByText('CONTESTANT NO. 14')).toBeTruthy();
     expect(api.getContestantVideos).toHaveBeenCalledWith(5);
     fireEvent.press(screen.getByRole('button', { name: 'Open the settings' }));
     expect(navigation.navigate).toHaveBeenCalledWith('Settings');
+    // Her videos' load settles before the screen is taken down.
+    await act(async () => undefined);
   });
 });
