@@ -72,6 +72,7 @@ function answerLoads() {
 // machine takes seconds by itself: it happens here, with room for it, and not inside a test.
 beforeAll(async () => {
   answerLoads();
+  jest.spyOn(log, 'error').mockImplementation(() => undefined);
   (await setup()).unmount();
 }, 60_000);
 
