@@ -13,6 +13,8 @@ const expectedWhileFaulty = [
   /^(GET|POST|PATCH|DELETE) \S+ (failed with status 50[0234]|got no answer)/,
   // Home logs a feed that did not come; it keeps what it shows and offers "Try again".
   /^Loading failed: Error: The home categories did not load/,
+  // Records whose fields the back end lost are dropped, and logged.
+  /^Dropped a bad /,
 ];
 
 function forgiveFaults(errors: string[]): void {
@@ -207,6 +209,10 @@ async function openVoting(page: Page, baseURL: string): Promise<void> {
     await contestantCards(page).first().click({ timeout: 8_000 });
     await page.getByText('Vote Now').click({ timeout: 8_000 });
     await expect(page.getByRole('heading', { name: /^Vote/ })).toBeVisible();
+    // "Vote" waits for whole options: an answer that lost their fields is loaded again.
+    await expect(page.getByRole('button', { name: /^Send the vote for/ })).toBeEnabled({
+      timeout: 8_000,
+    });
   });
 }
 
