@@ -45,6 +45,8 @@ test('events: a dated timeline, a detail with its HTML body, back and reload', a
       .filter({ has: reveal })
       .getByTestId('timeline-chevron'),
   ).toHaveCount(0);
+  // Playwright refuses to click a disabled control: `force` presses it as a user can, to show
+  // that the press leads nowhere.
   await reveal.click({ force: true });
   await expect(page).toHaveURL(/\/events$/);
 
