@@ -4,6 +4,7 @@ import { latestPin, newAccount, passwordSignIn } from './harness/accounts';
 import { startFaultyServer, type FaultyServer } from './harness/faultyServer';
 import { accounts, apiSignIn, expect, snap, test } from './harness/fixtures';
 import { expectLandedHome, forgive } from './harness/signIn';
+import { openVoting } from './harness/voting';
 
 /** Toasts slide in and out; lets them settle before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -37,19 +38,6 @@ async function expectSignedIn(page: Page): Promise<void> {
   await page.getByTestId('tab-Settings').click();
   await expect(page.getByText('Account Settings')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue with Google' })).toHaveCount(0);
-}
-
-/** Home → Contestants → the first profile → "Vote Now"; gives the contestant's name. */
-async function openVoting(page: Page): Promise<string> {
-  await page.getByTestId('tab-Contestants').click();
-  await page
-    .getByRole('button', { name: /profile/i })
-    .first()
-    .click();
-  await page.getByText('Vote Now').click();
-  const title = page.getByRole('heading', { name: /^Vote / });
-  await expect(title).toBeVisible();
-  return ((await title.textContent()) ?? '').replace(/^Vote /, '').trim();
 }
 
 /** The account's balance as the back end holds it. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { accounts, apiSignIn, expect, snap, test } from './harness/fixtures';
+import { openVoting } from './harness/voting';
 
 interface Ledger {
   balance: number;
@@ -18,17 +19,9 @@ async function ledgerOf(baseURL: string, email: string): Promise<Ledger> {
 }
 
 /** Home → Contestants → the first contestant's profile → "Vote Now"; gives her name. */
-async function openVoting(page: Page): Promise<string> {
+async function openVotingFromHome(page: Page): Promise<string> {
   await page.goto('/');
-  await page.getByTestId('tab-Contestants').click();
-  await page
-    .getByRole('button', { name: /profile/i })
-    .first()
-    .click();
-  await page.getByText('Vote Now').click();
-  const title = page.getByRole('heading', { name: /^Vote / });
-  await expect(title).toBeVisible();
-  return ((await title.textContent()) ?? '').replace(/^Vote /, '').trim();
+  return openVoting(page);
 }
 
 /** "Vote" while signed out leads through the login screen and back to the same contestant. */
@@ -61,7 +54,7 @@ test('a signed-out visitor signs in from Voting, votes, and the balance drops by
   page,
   baseURL,
 }) => {
-  const name = await openVoting(page);
+  const name = await openVotingFromHome(page);
   await snap(page, 'voting-signed-out');
   await signInFromVoting(page, name, accounts.viewer);
 
@@ -86,7 +79,7 @@ test('an account without points gets the alert and no vote is sent', async ({ pa
   page.on('request', (request) => {
     if (request.url().includes('/vote-contestant/')) votes.push(request.method());
   });
-  const name = await openVoting(page);
+  const name = await openVotingFromHome(page);
   await signInFromVoting(page, name, accounts.noPoints);
 
   await page.getByRole('button', { name: `Send the vote for ${name}` }).click();
@@ -106,7 +99,7 @@ test('a vote the back end refuses shows its reason and keeps the balance', async
   baseURL,
   consoleErrors,
 }) => {
-  const name = await openVoting(page);
+  const name = await openVotingFromHome(page);
   await signInFromVoting(page, name, accounts.contestant);
   const shown = await shownBalance(page);
 
