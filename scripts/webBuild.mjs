@@ -22,6 +22,8 @@ const inputs = [
   'index.ts',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
+  'scripts/exportsApart.js',
   'package-lock.json',
   'scripts/webBuild.mjs',
   'scripts/firstRequests.js',

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { User } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface AuthState {
   isAuthenticated: boolean;
@@ -41,26 +41,25 @@ export type AuthAction = ReturnType<
   | typeof hasLoggedOut
 >;
 
-export const authReducer = createReducer(initialAuthState, (builder) =>
-  builder
-    .addCase('LOGIN', (state) => ({ ...state, isAuthenticated: true }))
-    .addCase('SET_USER', (state, action: ReturnType<typeof setUser>) => ({
-      ...state,
-      user: action.user ?? {},
-    }))
-    // An expiry belongs to the token it came with; a new token without one has none known.
-    .addCase('SET_TOKEN', (state, action: ReturnType<typeof setToken>) => ({
-      ...state,
-      token: action.token,
-      tokenExpiration: undefined,
-    }))
-    .addCase('SET_TOKEN_EXPIRATION', (state, action: ReturnType<typeof setTokenExpiration>) => ({
-      ...state,
-      tokenExpiration: action.tokenExpiration,
-    }))
-    .addCase('SET_REFRESH_TOKEN', (state, action: ReturnType<typeof setRefreshToken>) => ({
-      ...state,
-      refreshToken: action.refreshToken,
-    }))
-    .addCase('LOGOUT', () => initialAuthState),
+export const authReducer = sliceReducer(
+  initialAuthState,
+  (state: AuthState, action: AuthAction): AuthState => {
+    switch (action.type) {
+      case 'LOGIN':
+        return { ...state, isAuthenticated: true };
+      case 'SET_USER':
+        return { ...state, user: action.user ?? {} };
+      // An expiry belongs to the token it came with; a new token without one has none known.
+      case 'SET_TOKEN':
+        return { ...state, token: action.token, tokenExpiration: undefined };
+      case 'SET_TOKEN_EXPIRATION':
+        return { ...state, tokenExpiration: action.tokenExpiration };
+      case 'SET_REFRESH_TOKEN':
+        return { ...state, refreshToken: action.refreshToken };
+      case 'LOGOUT':
+        return initialAuthState;
+      default:
+        return state;
+    }
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Category } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface CategoryState {
   categories: Category[];
@@ -21,14 +21,16 @@ export const setTutorials = (tutorials?: Category) => ({
 
 export type CategoryAction = ReturnType<typeof setCategories | typeof setTutorials>;
 
-export const categoryReducer = createReducer(initialCategoryState, (builder) =>
-  builder
-    .addCase('SET_CATEGORIES', (state, action: ReturnType<typeof setCategories>) => ({
-      ...state,
-      categories: action.categories,
-    }))
-    .addCase('SET_TUTORIALS', (state, action: ReturnType<typeof setTutorials>) => ({
-      ...state,
-      tutorials: action.tutorials,
-    })),
+export const categoryReducer = sliceReducer(
+  initialCategoryState,
+  (state: CategoryState, action: CategoryAction): CategoryState => {
+    switch (action.type) {
+      case 'SET_CATEGORIES':
+        return { ...state, categories: action.categories };
+      case 'SET_TUTORIALS':
+        return { ...state, tutorials: action.tutorials };
+      default:
+        return state;
+    }
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { LiveConfig, OrvConfig } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface ConfigState {
   liveConfig: LiveConfig;
@@ -23,14 +23,16 @@ export const setOrvConfig = (orvConfig: OrvConfig) => ({
 
 export type ConfigAction = ReturnType<typeof setLiveConfig | typeof setOrvConfig>;
 
-export const configReducer = createReducer(initialConfigState, (builder) =>
-  builder
-    .addCase('SET_LIVE_CONFIG', (state, action: ReturnType<typeof setLiveConfig>) => ({
-      ...state,
-      liveConfig: action.liveConfig,
-    }))
-    .addCase('SET_ORV_CONFIG', (state, action: ReturnType<typeof setOrvConfig>) => ({
-      ...state,
-      orvConfig: action.orvConfig,
-    })),
+export const configReducer = sliceReducer(
+  initialConfigState,
+  (state: ConfigState, action: ConfigAction): ConfigState => {
+    switch (action.type) {
+      case 'SET_LIVE_CONFIG':
+        return { ...state, liveConfig: action.liveConfig };
+      case 'SET_ORV_CONFIG':
+        return { ...state, orvConfig: action.orvConfig };
+      default:
+        return state;
+    }
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Contestant, Video } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface ContestantState {
   contestants: Contestant[];
@@ -21,14 +21,16 @@ export const setContestantVideos = (videos: Video[]) => ({
 
 export type ContestantAction = ReturnType<typeof setContestants | typeof setContestantVideos>;
 
-export const contestantReducer = createReducer(initialContestantState, (builder) =>
-  builder
-    .addCase('SET_CONTESTANTS', (state, action: ReturnType<typeof setContestants>) => ({
-      ...state,
-      contestants: action.contestants,
-    }))
-    .addCase('SET_CONTESTANT_VIDEOS', (state, action: ReturnType<typeof setContestantVideos>) => ({
-      ...state,
-      videos: action.videos,
-    })),
+export const contestantReducer = sliceReducer(
+  initialContestantState,
+  (state: ContestantState, action: ContestantAction): ContestantState => {
+    switch (action.type) {
+      case 'SET_CONTESTANTS':
+        return { ...state, contestants: action.contestants };
+      case 'SET_CONTESTANT_VIDEOS':
+        return { ...state, videos: action.videos };
+      default:
+        return state;
+    }
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Announcement, Event, News, Training } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface EventState {
   events: Event[];
@@ -31,22 +31,20 @@ export type EventAction = ReturnType<
   typeof setEvents | typeof setNews | typeof setAnnouncements | typeof setTrainings
 >;
 
-export const eventReducer = createReducer(initialEventState, (builder) =>
-  builder
-    .addCase('SET_EVENTS', (state, action: ReturnType<typeof setEvents>) => ({
-      ...state,
-      events: action.events,
-    }))
-    .addCase('SET_NEWS', (state, action: ReturnType<typeof setNews>) => ({
-      ...state,
-      news: action.news,
-    }))
-    .addCase('SET_ANNOUNCEMENTS', (state, action: ReturnType<typeof setAnnouncements>) => ({
-      ...state,
-      announcements: action.announcements,
-    }))
-    .addCase('SET_TRAININGS', (state, action: ReturnType<typeof setTrainings>) => ({
-      ...state,
-      trainings: action.trainings,
-    })),
+export const eventReducer = sliceReducer(
+  initialEventState,
+  (state: EventState, action: EventAction): EventState => {
+    switch (action.type) {
+      case 'SET_EVENTS':
+        return { ...state, events: action.events };
+      case 'SET_NEWS':
+        return { ...state, news: action.news };
+      case 'SET_ANNOUNCEMENTS':
+        return { ...state, announcements: action.announcements };
+      case 'SET_TRAININGS':
+        return { ...state, trainings: action.trainings };
+      default:
+        return state;
+    }
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Faq } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface FaqState {
   faqs: Faq[];
@@ -12,9 +12,9 @@ export const setFaqs = (faqs: Faq[]) => ({ type: 'SET_FAQS' as const, faqs });
 
 export type FaqAction = ReturnType<typeof setFaqs>;
 
-export const faqReducer = createReducer(initialFaqState, (builder) =>
-  builder.addCase('SET_FAQS', (state, action: ReturnType<typeof setFaqs>) => ({
-    ...state,
-    faqs: action.faqs,
-  })),
+export const faqReducer = sliceReducer(
+  initialFaqState,
+  (state: FaqState, action: FaqAction): FaqState => {
+    return action.type === 'SET_FAQS' ? { ...state, faqs: action.faqs } : state;
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { OrvInfo } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface InfoState {
   orvInfo: OrvInfo;
@@ -12,9 +12,9 @@ export const setOrvInfo = (orvInfo: OrvInfo) => ({ type: 'SET_ORV_INFO' as const
 
 export type InfoAction = ReturnType<typeof setOrvInfo>;
 
-export const infoReducer = createReducer(initialInfoState, (builder) =>
-  builder.addCase('SET_ORV_INFO', (state, action: ReturnType<typeof setOrvInfo>) => ({
-    ...state,
-    orvInfo: action.orvInfo,
-  })),
+export const infoReducer = sliceReducer(
+  initialInfoState,
+  (state: InfoState, action: InfoAction): InfoState => {
+    return action.type === 'SET_ORV_INFO' ? { ...state, orvInfo: action.orvInfo } : state;
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Judge } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface JudgesState {
   judges: Judge[];
@@ -12,9 +12,9 @@ export const setJudges = (judges: Judge[]) => ({ type: 'SET_JUDGES' as const, ju
 
 export type JudgesAction = ReturnType<typeof setJudges>;
 
-export const judgesReducer = createReducer(initialJudgesState, (builder) =>
-  builder.addCase('SET_JUDGES', (state, action: ReturnType<typeof setJudges>) => ({
-    ...state,
-    judges: action.judges,
-  })),
+export const judgesReducer = sliceReducer(
+  initialJudgesState,
+  (state: JudgesState, action: JudgesAction): JudgesState => {
+    return action.type === 'SET_JUDGES' ? { ...state, judges: action.judges } : state;
+  },
 );

@@ -44,10 +44,10 @@ describe('the store checks', () => {
   it('refuse a change made to the state between dispatches', () => {
     const store = makeStore(rootReducer);
     store.dispatch(setContestants([{ id: 1 }]));
-    const { contestants } = store.getState().contestant;
-    // The toolkit's reducers freeze what they keep, so this fails at once in strict code.
-    expect(() => contestants.push({ id: 2 })).toThrow(TypeError);
-    expect(store.getState().contestant.contestants).toEqual([{ id: 1 }]);
+    store.getState().contestant.contestants.push({ id: 2 });
+    expect(() => store.dispatch(setContestants([]))).toThrow(
+      /state mutation was detected between dispatches/,
+    );
   });
 
   it('report a value that is not plain data', () => {

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 /** The lists that load page by page, as the back end's `next` links lead. */
+import { sliceReducer } from './sliceReducer';
+
 export type PagedList = 'contestants' | 'events' | 'news';
 
 /**
@@ -19,9 +19,11 @@ export const setNextPage = (list: PagedList, next: string | null) => ({
 
 export type PagesAction = ReturnType<typeof setNextPage>;
 
-export const pagesReducer = createReducer(initialPagesState, (builder) =>
-  builder.addCase('SET_NEXT_PAGE', (state, action: ReturnType<typeof setNextPage>) => {
+export const pagesReducer = sliceReducer(
+  initialPagesState,
+  (state: PagesState, action: PagesAction): PagesState => {
+    if (action.type !== 'SET_NEXT_PAGE') return state;
     if (!(action.list in state) || state[action.list] === action.next) return state;
     return { ...state, [action.list]: action.next };
-  }),
+  },
 );

@@ -1,6 +1,6 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { PointTransaction, VoteOption } from '@/domain/records';
+
+import { sliceReducer } from './sliceReducer';
 
 export interface TransactionState {
   transactions: PointTransaction[];
@@ -27,16 +27,19 @@ export type TransactionAction =
 const forgetTransactions = (state: TransactionState) =>
   state.transactions.length === 0 ? state : { ...state, transactions: [] };
 
-export const transactionReducer = createReducer(initialTransactionState, (builder) =>
-  builder
-    .addCase('SET_TRANSACTIONS', (state, action: ReturnType<typeof setTransactions>) => ({
-      ...state,
-      transactions: action.transactions,
-    }))
-    .addCase('SET_VOTE_POINTS', (state, action: ReturnType<typeof setVotePoints>) => ({
-      ...state,
-      votePoints: action.points,
-    }))
-    .addCase('LOGIN', forgetTransactions)
-    .addCase('LOGOUT', forgetTransactions),
+export const transactionReducer = sliceReducer(
+  initialTransactionState,
+  (state: TransactionState, action: TransactionAction): TransactionState => {
+    switch (action.type) {
+      case 'SET_TRANSACTIONS':
+        return { ...state, transactions: action.transactions };
+      case 'SET_VOTE_POINTS':
+        return { ...state, votePoints: action.points };
+      case 'LOGIN':
+      case 'LOGOUT':
+        return forgetTransactions(state);
+      default:
+        return state;
+    }
+  },
 );

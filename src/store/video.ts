@@ -1,9 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
-
 import type { Video } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 
 import type { setUser } from './auth';
+import { sliceReducer } from './sliceReducer';
 
 /**
  * The contestant's pending upload: the picker's answer stored whole, plus what editing sets.
@@ -60,34 +59,32 @@ export type VideoAction = ReturnType<
   | typeof setMyVideos
 >;
 
-export const videoReducer = createReducer(initialVideoState, (builder) =>
-  builder
-    .addCase('ADD_POST_VIDEO', (state, action: ReturnType<typeof addPostVideo>) => ({
-      ...state,
-      postVideo: action.video,
-    }))
-    .addCase('SET_POST_VIDEO_PATH', (state, action: ReturnType<typeof setPostVideoPath>) => ({
-      ...state,
-      postVideo: { ...state.postVideo, path: action.path, fileName: action.fileName },
-    }))
-    .addCase(
-      'SET_POST_SERIALIZATION',
-      (state, action: ReturnType<typeof setPostSerialization>) => ({
-        ...state,
-        postVideo: { ...state.postVideo, serialization: action.serialization },
-      }),
-    )
-    .addCase('REMOVE_POST_VIDEO', (state) => ({ ...state, postVideo: undefined }))
-    .addCase('SET_MY_VIDEOS', (state, action: ReturnType<typeof setMyVideos>) => ({
-      ...state,
-      myVideos: action.videos,
-      myVideosOwner: action.owner,
-    }))
-    .addCase('SET_USER', (state, action: ReturnType<typeof setUser>) => {
-      // Another account's videos must not be shown to the user who signs in now.
-      const userId = userIdOf(action.user);
-      if (userId === undefined || userId === state.myVideosOwner) return state;
-      if (state.myVideosOwner === undefined) return { ...state, myVideosOwner: userId };
-      return { ...state, myVideos: undefined, myVideosOwner: userId };
-    }),
+export const videoReducer = sliceReducer(
+  initialVideoState,
+  (state: VideoState, action: VideoAction | ReturnType<typeof setUser>): VideoState => {
+    switch (action.type) {
+      case 'ADD_POST_VIDEO':
+        return { ...state, postVideo: action.video };
+      case 'SET_POST_VIDEO_PATH':
+        return {
+          ...state,
+          postVideo: { ...state.postVideo, path: action.path, fileName: action.fileName },
+        };
+      case 'SET_POST_SERIALIZATION':
+        return { ...state, postVideo: { ...state.postVideo, serialization: action.serialization } };
+      case 'REMOVE_POST_VIDEO':
+        return { ...state, postVideo: undefined };
+      case 'SET_MY_VIDEOS':
+        return { ...state, myVideos: action.videos, myVideosOwner: action.owner };
+      case 'SET_USER': {
+        // Another account's videos must not be shown to the user who signs in now.
+        const userId = userIdOf(action.user);
+        if (userId === undefined || userId === state.myVideosOwner) return state;
+        if (state.myVideosOwner === undefined) return { ...state, myVideosOwner: userId };
+        return { ...state, myVideos: undefined, myVideosOwner: userId };
+      }
+      default:
+        return state;
+    }
+  },
 );
