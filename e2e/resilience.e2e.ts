@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { startFaultyServer, type Faults, type FaultyServer } from './harness/faultyServer';
 import { accounts, expect, snap, test } from './harness/fixtures';
@@ -235,8 +235,13 @@ function voteOutcomes(page: Page) {
   return { ...outcomes, any };
 }
 
-const firstLine = (error: unknown) =>
-  (error instanceof Error ? error.message : String(error)).split('\n')[0];
+/** What went wrong, in a line: the failure and, for an action, what it waited for. */
+function briefly(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const [first] = text.split('\n');
+  const waited = /waiting for (.+)/.exec(text)?.[1];
+  return waited ? `${first} (${waited})` : first;
+}
 
 /**
  * From the login screen, tries the Google chooser until the sign-in goes through. No step waits
@@ -252,10 +257,19 @@ async function signInPersistently(page: Page, email: string): Promise<number> {
   const loader = page.getByTestId('modal-loader');
   const stopWaiting = loader.getByRole('button', { name: 'Cancel', exact: true });
 
+  // A layer on its way out fades for a moment and takes no presses; only one that stays up is
+  // closed with its own button.
+  const goneByItself = (layer: Locator) =>
+    expect(layer)
+      .toBeHidden({ timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
   const clearTheWay = async () => {
-    if (await closeChooser.isVisible()) await closeChooser.click({ timeout: 5_000 });
-    if (await stopWaiting.isVisible()) await stopWaiting.click({ timeout: 5_000 });
+    if (!(await goneByItself(closeChooser))) await closeChooser.click({ timeout: 5_000 });
     await expect(closeChooser).toBeHidden();
+    if (!(await goneByItself(loader))) await stopWaiting.click({ timeout: 5_000 });
     await expect(loader).toBeHidden();
     // A toast of the last try must not pass for the outcome of the next.
     await expect(failed).not.toBeInViewport();
@@ -275,7 +289,7 @@ async function signInPersistently(page: Page, email: string): Promise<number> {
       }
       missed.push(`try ${attempt}: "Login failed"`);
     } catch (error) {
-      missed.push(`try ${attempt}: ${firstLine(error)}`);
+      missed.push(`try ${attempt}: ${briefly(error)}`);
     }
   }
   throw new Error(`the sign-in never went through:\n${missed.join('\n')}`);
