@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { startFaultyServer, type Faults, type FaultyServer } from './harness/faultyServer';
 import { accounts, expect, snap, test } from './harness/fixtures';
@@ -205,7 +205,7 @@ const debitsOf = (ledger: Ledger) =>
 async function openVoting(page: Page, baseURL: string): Promise<void> {
   await page.goto(`${baseURL}/`);
   await withReloads(page, async () => {
-    await page.getByTestId('tab-Contestants').click();
+    await page.getByTestId('tab-Contestants').click({ timeout: 8_000 });
     await contestantCards(page).first().click({ timeout: 8_000 });
     await page.getByText('Vote Now').click({ timeout: 8_000 });
     await expect(page.getByRole('heading', { name: /^Vote/ })).toBeVisible();
@@ -235,18 +235,64 @@ function voteOutcomes(page: Page) {
   return { ...outcomes, any };
 }
 
-/** From the login screen, tries the Google chooser until the sign-in goes through. */
+/** What went wrong, in a line: the failure and, for an action, what it waited for. */
+function briefly(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  const [first] = text.split('\n');
+  const waited = /waiting for (.+)/.exec(text)?.[1];
+  return waited ? `${first} (${waited})` : first;
+}
+
+/**
+ * From the login screen, tries the Google chooser until the sign-in goes through. No step waits
+ * unbounded: a try that left the chooser open or the loader up is ended from there, as a user
+ * would, before the next. Gives the tries it took.
+ */
 async function signInPersistently(page: Page, email: string): Promise<number> {
   const done = page.getByText('Successfully Logged In !!');
   const failed = page.getByText('Login failed. Please try again.');
+  const google = page.getByRole('button', { name: 'Continue with Google' });
+  const account = page.getByTestId(`dev-account-${email}`);
+  const closeChooser = page.getByRole('button', { name: 'Cancel sign-in', exact: true });
+  const loader = page.getByTestId('modal-loader');
+  const stopWaiting = loader.getByRole('button', { name: 'Cancel', exact: true });
+
+  // A layer on its way out fades for a moment and takes no presses; only one that stays up is
+  // closed with its own button.
+  const goneByItself = (layer: Locator) =>
+    expect(layer)
+      .toBeHidden({ timeout: 2_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+  const clearTheWay = async () => {
+    if (!(await goneByItself(closeChooser))) await closeChooser.click({ timeout: 5_000 });
+    await expect(closeChooser).toBeHidden();
+    if (!(await goneByItself(loader))) await stopWaiting.click({ timeout: 5_000 });
+    await expect(loader).toBeHidden();
+    // A toast of the last try must not pass for the outcome of the next.
+    await expect(failed).not.toBeInViewport();
+  };
+
+  const missed: string[] = [];
   for (let attempt = 1; attempt <= 8; attempt += 1) {
-    await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await page.getByTestId(`dev-account-${email}`).click();
-    await expect(done.or(failed)).toBeInViewport({ timeout: 20_000 });
-    if (await done.isVisible()) return attempt;
-    await expect(failed).not.toBeInViewport({ timeout: 10_000 });
+    try {
+      if (attempt > 1) await clearTheWay();
+      await google.click({ timeout: 10_000 });
+      await account.click({ timeout: 10_000 });
+      // Each request of a sign-in ends within seconds here, its repeats included.
+      await expect(done.or(failed)).toBeInViewport({ timeout: 20_000 });
+      if (await done.isVisible()) {
+        if (missed.length) console.log(`sign-in went through after: ${missed.join('; ')}`);
+        return attempt;
+      }
+      missed.push(`try ${attempt}: "Login failed"`);
+    } catch (error) {
+      missed.push(`try ${attempt}: ${briefly(error)}`);
+    }
   }
-  throw new Error('the sign-in never went through');
+  throw new Error(`the sign-in never went through:\n${missed.join('\n')}`);
 }
 
 const PRICE = 10; // the preselected option
@@ -283,7 +329,7 @@ test.describe('voting against a back end that fails now and then', () => {
 
     await openVoting(page, baseURL());
     const voteButton = page.getByRole('button', { name: /^Send the vote for/ });
-    await voteButton.click();
+    await voteButton.click({ timeout: 10_000 });
     await expect(page.getByText('Please login !!')).toBeVisible();
     const signIns = await signInPersistently(page, email);
     await expect(page.getByRole('heading', { name: /^Vote/ })).toBeVisible();
@@ -299,8 +345,9 @@ test.describe('voting against a back end that fails now and then', () => {
       const sentBefore = votesSent;
       const shownBefore = await badge.getAttribute('aria-label');
 
-      // A double tap: one press must never become two votes.
-      await voteButton.dblclick();
+      // A double tap: one press must never become two votes. The button waits for its options
+      // (a loader in their place keeps it disabled), so the press is bounded too.
+      await voteButton.dblclick({ timeout: 10_000 });
       await expect(outcomes.any).toBeInViewport({ timeout: 30_000 });
       await expect(voteButton).toHaveAttribute('aria-busy', 'false', { timeout: 30_000 });
 
@@ -331,7 +378,7 @@ test.describe('voting against a back end that fails now and then', () => {
         // Only a user record that came without its balance makes the app refuse on its own.
         expect(shownBefore).toBe('Points balance not loaded');
         expect(votesSent - sentBefore).toBe(0);
-        await outcomes.noPoints.getByRole('button', { name: 'NO' }).click();
+        await outcomes.noPoints.getByRole('button', { name: 'NO' }).click({ timeout: 10_000 });
       }
       // The badge shows what the back end last said about the balance.
       await expect
