@@ -5,16 +5,19 @@ import { transformSync } from '@babel/core';
 import exportsApart from './exportsApart';
 
 // A module shaped as the bundled packages are: its own declarations, one of them naming itself,
-// one reassigned, one imported, all exported by one list at the end.
+// one reassigned, one imported, inner bindings that reuse exported names, all exported by one
+// list at the end.
 const MODULE = `
 import { outside } from 'elsewhere';
 function string(message) { return { kind: 'schema', reference: string, message }; }
 const pipe = (...parts) => parts.map((part) => part.kind);
 class Issue { constructor(path) { this.path = path; } }
+const Kind = class Kind { static of() { return Kind; } };
 let count = 0;
 count += 1;
-function twice() { return pipe(string('a'), string('b')); }
-export { string, pipe, Issue, count, outside, twice, twice as again };
+function twice() { const string = (m) => ({ kind: 'schema', m }); return pipe(string('a'), string('b')); }
+const seen = () => outside;
+export { string, pipe, Issue, Kind, count, outside, seen, twice, twice as again };
 `;
 
 const transform = (plugins: unknown[]) =>
@@ -40,15 +43,19 @@ describe('giving exported declarations local names of their own', () => {
 
   it('leaves no exported name of its own declarations mentioned inside the module', () => {
     // What lets the tree shaker drop an export that no other module imports.
-    const body = code.slice(0, code.lastIndexOf('export {'));
-    for (const name of ['string', 'pipe', 'Issue', 'twice']) {
+    // An import names what it imports; only the lines after the imports may not.
+    const body = code.slice(
+      code.indexOf('\n', code.indexOf('import ')),
+      code.lastIndexOf('export {'),
+    );
+    for (const name of ['string', 'pipe', 'Issue', 'Kind', 'twice', 'outside', 'seen']) {
       expect(body).not.toMatch(new RegExp(`\\b${name}\\b`));
     }
   });
 
-  it('keeps imported and reassigned names as they are', () => {
-    expect(code).toMatch(/export \{[^}]*\boutside\b/);
+  it('keeps reassigned names, and imports still ask for the names they import', () => {
     expect(code).toMatch(/\bcount \+= 1/);
+    expect(code).toMatch(/import \{ outside as \w+ \} from ['"]elsewhere['"]/);
   });
 
   it('exports the same values under the same names', () => {
@@ -60,6 +67,9 @@ describe('giving exported declarations local names of their own', () => {
     expect(after.again).toBe(after.twice);
     expect(after.count).toBe(1);
     expect(after.outside).toBe('from elsewhere');
+    expect((after.seen as () => unknown)()).toBe('from elsewhere');
+    const kind = after.Kind as { of: () => unknown };
+    expect(kind.of()).toBe(kind);
     const made = (after.string as (m: string) => { reference: unknown })('m');
     expect(made.reference).toBe(after.string);
     expect(new (after.Issue as new (p: string) => { path: string })('x').path).toBe('x');

@@ -15,6 +15,7 @@ import { dirname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import firstRequests from './firstRequests.js';
+import { dropUnrequiredModules } from './unrequiredModules.js';
 
 const root = new URL('..', import.meta.url).pathname;
 const inputs = [
@@ -27,6 +28,7 @@ const inputs = [
   'package-lock.json',
   'scripts/webBuild.mjs',
   'scripts/firstRequests.js',
+  'scripts/unrequiredModules.js',
 ];
 
 // Tests beside the sources are no part of the build.
@@ -143,8 +145,24 @@ export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false, quiet 
     if (quiet) process.stderr.write(`\n${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web build failed with exit code ${result.status}`);
   }
+  leaveOutUnrequiredModules(join(cwd, outputDir));
   deferCommonChunk(join(cwd, outputDir));
   splitStartupScript(join(cwd, outputDir));
+}
+
+// See scripts/unrequiredModules.js: the other scripts of the build may require any module of the
+// start-up one, so all of theirs count as required.
+function leaveOutUnrequiredModules(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry =
+    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!entry) return;
+  const startup = join(dist, entry[1]);
+  const later = filesUnder(join(dist, '_expo/static/js'))
+    .filter((file) => file.endsWith('.js') && file !== startup)
+    .map((file) => readFileSync(file, 'utf8'));
+  const { code } = dropUnrequiredModules(readFileSync(startup, 'utf8'), later);
+  writeFileSync(startup, code);
 }
 
 // The export puts the modules that several screens loaded on demand share (sliders, tab views, SVG
