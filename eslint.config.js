@@ -3,13 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Shared components come from the barrel. Inside src/components the files import each other
-// relatively; src/platform sits below the barrel (HtmlView uses a port), so it takes leaf modules.
-// The tab strip is imported by its own path: it carries the tab-view library, which only screens
-// fetched on demand use, and through the barrel it would weigh on the web's start-up script.
-const barrelOnly = {
-  group: ['@/components/*', '!@/components/GradientTabBar'],
-  message: 'Import shared components from the barrel @/components.',
+// Shared components are imported by their own paths (`@/components/Icon`). A barrel would put
+// every component that any screen uses into the web's start-up script, since the start-up code
+// imports it too. Inside src/components the files import each other relatively.
+const ownPaths = {
+  name: '@/components',
+  message: 'Import each shared component by its own path, e.g. @/components/Icon.',
 };
 const relativeInside = {
   group: ['@/components', '@/components/*'],
@@ -90,23 +89,32 @@ const storeFromDomain = {
   group: ['@/store', '@/store/*', '../store', '../store/*'],
   message: 'src/domain imports nothing of the store: records live in @/domain/records.',
 };
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// A rule with `name` restricts that one path; a rule with `group` restricts the paths it matches.
+const restrict = (...rules) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: rules.filter((rule) => rule.name),
+      patterns: rules.filter((rule) => rule.group),
+    },
+  ],
+});
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 const importStyle = [
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/**'],
-    rules: restrict(barrelOnly),
+    rules: restrict(ownPaths),
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/components/**', 'src/platform/**', ...tests],
-    rules: restrict(barrelOnly, vendorSdks),
+    rules: restrict(ownPaths, vendorSdks),
   },
   {
     files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
     ignores: tests,
-    rules: { ...restrict(barrelOnly, vendorSdks, storeObject), ...screenSeams },
+    rules: { ...restrict(ownPaths, vendorSdks, storeObject), ...screenSeams },
   },
   {
     files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
@@ -116,12 +124,12 @@ const importStyle = [
   {
     files: ['src/domain/**/*.ts', 'src/domain/**/*.tsx'],
     ignores: tests,
-    rules: restrict(barrelOnly, vendorSdks, storeFromDomain),
+    rules: restrict(ownPaths, vendorSdks, storeFromDomain),
   },
   {
     files: tests.map((glob) => `src/${glob}`),
     ignores: ['src/platform/**'],
-    rules: restrict(barrelOnly),
+    rules: restrict(ownPaths),
   },
   {
     files: ['src/components/**/*.test.ts', 'src/components/**/*.test.tsx'],
@@ -129,20 +137,7 @@ const importStyle = [
   },
   {
     files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@/components',
-              message:
-                'The barrel imports platform ports (a cycle): import the leaf module, e.g. @/components/theme.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrict(ownPaths),
   },
 ];
 

@@ -6,7 +6,10 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon, ModalLoader, PointsBadge, Colors, Fonts } from '@/components';
+import { Icon } from '@/components/Icon';
+import { ModalLoader } from '@/components/ModalLoader';
+import { PointsBadge } from '@/components/PointsBadge';
+import { Colors, Fonts } from '@/components/theme';
 import type { User } from '@/domain/records';
 import { focusNode, onEscape, rememberFocus } from '@/platform/focus';
 import { showToast } from '@/platform/toast';

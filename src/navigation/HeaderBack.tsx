@@ -1,7 +1,8 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors } from '@/components/theme';
 
 import { naturalParent } from './naturalParent';
 

@@ -2,7 +2,9 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, GradientView, Picture } from '@/components';
+import { GradientView } from '@/components/GradientView';
+import { Picture } from '@/components/Picture';
+import { Colors } from '@/components/theme';
 
 import { DrawerSidebar } from './DrawerSidebar';
 import { MainTabs } from './MainTabs';

@@ -3,7 +3,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 import { HomeScreen } from '@/screens/video/Home';
 import { useAppSelector } from '@/store/hooks';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 
 import { BAR_HEIGHT, notchPath } from './notchPath';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 
 import { BAR_HEIGHT, notchPath } from './notchPath';
 

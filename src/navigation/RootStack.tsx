@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Fonts } from '@/components';
+import { Fonts } from '@/components/theme';
 
 import { AuthStack } from './AuthStack';
 import { hiddenHeader, logoHeader, stackScreenOptions, titledHeader } from './headerOptions';

@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GradientIconButton, type IconName } from '@/components';
-import { Colors, Gradients } from '@/components';
+import { GradientIconButton } from '@/components/GradientIconButton';
+import { type IconName } from '@/components/Icon';
+import { Colors, Gradients } from '@/components/theme';
 import { useAppSelector } from '@/store/hooks';
 
 import { isContestantMode } from './fourthTab';

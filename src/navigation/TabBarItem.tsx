@@ -1,8 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { GradientIconButton, Icon, type IconName } from '@/components';
-import { Colors, Gradients } from '@/components';
+import { GradientIconButton } from '@/components/GradientIconButton';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors, Gradients } from '@/components/theme';
 
 interface Props {
   route: { key: string; name: string };

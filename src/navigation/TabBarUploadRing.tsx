@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 import { useRunningUploads } from '@/screens/video/UploadSheet/uploads';
 
 import { UploadRingDrawing } from './UploadRingDrawing';

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 
 import { ringGeometry, type UploadRingDrawingProps } from './uploadRingGeometry';
 

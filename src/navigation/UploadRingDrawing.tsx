@@ -1,4 +1,4 @@
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 
 import { ringGeometry, type UploadRingDrawingProps } from './uploadRingGeometry';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 import { columnWidth } from '@/platform/layout';
 
 import { UploadSheet } from './screens';

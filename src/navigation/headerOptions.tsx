@@ -6,8 +6,8 @@ import type {
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import type { Fonts } from '@/components';
-import { Colors } from '@/components';
+import type { Fonts } from '@/components/theme';
+import { Colors } from '@/components/theme';
 
 import { HeaderBack } from './HeaderBack';
 

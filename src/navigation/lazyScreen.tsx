@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadState, type LoadStatus } from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { type LoadStatus } from '@/components/useLoad';
 import { onResume } from '@/platform/connectivity';
 import { focusScreenTitle } from '@/platform/focus';
 

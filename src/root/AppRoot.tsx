@@ -7,7 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ApiClient } from '@/api';
-import { useAppFonts, Colors } from '@/components';
+import { useAppFonts } from '@/components/fonts';
+import { Colors } from '@/components/theme';
 import { linking } from '@/navigation/linking';
 import { RootStack } from '@/navigation/RootStack';
 import { AlertHost } from '@/platform/alert';

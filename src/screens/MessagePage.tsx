@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, OutlineButton } from '@/components';
+import { OutlineButton } from '@/components/OutlineButton';
+import { Colors, Fonts } from '@/components/theme';
 
 interface Props {
   title: string;

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { MenuButton } from '@/components';
+import { MenuButton } from '@/components/MenuButton';
 
 import { MessagePage } from './MessagePage';
 

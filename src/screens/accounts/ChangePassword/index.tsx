@@ -2,16 +2,13 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  Fonts,
-  FormInput,
-  GradientIcon,
-  Icon,
-  ModalLoader,
-  SafeScreen,
-  ScreenBackground,
-} from '@/components';
+import { FormInput } from '@/components/FormInput';
+import { GradientIcon } from '@/components/GradientIcon';
+import { Icon } from '@/components/Icon';
+import { ModalLoader } from '@/components/ModalLoader';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 

@@ -3,7 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { Colors, Fonts, FormInput, ModalLoader, SafeScreen, ScreenBackground } from '@/components';
+import { FormInput } from '@/components/FormInput';
+import { ModalLoader } from '@/components/ModalLoader';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
 import { textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { pickImage } from '@/platform/mediaPicker';

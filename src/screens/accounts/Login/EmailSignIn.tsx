@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient, SignInIncompleteError } from '@/api';
-import { ArrowButton, Colors, Fonts, FormInput } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
+import { FormInput } from '@/components/FormInput';
+import { Colors, Fonts } from '@/components/theme';
 import { showToast } from '@/platform/toast';
 
 import { nonFieldError, SIGN_IN_FAILED } from './showSignInError';

@@ -3,7 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, ModalLoader, ScreenBackground } from '@/components';
+import { Icon } from '@/components/Icon';
+import { ModalLoader } from '@/components/ModalLoader';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
 import { AppleButton, isAppleAvailable } from '@/platform/signIn';
 
 import { afterLoginTarget, goAfterLogin } from './afterLogin';

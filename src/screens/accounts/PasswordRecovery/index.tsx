@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton, FormInput } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
+import { FormInput } from '@/components/FormInput';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 

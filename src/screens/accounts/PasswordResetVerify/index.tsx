@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ApiClient } from '@/api';
-import { ArrowButton } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 

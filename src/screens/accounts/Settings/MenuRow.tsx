@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 
 type Props = { title: string; line: string; onPress: () => void };
 

@@ -3,7 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Gradients, horizontal, PointsBadge, ScreenBackground } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { PointsBadge } from '@/components/PointsBadge';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts, Gradients } from '@/components/theme';
 import { textOf } from '@/domain/user';
 import { useAppSelector } from '@/store/hooks';
 

@@ -2,7 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient, ApiError } from '@/api';
-import { ArrowButton, Colors, Fonts, FormInput, Icon } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
+import { FormInput } from '@/components/FormInput';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 import type { PointTransaction } from '@/domain/records';
 import { textOf } from '@/domain/user';
 import { getDateString } from '@/utils/time';

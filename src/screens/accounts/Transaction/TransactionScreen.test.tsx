@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 import type { PointTransaction } from '@/domain/records';
 import { hasLoggedIn, setTransactions, setUser } from '@/store';
 

@@ -3,16 +3,12 @@ import { FlatList, Image, StyleSheet, Text } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  LoadState,
-  refreshControlFor,
-  ReloadButton,
-  ScreenBackground,
-  SectionTitleBar,
-  useLoad,
-} from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { refreshControlFor, ReloadButton } from '@/components/Reload';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { Colors, Fonts } from '@/components/theme';
+import { useLoad } from '@/components/useLoad';
 import { useAppSelector } from '@/store/hooks';
 
 import { TransactionRow } from './TransactionRow';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { ArrowButton } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
 import type { AuthStackScreenProps } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, ModalLoader, ScreenBackground } from '@/components';
+import { ModalLoader } from '@/components/ModalLoader';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
 
 import { formColumn } from './formWidth';
 

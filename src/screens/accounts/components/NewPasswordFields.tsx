@@ -1,4 +1,4 @@
-import { FormInput } from '@/components';
+import { FormInput } from '@/components/FormInput';
 
 type Props = {
   password: string;

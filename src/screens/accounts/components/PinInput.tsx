@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 
 export const PIN_LENGTH = 4;
 const CELL = 60;

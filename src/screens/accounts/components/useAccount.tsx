@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ArrowButton, Colors, Fonts, ScreenBackground } from '@/components';
+import { ArrowButton } from '@/components/ArrowButton';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
 import type { RootRouteName } from '@/navigation/routes';
 import { showToast } from '@/platform/toast';
 import { useAppSelector } from '@/store/hooks';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useCancellableWait } from '@/components';
+import { useCancellableWait } from '@/components/ModalLoader';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 

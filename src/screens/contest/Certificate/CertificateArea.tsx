@@ -2,7 +2,8 @@ import { forwardRef, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Picture } from '@/components';
+import { Picture } from '@/components/Picture';
+import { Colors, Fonts } from '@/components/theme';
 import { pictureOf } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import { textOf } from '@/domain/user';

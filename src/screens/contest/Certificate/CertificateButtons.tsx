@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, horizontal, Icon } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 
 import { OutlinedPill } from '../components/OutlinedPill';
 

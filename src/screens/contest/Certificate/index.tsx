@@ -2,14 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  LoadState,
-  ModalLoader,
-  NotAvailable,
-  retryFailedPictures,
-  useRecordLoad,
-} from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { ModalLoader } from '@/components/ModalLoader';
+import { NotAvailable } from '@/components/NotAvailable';
+import { retryFailedPictures } from '@/components/pictureRetry';
+import { Colors } from '@/components/theme';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { setStatusBarHidden } from '@/platform/statusBar';
 import { showToast } from '@/platform/toast';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { LOAD_FAILED_TEXT } from '@/components';
+import { LOAD_FAILED_TEXT } from '@/components/LoadState';
 import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { setContestants, setNextPage } from '@/store';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, useRadioGroup, type IconName } from '@/components';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
+import { useRadioGroup } from '@/components/useRadioGroup';
 
 export type ViewMode = 'list' | 'grid';
 

@@ -2,20 +2,17 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  HomeHeader,
-  Loader,
-  LoadState,
-  PageFooter,
-  ReloadButton,
-  SafeScreen,
-  ScreenBackground,
-  SectionTitleBar,
-  refreshControlFor,
-  useListLoad,
-  usePaging,
-} from '@/components';
+import { HomeHeader } from '@/components/HomeHeader';
+import { Loader } from '@/components/Loader';
+import { LoadState } from '@/components/LoadState';
+import { PageFooter } from '@/components/PageFooter';
+import { ReloadButton, refreshControlFor } from '@/components/Reload';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { Colors } from '@/components/theme';
+import { useListLoad } from '@/components/useListLoad';
+import { usePaging } from '@/components/usePaging';
 import { toProfileUser } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';

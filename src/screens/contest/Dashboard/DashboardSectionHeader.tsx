@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, Gradients, horizontal, Icon } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts, Gradients } from '@/components/theme';
 
 export interface DashboardSectionHeaderProps {
   title: string;

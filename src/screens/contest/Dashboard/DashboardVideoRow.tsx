@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts, Picture } from '@/components';
+import { Picture } from '@/components/Picture';
+import { Colors, Fonts } from '@/components/theme';
 import type { Video } from '@/domain/records';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts, Loader } from '@/components';
+import { Loader } from '@/components/Loader';
+import { Colors, Fonts } from '@/components/theme';
 import { getDateString } from '@/utils/time';
 
 import { DashboardSectionHeader } from './DashboardSectionHeader';

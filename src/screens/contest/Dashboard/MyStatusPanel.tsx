@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, GradientButton, Icon, type IconName } from '@/components';
+import { GradientButton } from '@/components/GradientButton';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import { contestantInfoOf, pictureOf } from '@/domain/profileUser';
 import type { User } from '@/domain/records';
 import { fullName, textOf } from '@/domain/user';

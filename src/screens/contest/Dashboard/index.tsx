@@ -2,16 +2,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  HomeHeader,
-  LoadState,
-  refreshControlFor,
-  ReloadButton,
-  SafeScreen,
-  ScreenBackground,
-  SectionTitleBar,
-  useLoad,
-} from '@/components';
+import { HomeHeader } from '@/components/HomeHeader';
+import { LoadState } from '@/components/LoadState';
+import { refreshControlFor, ReloadButton } from '@/components/Reload';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { useLoad } from '@/components/useLoad';
 import type { Video } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

@@ -3,18 +3,14 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  Loader,
-  NotAvailable,
-  backOr,
-  SafeScreen,
-  ScreenBackground,
-  horizontal,
-  pictureOf,
-  useRouteRecord,
-} from '@/components';
+import { horizontal } from '@/components/gradient';
+import { Loader } from '@/components/Loader';
+import { NotAvailable, backOr } from '@/components/NotAvailable';
+import { pictureOf } from '@/components/pictureOf';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
+import { useRouteRecord } from '@/components/useRouteRecord';
 import type { Judge } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

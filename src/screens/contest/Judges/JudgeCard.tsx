@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Picture, pictureOf } from '@/components';
+import { Picture } from '@/components/Picture';
+import { pictureOf } from '@/components/pictureOf';
+import { Colors, Fonts } from '@/components/theme';
 import type { Judge } from '@/domain/records';
 
 export type JudgeCardProps = { item: Judge; onItemPress: (item: Judge) => void };

@@ -2,17 +2,14 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  HomeHeader,
-  ListState,
-  SafeScreen,
-  ScreenBackground,
-  SectionTitleBar,
-  growWhenEmpty,
-  refreshControlFor,
-  useListLoad,
-} from '@/components';
+import { HomeHeader } from '@/components/HomeHeader';
+import { ListState, growWhenEmpty } from '@/components/ListState';
+import { refreshControlFor } from '@/components/Reload';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { Colors } from '@/components/theme';
+import { useListLoad } from '@/components/useListLoad';
 import type { Judge } from '@/domain/records';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

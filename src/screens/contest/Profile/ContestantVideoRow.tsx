@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Picture, PlaySign } from '@/components';
+import { Picture } from '@/components/Picture';
+import { PlaySign } from '@/components/PlaySign';
+import { Colors, Fonts } from '@/components/theme';
 import type { VideoWithContestant } from '@/store/selectors';
 
 export type ContestantVideoRowProps = {

@@ -2,7 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Gradients, Picture, horizontal } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { Picture } from '@/components/Picture';
+import { Colors, Gradients } from '@/components/theme';
 
 type Props = { photo: ImageSourcePropType; name: string };
 

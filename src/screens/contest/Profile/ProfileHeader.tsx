@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors } from '@/components/theme';
 
 type Props = { onBack: () => void; onCertificate?: () => void };
 

@@ -3,16 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  Icon,
-  LoadState,
-  NotAvailable,
-  SafeScreen,
-  ScreenBackground,
-  useContestantVideos,
-} from '@/components';
+import { Icon } from '@/components/Icon';
+import { LoadState } from '@/components/LoadState';
+import { NotAvailable } from '@/components/NotAvailable';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
+import { useContestantVideos } from '@/components/useContestantVideos';
 import { contestantInfoOf, contestantNumber, pictureOf } from '@/domain/profileUser';
 import { fullName, textOf } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';

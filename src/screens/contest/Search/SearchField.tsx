@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, Fonts, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 
 type Props = { value: string; onChangeText: (text: string) => void };
 

@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { Colors, Fonts, PageFooter, type Paging } from '@/components';
+import { PageFooter } from '@/components/PageFooter';
+import { Colors, Fonts } from '@/components/theme';
+import { type Paging } from '@/components/usePaging';
 import type { Contestant } from '@/domain/records';
 
 import { ContestantCard } from '../components/ContestantCard';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '@/api';
-import { LOAD_FAILED_TEXT } from '@/components';
+import { LOAD_FAILED_TEXT } from '@/components/LoadState';
 import { toProfileUser } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';

@@ -3,15 +3,12 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type Route, type TabViewProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import {
-  LoadState,
-  SafeScreen,
-  ScreenBackground,
-  useLoad,
-  type Load,
-  type Paging,
-} from '@/components';
 import { GradientTabBar } from '@/components/GradientTabBar';
+import { LoadState } from '@/components/LoadState';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { useLoad, type Load } from '@/components/useLoad';
+import { type Paging } from '@/components/usePaging';
 import type { LoadOutcome } from '@/domain/loadOutcome';
 import { toProfileUser } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';

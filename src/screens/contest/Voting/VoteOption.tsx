@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import type { VoteOption as VoteOptionRecord } from '@/domain/records';
 
 export interface VoteOptionProps {

@@ -3,20 +3,15 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 're
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  GradientButton,
-  LoadState,
-  NotAvailable,
-  PointsBadge,
-  ScreenBackground,
-  SectionTitleBar,
-  alsoReloading,
-  backOr,
-  useLoad,
-  useRadioGroup,
-} from '@/components';
+import { GradientButton } from '@/components/GradientButton';
+import { LoadState } from '@/components/LoadState';
+import { NotAvailable, backOr } from '@/components/NotAvailable';
+import { PointsBadge } from '@/components/PointsBadge';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { Colors, Fonts } from '@/components/theme';
+import { alsoReloading, useLoad } from '@/components/useLoad';
+import { useRadioGroup } from '@/components/useRadioGroup';
 import { fullName } from '@/domain/user';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, Picture } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
+import { Colors, Fonts } from '@/components/theme';
 import { contestantNumber, pictureOf, userOf } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';

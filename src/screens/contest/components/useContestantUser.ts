@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api';
-import { useRecordLoad } from '@/components';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import { profileUserParam, toProfileUser } from '@/domain/profileUser';
 import type { ProfileUser } from '@/navigation/routes';
 

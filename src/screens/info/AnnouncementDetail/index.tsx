@@ -1,5 +1,6 @@
 import { ApiClient } from '@/api';
-import { backOr, useRouteRecord } from '@/components';
+import { backOr } from '@/components/NotAvailable';
+import { useRouteRecord } from '@/components/useRouteRecord';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 

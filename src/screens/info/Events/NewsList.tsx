@@ -1,14 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import {
-  ListState,
-  PageFooter,
-  growWhenEmpty,
-  refreshControlFor,
-  type Load,
-  type Paging,
-} from '@/components';
+import { ListState, growWhenEmpty } from '@/components/ListState';
+import { PageFooter } from '@/components/PageFooter';
+import { refreshControlFor } from '@/components/Reload';
+import { type Load } from '@/components/useLoad';
+import { type Paging } from '@/components/usePaging';
 import type { News } from '@/domain/records';
 
 import { NewsCard } from '../components/NewsCard';

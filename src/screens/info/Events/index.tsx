@@ -3,16 +3,14 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ApiClient } from '@/api';
-import {
-  InertWhenHidden,
-  SafeScreen,
-  ScreenBackground,
-  preloadHtmlFont,
-  alsoReloading,
-  useListLoad,
-  usePaging,
-} from '@/components';
+import { preloadHtmlFont } from '@/components/fonts';
 import { GradientTabBar } from '@/components/GradientTabBar';
+import { InertWhenHidden } from '@/components/InertWhenHidden';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { useListLoad } from '@/components/useListLoad';
+import { alsoReloading } from '@/components/useLoad';
+import { usePaging } from '@/components/usePaging';
 import type { Event, News } from '@/domain/records';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

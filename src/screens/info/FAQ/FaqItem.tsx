@@ -2,7 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, horizontal } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 
 export type FaqItemProps = { question?: string; answer?: string };
 

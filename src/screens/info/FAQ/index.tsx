@@ -3,16 +3,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  Fonts,
-  ListState,
-  SafeScreen,
-  ScreenBackground,
-  growWhenEmpty,
-  refreshControlFor,
-  useListLoad,
-} from '@/components';
+import { ListState, growWhenEmpty } from '@/components/ListState';
+import { refreshControlFor } from '@/components/Reload';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { Colors, Fonts } from '@/components/theme';
+import { useListLoad } from '@/components/useListLoad';
 import type { Faq } from '@/domain/records';
 import type { MainDrawerScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

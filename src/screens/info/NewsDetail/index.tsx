@@ -1,6 +1,7 @@
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import { backOr, useRouteRecord } from '@/components';
+import { backOr } from '@/components/NotAvailable';
+import { useRouteRecord } from '@/components/useRouteRecord';
 import type { EventsStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { ApiClient } from '@/api';
-import { useListLoad } from '@/components';
+import { useListLoad } from '@/components/useListLoad';
 import type { Training } from '@/domain/records';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { GradientButton, backOr, useRouteRecord } from '@/components';
+import { GradientButton } from '@/components/GradientButton';
+import { backOr } from '@/components/NotAvailable';
+import { useRouteRecord } from '@/components/useRouteRecord';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { openUrl } from '@/platform/device';
 import { showToast } from '@/platform/toast';

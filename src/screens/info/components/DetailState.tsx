@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Loader, NotAvailable, type RouteRecord } from '@/components';
+import { Loader } from '@/components/Loader';
+import { NotAvailable } from '@/components/NotAvailable';
+import { Colors } from '@/components/theme';
+import { type RouteRecord } from '@/components/useRouteRecord';
 
 export type DetailStateProps<T> = {
   found: RouteRecord<T>;

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/components';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors } from '@/components/theme';
 
 type Props = { name: IconName; label: string; onPress: () => void; testID?: string };
 

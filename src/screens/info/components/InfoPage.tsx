@@ -2,16 +2,13 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiClient } from '@/api';
-import {
-  Colors,
-  HtmlView,
-  InfoPageLayout,
-  preloadHtmlFont,
-  ListState,
-  growWhenEmpty,
-  refreshControlFor,
-  useListLoad,
-} from '@/components';
+import { preloadHtmlFont } from '@/components/fonts';
+import { HtmlView } from '@/components/HtmlView';
+import { InfoPageLayout } from '@/components/InfoPageLayout';
+import { ListState, growWhenEmpty } from '@/components/ListState';
+import { refreshControlFor } from '@/components/Reload';
+import { Colors } from '@/components/theme';
+import { useListLoad } from '@/components/useListLoad';
 import type { OrvInfo } from '@/domain/records';
 import { useAppSelector } from '@/store/hooks';
 

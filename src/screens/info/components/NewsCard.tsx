@@ -2,7 +2,9 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon, pictureOf } from '@/components';
+import { Icon } from '@/components/Icon';
+import { pictureOf } from '@/components/pictureOf';
+import { Colors, Fonts } from '@/components/theme';
 import type { News } from '@/domain/records';
 import { timeSince } from '@/utils/time';
 

@@ -9,7 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Colors, Fonts, HtmlView, Icon, SafeScreen, pictureOf } from '@/components';
+import { HtmlView } from '@/components/HtmlView';
+import { Icon } from '@/components/Icon';
+import { pictureOf } from '@/components/pictureOf';
+import { SafeScreen } from '@/components/SafeScreen';
+import { Colors, Fonts } from '@/components/theme';
 import { timeSince } from '@/utils/time';
 
 export type Post = {

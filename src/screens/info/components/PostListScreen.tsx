@@ -2,13 +2,11 @@ import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '@/assets/images';
-import {
-  SafeScreen,
-  ScreenBackground,
-  SectionTitleBar,
-  preloadHtmlFont,
-  type Load,
-} from '@/components';
+import { preloadHtmlFont } from '@/components/fonts';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { type Load } from '@/components/useLoad';
 
 import type { TimelineItem } from './TimelineCard';
 import { TimelineList } from './TimelineList';

@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import type { Announcement, Event, Training } from '@/domain/records';
 
 import { DateBadge } from './DateBadge';

@@ -7,14 +7,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  ListState,
-  PageFooter,
-  growWhenEmpty,
-  refreshControlFor,
-  type Load,
-  type Paging,
-} from '@/components';
+import { ListState, growWhenEmpty } from '@/components/ListState';
+import { PageFooter } from '@/components/PageFooter';
+import { refreshControlFor } from '@/components/Reload';
+import { type Load } from '@/components/useLoad';
+import { type Paging } from '@/components/usePaging';
 
 import { ROW_HEIGHT } from './timeline';
 import { TimelineCard, type TimelineItem } from './TimelineCard';

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Loader } from '@/components';
+import { Loader } from '@/components/Loader';
+import { Colors } from '@/components/theme';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useKeyCommands, useWheelStep } from '@/platform/pagerInput';
 import type { VideoWithContestant } from '@/store/selectors';

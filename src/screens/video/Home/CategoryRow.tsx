@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SectionTitleBar } from '@/components';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
 import type { Contestant } from '@/domain/records';
 import type { VideoWithContestant } from '@/store/selectors';
 

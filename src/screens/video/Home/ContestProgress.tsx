@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SectionTitleBar } from '@/components';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
 
 import { ProgressStep } from './ProgressStep';
 

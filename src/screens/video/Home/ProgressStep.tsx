@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 
 export type ProgressStepProps = {
   title?: string;

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, OutlineButton } from '@/components';
+import { OutlineButton } from '@/components/OutlineButton';
+import { Colors, Fonts } from '@/components/theme';
 
 export const SAVED_FEED_TEXT = 'Showing saved content';
 

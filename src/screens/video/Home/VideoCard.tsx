@@ -2,7 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, GradientView, Icon, Picture, PlaySign, horizontal } from '@/components';
+import { horizontal } from '@/components/gradient';
+import { GradientView } from '@/components/GradientView';
+import { Icon } from '@/components/Icon';
+import { Picture } from '@/components/Picture';
+import { PlaySign } from '@/components/PlaySign';
+import { Colors, Fonts } from '@/components/theme';
 import { pictureOf, userOf } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';

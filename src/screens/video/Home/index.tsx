@@ -10,16 +10,13 @@ import {
 import { useStore } from 'react-redux';
 
 import { images } from '@/assets/images';
-import {
-  Colors,
-  HomeHeader,
-  LoadState,
-  Picture,
-  ReloadButton,
-  SafeScreen,
-  refreshControlFor,
-  useLoad,
-} from '@/components';
+import { HomeHeader } from '@/components/HomeHeader';
+import { LoadState } from '@/components/LoadState';
+import { Picture } from '@/components/Picture';
+import { ReloadButton, refreshControlFor } from '@/components/Reload';
+import { SafeScreen } from '@/components/SafeScreen';
+import { Colors } from '@/components/theme';
+import { useLoad } from '@/components/useLoad';
 import { toProfileUser } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import type { MainTabScreenProps } from '@/navigation/routes';

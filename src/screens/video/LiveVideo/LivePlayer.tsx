@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Loader } from '@/components';
+import { Loader } from '@/components/Loader';
+import { Colors, Fonts } from '@/components/theme';
 import { lockLandscape, lockPortrait, setStatusBarHidden } from '@/platform/device';
 import { VideoPlayer } from '@/platform/video';
 import { log } from '@/utils/log';

@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '@/api';
-import { Colors, LoadState, useLoad } from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { Colors } from '@/components/theme';
+import { useLoad } from '@/components/useLoad';
 import { useKeyCommands } from '@/platform/pagerInput';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 
 /** A bar with the percentage of the running upload. */
 export function UploadProgress({ progress }: { progress: number }) {

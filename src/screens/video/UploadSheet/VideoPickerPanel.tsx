@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, type IconName } from '@/components';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import { pickVideo, type PickedVideo } from '@/platform/mediaPicker';
 import { VideoPlayer, type VideoLoadInfo } from '@/platform/video';
 import { openVideoEditor, type VideoEditResult } from '@/platform/videoEditor';

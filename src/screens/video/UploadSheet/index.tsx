@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Colors, Fonts, GradientButton, Icon } from '@/components';
+import { GradientButton } from '@/components/GradientButton';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import { showAlert } from '@/platform/alert';
 import type { PickedVideo } from '@/platform/mediaPicker';
 import { forgetPendingFile, keepPendingFile, openPendingFile } from '@/platform/pendingFile';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useDeferredValue, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 import type { CategoryWithUser, VideoWithContestant } from '@/store/selectors';
 
 import { isPlaying, useIsPlaying, type ActivePage } from './activePage';

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, LoadState } from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { Colors } from '@/components/theme';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useKeyCommands, useWheelStep } from '@/platform/pagerInput';
 import { useAppSelector } from '@/store/hooks';

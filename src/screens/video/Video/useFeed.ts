@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '@/api';
-import { useLoad } from '@/components';
+import { useLoad } from '@/components/useLoad';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { getCategoriesWithUser } from '@/store/selectors';

@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { images } from '@/assets/images';
-import { Colors, Fonts, Picture } from '@/components';
+import { Picture } from '@/components/Picture';
+import { Colors, Fonts } from '@/components/theme';
 import type { Video } from '@/domain/records';
 
 type Props = {

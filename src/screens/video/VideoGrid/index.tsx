@@ -3,17 +3,14 @@ import { FlatList, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { ApiClient } from '@/api';
 import { images } from '@/assets/images';
-import {
-  Colors,
-  Fonts,
-  Icon,
-  LoadState,
-  SafeScreen,
-  ScreenBackground,
-  SectionTitleBar,
-  useContestantVideos,
-  useLoad,
-} from '@/components';
+import { Icon } from '@/components/Icon';
+import { LoadState } from '@/components/LoadState';
+import { SafeScreen } from '@/components/SafeScreen';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { SectionTitleBar } from '@/components/SectionTitleBar';
+import { Colors, Fonts } from '@/components/theme';
+import { useContestantVideos } from '@/components/useContestantVideos';
+import { useLoad } from '@/components/useLoad';
 import type { Video } from '@/domain/records';
 import { recordId } from '@/navigation/addressParams';
 import type { RootStackScreenProps } from '@/navigation/routes';

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, Loader } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { Colors, Fonts } from '@/components/theme';
 import { formatTime } from '@/utils/time';
 
 import { RoundButton } from '../components/RoundButton';

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, Loader } from '@/components';
+import { Loader } from '@/components/Loader';
+import { Colors } from '@/components/theme';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useKeyCommands } from '@/platform/pagerInput';
 import { VideoPlayer, type VideoPlayerHandle, type VideoProgressInfo } from '@/platform/video';

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, LoadState, type Load } from '@/components';
+import { LoadState } from '@/components/LoadState';
+import { Colors, Fonts } from '@/components/theme';
+import { type Load } from '@/components/useLoad';
 
 import { RoundButton } from './RoundButton';
 

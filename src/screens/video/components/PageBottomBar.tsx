@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 import { pictureOf, userOf } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import { fullName } from '@/domain/user';

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts, Icon, ShareButton } from '@/components';
+import { Icon } from '@/components/Icon';
+import { ShareButton } from '@/components/ShareButton';
+import { Colors, Fonts } from '@/components/theme';
 
 import { RoundButton } from './RoundButton';
 

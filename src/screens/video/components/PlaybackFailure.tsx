@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/components';
+import { Colors, Fonts } from '@/components/theme';
 
 export const VIDEO_FAILED = 'This video could not be played.';
 export const LIVE_FAILED = 'The live broadcast is not available right now.';

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Fonts, GradientButton, Icon } from '@/components';
+import { GradientButton } from '@/components/GradientButton';
+import { Icon } from '@/components/Icon';
+import { Colors, Fonts } from '@/components/theme';
 import { showToast } from '@/platform/toast';
 import { log } from '@/utils/log';
 

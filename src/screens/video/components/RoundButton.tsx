@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Icon, type IconName } from '@/components';
+import { Icon, type IconName } from '@/components/Icon';
+import { Colors } from '@/components/theme';
 
 export type RoundButtonProps = {
   icon: IconName;

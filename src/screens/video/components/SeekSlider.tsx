@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/theme';
 
 export type SeekSliderProps = {
   currentTime: number;

@@ -3,7 +3,9 @@ import { memo, useDeferredValue, useLayoutEffect, useRef, useState } from 'react
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ApiClient } from '@/api';
-import { Colors, Icon, Loader } from '@/components';
+import { Icon } from '@/components/Icon';
+import { Loader } from '@/components/Loader';
+import { Colors } from '@/components/theme';
 import { toProfileUser, userOf } from '@/domain/profileUser';
 import type { Contestant } from '@/domain/records';
 import { useKeyCommands } from '@/platform/pagerInput';

@@ -1,5 +1,5 @@
 import { ApiClient } from '@/api';
-import { useRecordLoad } from '@/components';
+import { useRecordLoad } from '@/components/useRecordLoad';
 import type { VideoWithContestant } from '@/store/selectors';
 
 import { playableVideo } from './videoParams';
