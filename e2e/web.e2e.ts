@@ -59,6 +59,22 @@ test('addresses: every screen has one, back and forward stay in the app, a reloa
   expect(path(page)).toBe('/faq');
 });
 
+test('icons that Home does not draw come later, on a screen opened by its address and after Home', async ({
+  page,
+}) => {
+  // The contestants' list/grid switch draws icons that are not in the start-up script.
+  const switchIcon = page
+    .getByRole('radio', { name: /^Show contestants as a grid/ })
+    .locator('svg path');
+  await page.goto('/contestants');
+  await expect(switchIcon.first()).toBeAttached();
+
+  await page.goto('/');
+  await expect(heading(page, 'Progress')).toBeVisible();
+  await page.getByTestId('tab-Contestants').click();
+  await expect(switchIcon.first()).toBeAttached();
+});
+
 test('an unknown address says so and leads home; an account page leads to the login', async ({
   page,
   consoleErrors,

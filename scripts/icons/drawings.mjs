@@ -1,5 +1,7 @@
-// Writes src/components/iconDrawings.ts: the SVG markup of each icon that src/components/Icon.native.tsx
-// names, read from the icon package, for the browser's icon component (no SVG library there).
+// Writes src/components/iconDrawings.ts and iconDrawingsLater.ts: the SVG markup of each icon that
+// src/components/Icon.native.tsx names, read from the icon package, for the browser's icon component
+// (no SVG library there). The first file holds the icons that Home, its header, the tab bar and the
+// drawer draw, and goes into the start-up script; the second is fetched once Home is drawn.
 // Run: node scripts/icons/drawings.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
@@ -41,11 +43,30 @@ function markup(node) {
   return inner ? `<${tag}${text}>${inner}</${tag}>` : `<${tag}${text}/>`;
 }
 
-const drawings = names.map(([name, component]) => {
+export const FIRST_SCREEN_ICONS = [
+  'arrow-back-outline',
+  'arrow-right',
+  'award-outline',
+  'calendar-outline',
+  'checkmark-circle-2-outline',
+  'grid-outline',
+  'home-outline',
+  'log-out-outline',
+  'menu-outline',
+  'plus-outline',
+  'radio-button-off-outline',
+  'refresh-outline',
+  'search-outline',
+  'settings-2-outline',
+];
+
+const drawingOf = ([name, component]) => {
   const draw = require(join(root, 'node_modules/react-native-eva-icons/icons', files[component]));
   const svg = draw.default({});
   return `  '${name}': '${svg.children.map(markup).join('')}',`;
-});
+};
+const first = names.filter(([name]) => FIRST_SCREEN_ICONS.includes(name));
+const later = names.filter(([name]) => !FIRST_SCREEN_ICONS.includes(name));
 // The shapes are Eva Icons' work: their MIT licence asks for its notice in every copy.
 const licence = `// The shapes are Eva Icons (read from react-native-eva-icons, MIT), under this licence:
 //
@@ -71,15 +92,22 @@ const licence = `// The shapes are Eva Icons (read from react-native-eva-icons, 
 // OUT OF OR IN CONNECTION WITH THE SOFTWARE OR THE USE OR OTHER DEALINGS IN THE
 // SOFTWARE.`;
 
-const target = join(root, 'src/components/iconDrawings.ts');
-const text = `// Written by scripts/icons/drawings.mjs from the icon package: each icon's shapes in a 24 by 24
+async function write(file, constant, icons) {
+  const target = join(root, 'src/components', file);
+  const text = `// Written by scripts/icons/drawings.mjs from the icon package: each icon's shapes in a 24 by 24
 // view box, filled with the icon's colour.
 //
 ${licence}
-export const iconDrawings = {
-${drawings.join('\n')}
+export const ${constant} = {
+${icons.map(drawingOf).join('\n')}
 } as const;
 `;
-// Written as the project's formatter would, so that a fresh run leaves no diff.
-writeFileSync(target, await format(text, { ...(await resolveConfig(target)), filepath: target }));
-console.log(`${drawings.length} icons`);
+  // Written as the project's formatter would, so that a fresh run leaves no diff.
+  writeFileSync(target, await format(text, { ...(await resolveConfig(target)), filepath: target }));
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await write('iconDrawings.ts', 'firstScreenDrawings', first);
+  await write('iconDrawingsLater.ts', 'laterDrawings', later);
+  console.log(`${first.length} icons for the first screen, ${later.length} later`);
+}

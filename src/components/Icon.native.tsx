@@ -159,8 +159,6 @@ const icons = {
 
 export type IconName = keyof typeof icons;
 
-export const iconNames = Object.keys(icons) as IconName[];
-
 export type IconProps = Omit<SvgProps, 'width' | 'height' | 'fill'> & {
   name: IconName;
   width: number;

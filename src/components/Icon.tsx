@@ -1,15 +1,61 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { PortCheck } from '@/platform/port';
+import { afterFirstScreenAt } from '@/platform/startup';
 
-import { iconDrawings } from './iconDrawings';
+import { firstScreenDrawings } from './iconDrawings';
+import type { laterDrawings } from './iconDrawingsLater';
 
 // The browser draws the icons as plain SVG from their shapes: the icon package and the SVG
 // library it draws with stay out of the start-up script. Phones keep them (Icon.native.tsx).
-export type IconName = keyof typeof iconDrawings;
+// Only the first screen's shapes come with the start-up script; the others are fetched once Home
+// is drawn, or at once when a screen opened by its address draws one of them.
+export type IconName = keyof typeof firstScreenDrawings | keyof typeof laterDrawings;
 
-export const iconNames = Object.keys(iconDrawings) as IconName[];
+let later: Readonly<Record<string, string>> | undefined;
+let loading: Promise<void> | undefined;
+const listeners = new Set<() => void>();
+
+function loadLater(): void {
+  // From a resolved promise: the loader of on-demand code is set up only once the app runs.
+  loading ??= Promise.resolve()
+    .then(() => import('./iconDrawingsLater'))
+    .then(
+      (module) => {
+        later = module.laterDrawings;
+        listeners.forEach((listener) => listener());
+      },
+      // A lost connection: the next icon that needs them asks again.
+      () => {
+        loading = undefined;
+      },
+    );
+}
+
+let scheduled = false;
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+};
+const laterLoaded = () => later !== undefined;
+
+function useDrawing(name: IconName): string | undefined {
+  useSyncExternalStore(subscribe, laterLoaded, laterLoaded);
+  const drawing = (firstScreenDrawings as Record<string, string>)[name] ?? later?.[name];
+  useEffect(() => {
+    if (drawing === undefined) loadLater();
+    else if (!scheduled) {
+      scheduled = true;
+      afterFirstScreenAt('/', loadLater);
+    }
+  }, [drawing]);
+  return drawing;
+}
 
 export type IconProps = Omit<SvgProps, 'width' | 'height' | 'fill'> & {
   name: IconName;
@@ -19,6 +65,7 @@ export type IconProps = Omit<SvgProps, 'width' | 'height' | 'fill'> & {
 };
 
 export function Icon({ name, width, height, fill, style, testID }: IconProps) {
+  const drawing = useDrawing(name);
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <svg
@@ -28,7 +75,7 @@ export function Icon({ name, width, height, fill, style, testID }: IconProps) {
         fill={fill}
         style={drawingStyle}
         // Our own drawings, written at build time from the icon package.
-        dangerouslySetInnerHTML={{ __html: iconDrawings[name] }}
+        dangerouslySetInnerHTML={{ __html: drawing ?? '' }}
       />
     </View>
   );

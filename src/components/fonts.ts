@@ -8,7 +8,7 @@ import { afterFirstScreen } from '@/platform/startup';
 import { pageFontUrl } from '@/platform/webView';
 
 import { useFontGate } from './fontLoading';
-import { fontFaceCss } from './htmlDocument';
+import { fontFaceCss } from './htmlFonts';
 import { Fonts } from './theme';
 
 // Urbanist stands in for the four Gilroy faces; screens only ever name the Gilroy families.

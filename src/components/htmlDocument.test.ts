@@ -1,4 +1,5 @@
-import { buildHtmlDocument, fontFaceCss } from './htmlDocument';
+import { buildHtmlDocument } from './htmlDocument';
+import { fontFaceCss } from './htmlFonts';
 
 describe('buildHtmlDocument', () => {
   it.each([undefined, null, 42, { html: '<p>x</p>' }])(

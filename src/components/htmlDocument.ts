@@ -1,20 +1,6 @@
+import { HTML_FONT_FAMILY } from './htmlFonts';
 import { scrubHtml } from './scrubHtml';
 import { Colors } from './theme';
-
-/** The family name the page's style rule gives every element. */
-export const HTML_FONT_FAMILY = 'Gilroy';
-
-export type HtmlFontFace = { weight: number; url: string };
-
-export function fontFaceCss(faces: readonly HtmlFontFace[]): string {
-  return faces
-    .map(
-      ({ weight, url }) =>
-        `@font-face{font-family:'${HTML_FONT_FAMILY}';font-weight:${weight};font-style:normal;` +
-        `font-display:swap;src:url(${url}) format('truetype');}`,
-    )
-    .join('');
-}
 
 /**
  * The app's page around the back end's HTML. The body is inserted as it came, less what could
