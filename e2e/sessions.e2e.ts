@@ -222,6 +222,65 @@ test('a sign-in whose account cannot be loaded ends that session and says so', a
   forgive(consoleErrors, /status of 500/, /failed with status 500/, /status of 401/);
 });
 
+test('a sign-in cancelled from the loader never lands, even when its answer comes after the next one', async ({
+  page,
+  baseURL,
+}) => {
+  const logouts: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/logout/')) {
+      logouts.push(request.postDataJSON());
+    }
+  });
+  // The first sign-in reaches the back end only once the second one is through.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let firstRefresh: string | undefined;
+  let held = false;
+  await page.route('**/api/v1/google/', async (route) => {
+    if (held) return route.continue();
+    held = true;
+    await released;
+    const response = await route.fetch();
+    firstRefresh = ((await response.json()) as { refresh_token?: string }).refresh_token;
+    await route.fulfill({ response });
+  });
+  await page.goto(`${baseURL}/`);
+  await page.getByTestId('tab-Settings').click();
+
+  const loader = page.getByTestId('modal-loader');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByTestId(`dev-account-${accounts.viewer}`).click();
+  await loader.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(loader).toBeHidden();
+
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page.getByTestId(`dev-account-${accounts.noPoints}`).click();
+  await expect(page.getByText('Successfully Logged In !!')).toBeVisible();
+  await expectLandedHome(page);
+
+  release();
+  await expect.poll(() => logouts.length).toBe(1);
+  expect(logouts[0]).toEqual({ refresh: firstRefresh });
+  expect(firstRefresh).toEqual(expect.any(String));
+  // The back end ended the abandoned session: its refresh token buys nothing any more.
+  const refreshed = await fetch(`${baseURL}/api/v1/token/refresh/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refresh: firstRefresh }),
+  });
+  expect(refreshed.status).toBe(401);
+
+  await page.reload();
+  await page.getByTestId('tab-Settings').click();
+  await expect(page.getByText('Account Settings')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Noel\s*Ambry/ })).toBeVisible();
+  await expect(page.getByTestId('points-badge').last()).toHaveAttribute(
+    'aria-label',
+    `${await balanceOf(baseURL!, accounts.noPoints)} points`,
+  );
+});
+
 test('a sign-up whose answer was lost reaches "Verify Email" on the next try', async ({
   page,
   baseURL,

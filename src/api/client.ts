@@ -52,10 +52,17 @@ const sendOrTakeEarly: SendFunction = (request) => {
 
 const methodOf = (method: unknown): string => (typeof method === 'string' ? method : 'GET');
 
+// A request that names its own session (a sign-in checking its account before it is stored) keeps
+// that token.
 const bearerToken: RequestInterceptor = (request) => {
   const { token } = store.getState().auth;
-  if (token) request.headers.Authorization = `Bearer ${token}`;
+  if (token && !request.headers.Authorization) request.headers.Authorization = `Bearer ${token}`;
 };
+
+/** The header of a request made with a session that is not the stored one. */
+export const bearerOf = (token: string): Record<string, string> => ({
+  Authorization: `Bearer ${token}`,
+});
 
 // Method, URL and a redacted body only: headers carry the bearer token.
 const logRequest: RequestInterceptor = (request) => {
@@ -134,7 +141,8 @@ async function request<T>(
   return (response.status === 204 ? undefined : data) as T;
 }
 
-const read = <T>(path: string) => request<T | undefined>('get', path, { method: 'GET' }, detailOf);
+const read = <T>(path: string, headers?: Record<string, string>) =>
+  request<T | undefined>('get', path, { method: 'GET', ...(headers ? { headers } : {}) }, detailOf);
 
 const write = <T>(
   verb: 'post' | 'patch',
@@ -301,7 +309,8 @@ export function createCore(api: ApiClientShape): ApiCore {
   return {
     read,
     // The failure is logged already; a plain read gives nothing instead.
-    get: <T = unknown>(path: string) => read<T>(path).catch(() => undefined),
+    get: <T = unknown>(path: string, headers?: Record<string, string>) =>
+      read<T>(path, headers).catch(() => undefined),
     post: <T = unknown>(path: string, body?: unknown, headers?: Record<string, string>) =>
       write<T>('post', path, body, headers),
     patch: <T = unknown>(path: string, body?: unknown) => write<T>('patch', path, body),

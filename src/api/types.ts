@@ -11,9 +11,9 @@ export interface ApiCore {
    * Fails with `ApiError` for an error status (`isNotFound` tells a 404), or with the transport's
    * failure when no answer came (`RequestTimeoutError` for one too slow); nothing for a 204.
    */
-  read<T = unknown>(path: string): Promise<T | undefined>;
+  read<T = unknown>(path: string, headers?: Record<string, string>): Promise<T | undefined>;
   /** Never fails: nothing for an error status, a 204 or no answer. */
-  get<T = unknown>(path: string): Promise<T | undefined>;
+  get<T = unknown>(path: string, headers?: Record<string, string>): Promise<T | undefined>;
   /** Fails with `ApiError` for an error status, or with the transport's failure. */
   post<T = unknown>(path: string, body?: unknown, headers?: Record<string, string>): Promise<T>;
   patch<T = unknown>(path: string, body?: unknown): Promise<T>;

@@ -48,37 +48,55 @@ export function ModalLoader({ loading, color, showBackground = true, onCancel }:
 }
 
 /**
- * The loading flag of a wait that the loader's "Cancel" may end. `guard(work)` gives the work's
- * outcome while the wait stands; once cancelled it never settles, so no toast or navigation of
- * the abandoned work arrives later, and the user can start again at once. Work guarded after the
- * wait was cancelled (a later step of the same sign-in) never settles either.
+ * The loading flag of a wait that the loader's "Cancel" may end. `begin()` raises the loader and
+ * gives the wait's signal, which "Cancel" aborts: work that can stop (a sign-in) takes it, so
+ * that it changes nothing once abandoned. `guard(work)` gives the work's outcome while the wait
+ * stands; once cancelled it never settles, so no toast or navigation of the abandoned work arrives
+ * later, and the user can start again at once. Work guarded after the wait was cancelled (a later
+ * step of the same sign-in) never settles either.
  */
 export function useCancellableWait() {
   const [loading, setFlag] = useState(false);
-  const turn = useRef(0);
-  const waiting = useRef(false);
+  // The wait standing now; none while nothing is awaited.
+  const wait = useRef<AbortController | null>(null);
 
-  const setLoading = useCallback((on: boolean) => {
-    waiting.current = on;
-    setFlag(on);
+  const begin = useCallback((): AbortSignal => {
+    const current = wait.current ?? new AbortController();
+    wait.current = current;
+    setFlag(true);
+    return current.signal;
   }, []);
 
+  const setLoading = useCallback(
+    (on: boolean) => {
+      if (on) {
+        begin();
+        return;
+      }
+      wait.current = null;
+      setFlag(false);
+    },
+    [begin],
+  );
+
   const guard = useCallback(<T,>(work: Promise<T>): Promise<T> => {
-    const mine = waiting.current ? turn.current : -1;
+    const signal = wait.current?.signal;
+    const stands = () => signal !== undefined && !signal.aborted;
     return new Promise<T>((resolve, reject) => {
       work.then(
-        (value) => turn.current === mine && resolve(value),
-        (failure: unknown) => turn.current === mine && reject(failure),
+        (value) => stands() && resolve(value),
+        (failure: unknown) => stands() && reject(failure),
       );
     });
   }, []);
 
   const cancel = useCallback(() => {
-    turn.current += 1;
-    setLoading(false);
-  }, [setLoading]);
+    wait.current?.abort();
+    wait.current = null;
+    setFlag(false);
+  }, []);
 
-  return { loading, setLoading, guard, cancel };
+  return { loading, setLoading, begin, guard, cancel };
 }
 
 const styles = StyleSheet.create({

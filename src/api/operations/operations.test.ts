@@ -1,5 +1,6 @@
 import type { Category } from '@/domain/records';
 import { crashReporting } from '@/platform/crashReporting';
+import { navigate } from '@/root/navigationRef';
 import {
   hasLoggedIn,
   hasLoggedOut,
@@ -25,6 +26,7 @@ import {
 } from '..';
 import { setDeviceTokenStore } from '../deviceTokens';
 import { HOME_FIRST_REQUESTS } from '../firstScreenRequests';
+import { SignInAbandonedError } from './session';
 
 jest.mock('@/root/navigationRef', () => ({ navigate: jest.fn() }));
 
@@ -638,6 +640,8 @@ describe('session and account', () => {
       ]),
     );
     expect(crashReporting.current().userId).toBe('3');
+    expect(store.getState().auth.user).toEqual({ id: 3, username: 'cy', email: 'cy@example.test' });
+    expect(fake.sent.map((r) => r.path)).not.toContain('/logout/');
   });
 
   it('a sign-in that stored the session succeeds even when the crash reporter fails', async () => {
@@ -713,9 +717,9 @@ describe('session and account', () => {
       refreshToken: undefined,
       user: {},
     });
-    expect(fake.sent.filter((r) => r.path === '/logout/').map((r) => r.body)).toEqual([
-      { refresh: 'refresh-6' },
-    ]);
+    expect(
+      fake.sent.filter((r) => r.path === '/logout/').map((r) => [r.headers.Authorization, r.body]),
+    ).toEqual([['Bearer access-6', { refresh: 'refresh-6' }]]);
     // Nothing of the session is loaded as if it had worked.
     expect(fake.sent.map((r) => r.path)).not.toContain('/orv-config/');
   });
@@ -824,6 +828,108 @@ describe('session and account', () => {
     backEnd({ 'GET /me/': { body: { id: 78 } } });
     await ApiClient.getUser();
     expect(store.getState().video.myVideos).toBeUndefined();
+  });
+});
+
+describe('a sign-in try that is cancelled or superseded', () => {
+  const ANA = { id: 1, username: 'ana', contestant: 4 };
+  const BO = { id: 2, username: 'bo' };
+  const ANA_VIDEOS =
+    'GET /video/?contestant=4&ordering=-id&expand=contestant.user,has_watched_video';
+
+  /** A request of Ana's try that the back end holds until `release`. */
+  function hold() {
+    let release!: () => void;
+    let reached!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    return { release, arrived, wait: () => (reached(), released) };
+  }
+
+  /** Ana signs in with "g-ana", Bo with "g-bo"; each session's token names whose `/me/` it is. */
+  function twoAccounts(held: string, anaMe: object) {
+    const gate = hold();
+    const anas = async (key: string, request: { headers: Record<string, string> }) => {
+      if (key === held && request.headers.Authorization !== 'Bearer access-bo') await gate.wait();
+    };
+    const fake = backEnd({
+      'POST /google/': async (request) => {
+        const who = JSON.parse(String(request.body)).access_token === 'g-ana' ? 'ana' : 'bo';
+        if (who === 'ana' && held === 'POST /google/') await gate.wait();
+        return { body: { access_token: `access-${who}`, refresh_token: `refresh-${who}` } };
+      },
+      'GET /me/': async (request) => {
+        await anas('GET /me/', request);
+        return { body: request.headers.Authorization === 'Bearer access-bo' ? BO : anaMe };
+      },
+      'GET /me/contestant/': async (request) => {
+        await anas('GET /me/contestant/', request);
+        return { body: { id: 4, bio: 'Ana' } };
+      },
+      [ANA_VIDEOS]: results([{ id: 70 }]),
+      'POST /logout/': { body: { detail: 'Successfully logged out.' } },
+    });
+    return { fake, gate };
+  }
+
+  beforeEach(() => store.dispatch(setMyVideos([])));
+
+  const moments = [
+    ['before the sign-in answer', 'POST /google/', ANA],
+    ['while /me/ loads', 'GET /me/', ANA],
+    ["while a contestant's own record loads", 'GET /me/contestant/', ANA],
+    ['while /me/ loads a user without id', 'GET /me/', { username: 'ghost' }],
+  ] as const;
+  const strikes = ['Cancel', 'Cancel, then a sign-in as Bo', 'a sign-in as Bo alone'] as const;
+
+  it.each(
+    moments.flatMap(([moment, held, me]) =>
+      strikes.map((strike): [string, string, string, object] => [strike, moment, held, me]),
+    ),
+  )(
+    "%s %s: the store holds the newer session or none, and Ana's is ended on the back end",
+    async (strike, _, held, anaMe) => {
+      const { fake, gate } = twoAccounts(held, anaMe);
+      const cancel = new AbortController();
+      const ana = ApiClient.socialLogIn('google', 'g-ana', cancel.signal);
+      await gate.arrived;
+
+      if (strike !== 'a sign-in as Bo alone') cancel.abort();
+      const bo = strike === 'Cancel' ? undefined : ApiClient.socialLogIn('google', 'g-bo');
+      await bo;
+      gate.release();
+      await expect(ana).rejects.toThrow(SignInAbandonedError);
+
+      expect(store.getState().auth).toEqual(
+        bo
+          ? expect.objectContaining({
+              isAuthenticated: true,
+              token: 'access-bo',
+              refreshToken: 'refresh-bo',
+              user: BO,
+            })
+          : expect.objectContaining({
+              isAuthenticated: false,
+              token: undefined,
+              refreshToken: undefined,
+              user: {},
+            }),
+      );
+      expect(store.getState().video.myVideos).toEqual([]);
+      const logouts = fake.sent.filter((r) => r.path === '/logout/');
+      expect(logouts.map((r) => [r.headers.Authorization, r.body])).toEqual([
+        ['Bearer access-ana', { refresh: 'refresh-ana' }],
+      ]);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a try cancelled before it is sent asks nothing of the back end', async () => {
+    const fake = backEnd({});
+    const cancel = new AbortController();
+    cancel.abort();
+    await expect(ApiClient.logIn('ana', 'pw', cancel.signal)).rejects.toThrow(SignInAbandonedError);
+    expect(fake.sent).toEqual([]);
   });
 });
 

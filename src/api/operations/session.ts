@@ -1,4 +1,4 @@
-import type { Contestant } from '@/domain/records';
+import type { Contestant, User, Video } from '@/domain/records';
 import { userIdOf } from '@/domain/user';
 import {
   hasLoggedIn,
@@ -12,7 +12,7 @@ import {
 } from '@/store';
 import { log } from '@/utils/log';
 
-import { shareCurrentSession } from '../client';
+import { bearerOf, shareCurrentSession } from '../client';
 import { deviceTokenField, keepDeviceToken } from '../deviceTokens';
 import type { ApiClientShape } from '../types';
 import { asIdSegment, decodedResults, isEmptyAnswer } from './answers';
@@ -22,7 +22,18 @@ import { decodeRecord } from './schemas/fields';
 import { video } from './schemas/videos';
 
 export type SocialProvider = 'google' | 'facebook';
+
+type SignInSession = { access_token: string; refresh_token?: string | null };
+type Account = { user: User; myVideos?: Video[] };
 const SOCIAL_PROVIDERS: readonly string[] = ['google', 'facebook'];
+
+/** A sign-in try cancelled or superseded by a newer one: it stored nothing, and its session was ended. */
+export class SignInAbandonedError extends Error {
+  override name = 'SignInAbandonedError';
+  constructor() {
+    super('The sign-in was cancelled.');
+  }
+}
 
 /** A sign-in the back end answered but whose account could not be loaded; it was ended. */
 export class SignInIncompleteError extends Error {
@@ -38,10 +49,14 @@ export interface SessionOperations {
    * from a record without a token (ended session) before decoding it.
    */
   refreshToken(refresh: string | undefined): Promise<unknown>;
-  socialLogIn(provider: SocialProvider, accessToken: string): Promise<void>;
-  appleLogIn(accessToken: string, idToken: string): Promise<void>;
+  /**
+   * The sign-ins. Each one started supersedes the tries before it; a try aborted by `signal` or
+   * superseded stores nothing and fails with `SignInAbandonedError`.
+   */
+  socialLogIn(provider: SocialProvider, accessToken: string, signal?: AbortSignal): Promise<void>;
+  appleLogIn(accessToken: string, idToken: string, signal?: AbortSignal): Promise<void>;
   /** Password sign-in; `identifier` is the e-mail address or the user name. */
-  logIn(identifier: string, password: string): Promise<void>;
+  logIn(identifier: string, password: string, signal?: AbortSignal): Promise<void>;
   logOut(): Promise<void>;
   /** Loads again what a change of session changes: live and pageant configuration, categories. */
   reloadForSession(): Promise<void>;
@@ -66,33 +81,90 @@ export interface SessionOperations {
 }
 
 export function sessionOperations(api: ApiClientShape): SessionOperations {
-  /** Ends a session on the back end and here, for a sign-in that cannot be completed. */
-  async function abandonSession(): Promise<void> {
-    const { refreshToken } = store.getState().auth;
-    store.dispatch(hasLoggedOut());
+  // Sign-in tries in the order they began: only the latest one, not aborted, may sign in.
+  let latestTry = 0;
+
+  /** Gives the check that this try was cancelled (`signal`) or superseded by a newer one. */
+  function beginTry(signal?: AbortSignal): () => boolean {
+    const turn = ++latestTry;
+    return () => turn !== latestTry || signal?.aborted === true;
+  }
+
+  /**
+   * Ends on the back end the session that a try which will not be stored got. Its own tokens name
+   * it: the stored session, if any, is someone else's and must live on.
+   */
+  async function endTriedSession(session: SignInSession): Promise<void> {
     try {
-      await api.post('/logout/', { refresh: refreshToken });
+      await api.post(
+        '/logout/',
+        { refresh: session.refresh_token },
+        bearerOf(session.access_token),
+      );
     } catch (failure) {
-      log.error('Could not end the incomplete session on the server:', failure);
+      log.error('Could not end the abandoned session on the server:', failure);
     }
   }
 
-  /** `logins`: the names the user typed, to find this device's token by at the next sign-in. */
-  async function completeSignIn(answer: unknown, logins: string[] = []): Promise<void> {
+  /** The account `/me/` names, with a contestant's record and videos; stores nothing. */
+  async function loadAccount(headers?: Record<string, string>): Promise<Account | undefined> {
+    const user = decodeRecord(accounts.user, await api.get('/me/', headers), 'user');
+    if (!user) return undefined;
+    const contestantId = asIdSegment(user.contestant);
+    if (contestantId === undefined) return { user };
+    const [contestantInfo, videos] = await Promise.all([
+      loadContestant(headers),
+      api.get(
+        `/video/?contestant=${contestantId}&ordering=-id&expand=contestant.user,has_watched_video`,
+        headers,
+      ),
+    ]);
+    const myVideos = decodedResults(videos, video, 'video');
+    return { user: { ...user, contestantInfo }, myVideos };
+  }
+
+  async function loadContestant(headers?: Record<string, string>) {
+    return decodeRecord(contestant, await api.get('/me/contestant/', headers), 'contestant');
+  }
+
+  function storeAccount({ user, myVideos }: Account): void {
+    if (myVideos) store.dispatch(setMyVideos(myVideos, userIdOf(user)));
+    store.dispatch(setUser(user));
+  }
+
+  /**
+   * Checks the try's session and account before anything is stored, then stores both at once.
+   * `logins`: the names the user typed, to find this device's token by at the next sign-in.
+   */
+  async function completeSignIn(
+    answer: unknown,
+    abandoned: () => boolean,
+    logins: string[] = [],
+  ): Promise<void> {
     const signIn = decodeRecord(accounts.signInAnswer, answer, 'sign-in answer');
     // Without a token nothing would be signed in, so this must not look like a success.
     if (!signIn) throw new Error('The sign-in answer holds no access token, or a bad field.');
+    if (abandoned()) {
+      await endTriedSession(signIn);
+      throw new SignInAbandonedError();
+    }
+    const account = await loadAccount(bearerOf(signIn.access_token));
+    if (abandoned()) {
+      await endTriedSession(signIn);
+      throw new SignInAbandonedError();
+    }
+    // Signed in means a user record to show: without one, the tokens alone are no success.
+    if (!account || account.user.id === undefined || account.user.id === null) {
+      await endTriedSession(signIn);
+      throw new SignInIncompleteError();
+    }
+    // The one point where a try changes the store, with no wait between check and writes.
     store.dispatch(hasLoggedIn());
     store.dispatch(setToken(signIn.access_token));
     store.dispatch(setTokenExpiration(signIn.access_token_expiration));
     store.dispatch(setRefreshToken(signIn.refresh_token));
-    await api.getUser();
-    const { user } = store.getState().auth;
-    // Signed in means a user record to show: without one, the tokens alone are no success.
-    if (user.id === undefined || user.id === null) {
-      await abandonSession();
-      throw new SignInIncompleteError();
-    }
+    storeAccount(account);
+    const { user } = account;
     shareCurrentSession();
     await Promise.all([
       keepDeviceToken(signIn.device_token, [...logins, user.email, user.username]),
@@ -111,24 +183,31 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
   return {
     refreshToken: (refresh) => api.post('/token/refresh/', { refresh }),
 
-    async socialLogIn(provider, accessToken) {
+    async socialLogIn(provider, accessToken, signal) {
       if (!SOCIAL_PROVIDERS.includes(provider)) {
         throw new TypeError(`Unknown sign-in provider: ${String(provider)}`);
       }
-      await completeSignIn(await api.post(`/${provider}/`, { access_token: accessToken }));
+      const abandoned = beginTry(signal);
+      if (abandoned()) throw new SignInAbandonedError();
+      const answer = await api.post(`/${provider}/`, { access_token: accessToken });
+      await completeSignIn(answer, abandoned);
     },
 
-    async appleLogIn(accessToken, idToken) {
-      await completeSignIn(
-        await api.post('/apple/', { access_token: accessToken, id_token: idToken }),
-      );
+    async appleLogIn(accessToken, idToken, signal) {
+      const abandoned = beginTry(signal);
+      if (abandoned()) throw new SignInAbandonedError();
+      const answer = await api.post('/apple/', { access_token: accessToken, id_token: idToken });
+      await completeSignIn(answer, abandoned);
     },
 
-    async logIn(identifier, password) {
+    async logIn(identifier, password, signal) {
+      const abandoned = beginTry(signal);
       const name = identifier.trim();
       const account = name.includes('@') ? { email: name } : { username: name };
       const device = await deviceTokenField(name);
-      await completeSignIn(await api.post('/login/', { ...account, password, ...device }), [name]);
+      if (abandoned()) throw new SignInAbandonedError();
+      const answer = await api.post('/login/', { ...account, password, ...device });
+      await completeSignIn(answer, abandoned, [name]);
     },
 
     async logOut() {
@@ -146,27 +225,11 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
 
     async getUser() {
       // No answer or a server error keeps the session: a 401/403 already went to the refresh.
-      const user = decodeRecord(accounts.user, await api.get('/me/'), 'user');
-      if (!user) return;
-      const contestantId = asIdSegment(user.contestant);
-      if (contestantId === undefined) {
-        store.dispatch(setUser(user));
-        return;
-      }
-      const [contestantInfo, videos] = await Promise.all([
-        api.getCurrentContestant(),
-        api.get(
-          `/video/?contestant=${contestantId}&ordering=-id&expand=contestant.user,has_watched_video`,
-        ),
-      ]);
-      const myVideos = decodedResults(videos, video, 'video');
-      if (myVideos) store.dispatch(setMyVideos(myVideos, userIdOf(user)));
-      store.dispatch(setUser({ ...user, contestantInfo }));
+      const account = await loadAccount();
+      if (account) storeAccount(account);
     },
 
-    async getCurrentContestant() {
-      return decodeRecord(contestant, await api.get('/me/contestant/'), 'contestant');
-    },
+    getCurrentContestant: () => loadContestant(),
 
     async changeProfile(firstName, lastName) {
       const answer = await api.patch('/me/', { first_name: firstName, last_name: lastName });

@@ -39,7 +39,7 @@ export function EmailSignIn({ routeParams, onSignedIn, submit }: Props) {
   const signIn = useCallback(async () => {
     setError(undefined);
     setUnverified(undefined);
-    await submit(() => ApiClient.logIn(identifier, password), {
+    await submit((signal) => ApiClient.logIn(identifier, password, signal), {
       log: 'Login failed with error: ',
       failed: (failure) => {
         if (nonFieldError(failure) === NOT_VERIFIED) setUnverified(identifier.trim());

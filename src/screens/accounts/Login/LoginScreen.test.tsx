@@ -135,7 +135,7 @@ describe('LoginScreen', () => {
     await openLogin('Voting');
 
     await press('Continue with Google');
-    expect(api.socialLogIn).toHaveBeenCalledWith('google', 'google-token');
+    expect(api.socialLogIn).toHaveBeenCalledWith('google', 'google-token', expect.any(AbortSignal));
     expect(loaderShown()).toBe(true);
     expect(showToast).not.toHaveBeenCalled();
 
@@ -149,11 +149,45 @@ describe('LoginScreen', () => {
     });
   });
 
+  it.each([
+    ['Google', () => api.socialLogIn, () => press('Continue with Google')],
+    [
+      'password',
+      () => api.logIn,
+      async () => {
+        fireEvent.changeText(screen.getByLabelText('Email or Username'), 'dana');
+        fireEvent.changeText(screen.getByLabelText('Password'), 'quiet-harbour-42');
+        await press('Sign In');
+      },
+    ],
+  ])(
+    "the loader's Cancel aborts the %s try it covers, and its late success tells nothing",
+    async (_, operation, start) => {
+      let finish: () => void = () => undefined;
+      operation().mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+      await openLogin('Voting');
+      await start();
+      const signal = operation().mock.lastCall?.[2];
+      expect(signal?.aborted).toBe(false);
+
+      await press('Cancel');
+      expect(signal?.aborted).toBe(true);
+      expect(loaderShown()).toBe(false);
+      await act(async () => finish());
+      expect(showToast).not.toHaveBeenCalled();
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    },
+  );
+
   it('goes Home when nothing asked to come back', async () => {
     await openLogin('drawer');
     await press('Continue with Facebook');
 
-    expect(api.socialLogIn).toHaveBeenCalledWith('facebook', 'facebook-token');
+    expect(api.socialLogIn).toHaveBeenCalledWith(
+      'facebook',
+      'facebook-token',
+      expect.any(AbortSignal),
+    );
     expect(rootRoutes()).toEqual(['Home']);
   });
 
@@ -254,7 +288,7 @@ describe('LoginScreen', () => {
       await press('Continue with Apple');
 
       expect(port.isAppleCredentialAuthorized).toHaveBeenCalledWith('apple-user');
-      expect(api.appleLogIn).toHaveBeenCalledWith('n-1', 'id-1');
+      expect(api.appleLogIn).toHaveBeenCalledWith('n-1', 'id-1', expect.any(AbortSignal));
       expect(navigationRef.getCurrentRoute()?.name).toBe('Voting');
     });
 
@@ -282,7 +316,11 @@ describe('LoginScreen with e-mail and password', () => {
     fillIn('dana@example.test', 'quiet-harbour-42');
     await press('Sign In');
 
-    expect(api.logIn).toHaveBeenCalledWith('dana@example.test', 'quiet-harbour-42');
+    expect(api.logIn).toHaveBeenCalledWith(
+      'dana@example.test',
+      'quiet-harbour-42',
+      expect.any(AbortSignal),
+    );
     expect(showToast).toHaveBeenCalledWith('Successfully Logged In !!');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'Voting',

@@ -50,13 +50,14 @@ function appleFailed(error: unknown) {
 /**
  * The three sign-ins. The loader shows only once the provider's own screen has returned, so
  * backing out of it never flashes the loader. `onSignedIn` runs after the back end has signed the
- * user in and the user record and configuration have loaded.
+ * user in and the user record and configuration have loaded. The loader's "Cancel" aborts the
+ * try, which then stores nothing.
  */
 export function useSocialSignIn(onSignedIn: () => void) {
   const { loading, cancel, submit } = useAccountSubmit();
 
   const signIn = useCallback(
-    (work: () => Promise<unknown>, failed: (error: unknown) => void) =>
+    (work: (signal: AbortSignal) => Promise<unknown>, failed: (error: unknown) => void) =>
       submit(work, {
         failed,
         succeeded: () => {
@@ -75,7 +76,7 @@ export function useSocialSignIn(onSignedIn: () => void) {
       return;
     }
     await signIn(
-      async () => ApiClient.socialLogIn('google', await getGoogleAccessToken()),
+      async (signal) => ApiClient.socialLogIn('google', await getGoogleAccessToken(), signal),
       googleFailed,
     );
   }, [signIn]);
@@ -92,10 +93,10 @@ export function useSocialSignIn(onSignedIn: () => void) {
       log('Login cancelled');
       return;
     }
-    await signIn(async () => {
+    await signIn(async (signal) => {
       const token = await getFacebookAccessToken();
       if (!token) throw new Error('Facebook gave no access token');
-      return ApiClient.socialLogIn('facebook', token);
+      return ApiClient.socialLogIn('facebook', token, signal);
     }, facebookFailed);
   }, [signIn]);
 
@@ -109,7 +110,7 @@ export function useSocialSignIn(onSignedIn: () => void) {
       return;
     }
     await signIn(
-      () => ApiClient.appleLogIn(credential.nonce, credential.identityToken),
+      (signal) => ApiClient.appleLogIn(credential.nonce, credential.identityToken, signal),
       appleFailed,
     );
   }, [signIn]);

@@ -107,14 +107,22 @@ describe('useAccountSubmit', () => {
       const { result } = renderHook(() => useAccountSubmit());
       const first = deferred<string>();
       const abandoned = steps();
+      const signals: AbortSignal[] = [];
+      const run = (promise: Promise<string>) => (signal: AbortSignal) => {
+        signals.push(signal);
+        return promise;
+      };
       act(() => {
-        void result.current.submit(() => first.promise, abandoned);
+        void result.current.submit(run(first.promise), abandoned);
       });
       act(() => result.current.cancel());
       expect(result.current.loading).toBe(false);
+      // The work is told to stop too, not only left unheard.
+      expect(signals[0].aborted).toBe(true);
 
       const again = steps();
-      await act(() => result.current.submit(() => Promise.resolve('second'), again));
+      await act(() => result.current.submit(run(Promise.resolve('second')), again));
+      expect(signals[1].aborted).toBe(false);
       await act(async () => settle(first));
 
       expect(again.succeeded).toHaveBeenCalledWith('second');

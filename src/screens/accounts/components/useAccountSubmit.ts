@@ -18,7 +18,11 @@ export interface SubmitSteps<T> {
   succeeded: (value: T) => void | Promise<void>;
 }
 
-export type Submit = <T>(work: () => Promise<T>, steps: SubmitSteps<T>) => Promise<void>;
+/** `work` gets the signal that the loader's "Cancel" aborts; a sign-in passes it on. */
+export type Submit = <T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  steps: SubmitSteps<T>,
+) => Promise<void>;
 
 /** A refusal's own words; "Something went wrong…" when the back end broke or never answered. */
 export const refusal =
@@ -37,17 +41,18 @@ function show(notice: Notice) {
 /**
  * The submit of an account form: the loader with its "Cancel" while the work runs, then the
  * failure logged and told, or `succeeded`. Once cancelled, neither comes, even for work that goes
- * on in the background, and the user can start again at once.
+ * on in the background, and the user can start again at once; work that takes the signal (a
+ * sign-in) also stops changing anything.
  */
 export function useAccountSubmit() {
-  const { loading, setLoading, guard, cancel } = useCancellableWait();
+  const { loading, setLoading, begin, guard, cancel } = useCancellableWait();
 
   const submit: Submit = useCallback(
     async (work, { log: logAs, failed, succeeded }) => {
-      setLoading(true);
+      const signal = begin();
       let value;
       try {
-        value = await guard(work());
+        value = await guard(work(signal));
       } catch (failure) {
         if (logAs !== undefined) log(logAs, failure);
         setLoading(false);
@@ -58,7 +63,7 @@ export function useAccountSubmit() {
       setLoading(false);
       await succeeded(value);
     },
-    [guard, setLoading],
+    [begin, guard, setLoading],
   );
 
   return { loading, cancel, submit };
