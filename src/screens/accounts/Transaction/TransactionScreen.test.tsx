@@ -32,6 +32,11 @@ function open(before: PointTransaction[] = []) {
 beforeEach(() => api.getTransactionList.mockReset());
 
 describe('TransactionScreen', () => {
+  // The list draws its further rows in a batch 50 ms after a change: inside act, before the next
+  // test, whose waits would otherwise see it land outside one. The batch's timer is older than
+  // this one, so it always runs first.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100))));
+
   it('shows the loader, then the rows the store receives', async () => {
     let answer: (loaded: boolean) => void = () => undefined;
     api.getTransactionList.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
