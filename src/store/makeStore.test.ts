@@ -1,6 +1,5 @@
 import type { Reducer } from '@reduxjs/toolkit';
 
-import type { SecretsStore } from '@/platform/secrets/types';
 import {
   addPostVideo,
   createAppStore,
@@ -11,8 +10,9 @@ import {
   setToken,
   setUser,
   type AppAction,
-  type KeyValueStorage,
 } from '@/store';
+
+import { memorySecrets, memoryStorage } from '@test/memoryStores';
 
 type Listed = { contestants: { id: number }[] };
 
@@ -63,25 +63,11 @@ describe('the store checks', () => {
   });
 });
 
-function memory() {
-  const data = new Map<string, string>();
-  const storage: KeyValueStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-  const secrets: SecretsStore = {
-    getSecret: async (key) => data.get(key) ?? null,
-    setSecret: async (key, value) => void data.set(key, value),
-    deleteSecret: async (key) => void data.delete(key),
-  };
-  return { data, storage, secrets };
-}
-
 it('passes the persistence actions, which carry callbacks, without a report', async () => {
   const report = jest.spyOn(console, 'error');
   try {
-    const { data, storage, secrets } = memory();
+    const { data, storage } = memoryStorage();
+    const { secrets } = memorySecrets();
     const first = createAppStore(storage, secrets);
     await new Promise<void>((resolve) => {
       const check = () => {

@@ -17,33 +17,14 @@ import {
   type RootState,
 } from '@/store';
 
+import { memorySecrets, memoryStorage } from '@test/memoryStores';
+
 import { createSecretSplittingStorage } from './persistStorage';
 
 const ROOT = 'persist:root';
 const ACCESS = 'access-7f3c9a';
 const REFRESH = 'refresh-2b8e41';
 const EXPIRES = '2031-05-06T07:08:09.000Z';
-
-function memoryStorage() {
-  const data = new Map<string, string>();
-  const storage: KeyValueStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-  return { data, storage };
-}
-
-function memorySecrets(overrides: Partial<SecretsStore> = {}) {
-  const data = new Map<string, string>();
-  const secrets: SecretsStore = {
-    getSecret: async (key) => data.get(key) ?? null,
-    setSecret: async (key, value) => void data.set(key, value),
-    deleteSecret: async (key) => void data.delete(key),
-    ...overrides,
-  };
-  return { data, secrets };
-}
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {

@@ -1,5 +1,4 @@
 import type { Category } from '@/domain/records';
-import type { SecretsStore } from '@/platform/secrets/types';
 import {
   createAppStore,
   hasLoggedIn,
@@ -9,24 +8,14 @@ import {
   setLiveConfig,
   setOrvConfig,
   setTutorials,
-  type KeyValueStorage,
 } from '@/store';
+
+import { memorySecrets, memoryStorage } from '@test/memoryStores';
 
 import { SAVED_FEED_KEY, SAVED_FEED_LIMITS } from './savedFeed';
 
 function memory() {
-  const data = new Map<string, string>();
-  const storage: KeyValueStorage = {
-    getItem: async (key) => data.get(key) ?? null,
-    setItem: async (key, value) => void data.set(key, value),
-    removeItem: async (key) => void data.delete(key),
-  };
-  const secrets: SecretsStore = {
-    getSecret: async () => null,
-    setSecret: async () => undefined,
-    deleteSecret: async () => undefined,
-  };
-  return { data, storage, secrets };
+  return { ...memoryStorage(), secrets: memorySecrets().secrets };
 }
 
 // As a feed loaded while signed in comes: with the user's like and watch on each video, and the
