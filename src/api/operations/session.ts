@@ -144,19 +144,17 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     const signIn = decodeRecord(accounts.signInAnswer, answer, 'sign-in answer');
     // Without a token nothing would be signed in, so this must not look like a success.
     if (!signIn) throw new Error('The sign-in answer holds no access token, or a bad field.');
-    if (abandoned()) {
+    // A try that stops here ends the session the back end opened for it.
+    const giveUp = async (failure: Error): Promise<never> => {
       await endTriedSession(signIn);
-      throw new SignInAbandonedError();
-    }
+      throw failure;
+    };
+    if (abandoned()) return giveUp(new SignInAbandonedError());
     const account = await loadAccount(bearerOf(signIn.access_token));
-    if (abandoned()) {
-      await endTriedSession(signIn);
-      throw new SignInAbandonedError();
-    }
+    if (abandoned()) return giveUp(new SignInAbandonedError());
     // Signed in means a user record to show: without one, the tokens alone are no success.
     if (!account || account.user.id === undefined || account.user.id === null) {
-      await endTriedSession(signIn);
-      throw new SignInIncompleteError();
+      return giveUp(new SignInIncompleteError());
     }
     // The one point where a try changes the store, with no wait between check and writes.
     store.dispatch(hasLoggedIn());
@@ -176,6 +174,17 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
     ]);
   }
 
+  /** Sends a try's sign-in request, unless the try was given up already, and completes it. */
+  async function trySignIn(
+    abandoned: () => boolean,
+    path: string,
+    body: Record<string, unknown>,
+    logins?: string[],
+  ): Promise<void> {
+    if (abandoned()) throw new SignInAbandonedError();
+    await completeSignIn(await api.post(path, body), abandoned, logins);
+  }
+
   /** The account a PIN request names: by user name when there is one, else by e-mail. */
   const pinAccount = (username: string, email?: string) =>
     username.trim() === '' && email ? { email: email.trim() } : { username };
@@ -187,17 +196,14 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       if (!SOCIAL_PROVIDERS.includes(provider)) {
         throw new TypeError(`Unknown sign-in provider: ${String(provider)}`);
       }
-      const abandoned = beginTry(signal);
-      if (abandoned()) throw new SignInAbandonedError();
-      const answer = await api.post(`/${provider}/`, { access_token: accessToken });
-      await completeSignIn(answer, abandoned);
+      await trySignIn(beginTry(signal), `/${provider}/`, { access_token: accessToken });
     },
 
     async appleLogIn(accessToken, idToken, signal) {
-      const abandoned = beginTry(signal);
-      if (abandoned()) throw new SignInAbandonedError();
-      const answer = await api.post('/apple/', { access_token: accessToken, id_token: idToken });
-      await completeSignIn(answer, abandoned);
+      await trySignIn(beginTry(signal), '/apple/', {
+        access_token: accessToken,
+        id_token: idToken,
+      });
     },
 
     async logIn(identifier, password, signal) {
@@ -205,9 +211,7 @@ export function sessionOperations(api: ApiClientShape): SessionOperations {
       const name = identifier.trim();
       const account = name.includes('@') ? { email: name } : { username: name };
       const device = await deviceTokenField(name);
-      if (abandoned()) throw new SignInAbandonedError();
-      const answer = await api.post('/login/', { ...account, password, ...device });
-      await completeSignIn(answer, abandoned, [name]);
+      await trySignIn(abandoned, '/login/', { ...account, password, ...device }, [name]);
     },
 
     async logOut() {
