@@ -150,12 +150,15 @@ export function exportWeb({ cwd, outputDir, env = {}, sourceMaps = false, quiet 
   splitStartupScript(join(cwd, outputDir));
 }
 
+// The page's tag of the start-up script, as the export writes it (the path is its first group).
+const STARTUP_SCRIPT_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
 // See scripts/unrequiredModules.js: the other scripts of the build may require any module of the
 // start-up one, so all of theirs count as required.
 function leaveOutUnrequiredModules(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry =
-    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  const entry = STARTUP_SCRIPT_TAG.exec(html);
   if (!entry) return;
   const startup = join(dist, entry[1]);
   const later = filesUnder(join(dist, '_expo/static/js'))
@@ -173,8 +176,7 @@ function deferCommonChunk(dist) {
   const html = readFileSync(page, 'utf8');
   const common =
     /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
-  const entry =
-    /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  const entry = STARTUP_SCRIPT_TAG.exec(html);
   if (!common || !entry) return;
   const bundle = join(dist, entry[1]);
   // Runs once the app has started, which has set up the loader of on-demand code by then.
@@ -202,9 +204,7 @@ const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad';
 function splitStartupScript(dist, parts = STARTUP_SCRIPT_PARTS) {
   const page = join(dist, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const tag = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/.exec(
-    html,
-  );
+  const tag = STARTUP_SCRIPT_TAG.exec(html);
   if (!tag) return;
   const bundle = join(dist, tag[1]);
   // Source-map comments would point at the whole bundle, not at a part.
